@@ -1,0 +1,9 @@
+import type { RequestHandler } from 'msw';
+import { accountHandlers } from './handlers/account';
+import { statisticHandlers } from './handlers/statistic';
+import type { FakeBackendState } from './state';
+
+/** Every path the fake back end answers, over one state. Each area keeps its handlers in handlers/. */
+export function createHandlers(state: FakeBackendState): RequestHandler[] {
+  return [...accountHandlers(state), ...statisticHandlers(state)];
+}

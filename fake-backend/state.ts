@@ -1,0 +1,66 @@
+import { demoGuestToken } from '../src/config';
+
+export interface FakeAccount {
+  id: number;
+  token: string;
+  username: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  password: string;
+}
+
+export interface UsageEventBody {
+  category: string;
+  name: string;
+  action: string;
+  value: string;
+}
+
+/**
+ * In-memory state of the fake back end. One instance per test (or per demo page), so tests never see each
+ * other's accounts or marks. Later areas keep their own maps here, keyed by account id.
+ */
+export class FakeBackendState {
+  readonly guestToken: string;
+  readonly accounts: FakeAccount[] = [];
+  readonly usageEvents: UsageEventBody[] = [];
+  private nextAccountId = 1;
+
+  constructor(options: { guestToken?: string } = {}) {
+    this.guestToken = options.guestToken ?? demoGuestToken;
+  }
+
+  addAccount(fields: Partial<Omit<FakeAccount, 'id'>> = {}): FakeAccount {
+    const id = this.nextAccountId++;
+    const account: FakeAccount = {
+      id,
+      token: fields.token ?? `${'a'.repeat(32)}${String(id).padStart(8, '0')}`,
+      username: fields.username ?? `learner${id}`,
+      email: fields.email ?? `learner${id}@orv.example`,
+      first_name: fields.first_name ?? '',
+      last_name: fields.last_name ?? '',
+      password: fields.password ?? 'password',
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  accountByToken(token: string | null): FakeAccount | null {
+    if (!token) return null;
+    return this.accounts.find((a) => a.token === token) ?? null;
+  }
+}
+
+/** Sample state for demo mode and end-to-end runs: one learner who can sign in. */
+export function seededState(): FakeBackendState {
+  const state = new FakeBackendState();
+  state.addAccount({
+    username: 'demo',
+    email: 'demo@orv.example',
+    first_name: '小明',
+    last_name: '王',
+    password: 'demo1234',
+  });
+  return state;
+}

@@ -1,0 +1,27 @@
+import { FakeAppInfoService } from './appInfo/fake';
+import { FakeCloudServices } from './cloudServices/fake';
+import { FakeLocalNotificationService } from './localNotifications/fake';
+import { FakePortRegistry } from './messagePort/fake';
+import { FakePreferenceStore } from './preferences/fake';
+import { setPlatform } from './platform';
+
+export interface FakePlatform {
+  preferences: FakePreferenceStore;
+  appInfo: FakeAppInfoService;
+  cloudServices: FakeCloudServices;
+  localNotifications: FakeLocalNotificationService;
+  namedPorts: FakePortRegistry;
+}
+
+/** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferenceStore(),
+    appInfo: new FakeAppInfoService(),
+    cloudServices: new FakeCloudServices(),
+    localNotifications: new FakeLocalNotificationService(),
+    namedPorts: new FakePortRegistry(),
+  };
+  setPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,45 @@
+import { WebAppInfoService } from './appInfo/web';
+import type { AppInfoService } from './appInfo/types';
+import { InPageCloudServices } from './cloudServices/web';
+import type { CloudServices } from './cloudServices/types';
+import { WebLocalNotificationService } from './localNotifications/web';
+import type { LocalNotificationService } from './localNotifications/types';
+import { BroadcastPortRegistry } from './messagePort/web';
+import type { NamedPortRegistry } from './messagePort/types';
+import { WebPreferenceStore } from './preferences/web';
+import type { PreferenceStore } from './preferences/types';
+
+/** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
+export interface Platform {
+  preferences: PreferenceStore;
+  appInfo: AppInfoService;
+  cloudServices: CloudServices;
+  localNotifications: LocalNotificationService;
+  namedPorts: NamedPortRegistry;
+}
+
+let current: Platform | null = null;
+
+function webPlatform(): Platform {
+  return {
+    preferences: new WebPreferenceStore(),
+    appInfo: new WebAppInfoService(),
+    cloudServices: new InPageCloudServices(),
+    localNotifications: new WebLocalNotificationService(),
+    namedPorts: new BroadcastPortRegistry(),
+  };
+}
+
+export function platform(): Platform {
+  current ??= webPlatform();
+  return current;
+}
+
+/** Replaces services (tests, or a native shell); services not given keep their current implementation. */
+export function setPlatform(services: Partial<Platform>): void {
+  current = { ...(current ?? webPlatform()), ...services };
+}
+
+export function resetPlatform(): void {
+  current = null;
+}

@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// The build number decides when the shipped word database is copied again, so a development build derives it
+// from the database it ships; a release build sets VITE_BUILD_NUMBER.
+function buildNumber(): string {
+  if (process.env.VITE_BUILD_NUMBER) return process.env.VITE_BUILD_NUMBER;
+  const db = new URL('./public/assets/word.db', import.meta.url);
+  if (!existsSync(db)) return '0';
+  return createHash('sha256').update(readFileSync(db)).digest('hex').slice(0, 12);
+}
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(buildNumber()),
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: { target: 'es2022', sourcemap: true },
+  server: { port: 5173 },
+  preview: { port: 4173, strictPort: true },
+});
