@@ -17,7 +17,8 @@ function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
-const port = 4173;
+// E2E_PORT lets several checkouts run their end-to-end tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
