@@ -1,3 +1,21 @@
-import { createRoot } from 'react-dom/client';
+import { isDemoMode } from './config';
+import { setHttpFetch } from './data/client/httpFetch';
+import { main } from './app/startup';
+import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
+import { StartupFailureView } from './app/StartupFailureView';
 
-createRoot(document.getElementById('root')!).render(<p>ORV</p>);
+const container = document.getElementById('root')!;
+
+async function start(): Promise<void> {
+  if (isDemoMode) {
+    // Demo mode answers the back end inside the page; loaded only here so real builds never ship it eagerly.
+    const { createDemoFetch } = await import('../fake-backend/demo');
+    setHttpFetch(createDemoFetch());
+  }
+  await main(browserStartupSteps(container));
+}
+
+start().catch((error: unknown) => {
+  console.error('start-up failed', error);
+  renderOnRoot(<StartupFailureView onReload={() => window.location.reload()} />, container);
+});

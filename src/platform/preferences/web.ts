@@ -7,7 +7,12 @@ const prefix = 'orv.pref.';
  * logs a value, since "apiKey" holds the account token.
  */
 export class WebPreferenceStore implements PreferenceStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly given?: Storage) {}
+
+  // Resolved on use, so that making the platform never touches the page's globals.
+  private get storage(): Storage {
+    return this.given ?? window.localStorage;
+  }
 
   async getString(key: string): Promise<string | null> {
     return this.storage.getItem(prefix + key);

@@ -1,0 +1,9 @@
+import { platform } from '../../platform/platform';
+import { dailyReminderChannel } from './dailyReminderChannel';
+
+export async function initLocalNotifications(): Promise<void> {
+  const service = platform().localNotifications;
+  await service.initialize([dailyReminderChannel], null, true);
+  // The service wants a second call once its channels exist; what it answers is of no use here.
+  await service.setListeners(false);
+}
