@@ -59,6 +59,8 @@ export interface BuildConfig {
     facebookAppId: string;
   };
   staffUserIds: readonly number[];
+  /** Public key of the web push service; without it the browser gives no push token. */
+  pushPublicKey: string;
   cloud: CloudServiceOptions;
 }
 
@@ -91,6 +93,7 @@ export const config: BuildConfig = {
     facebookAppId: setting('VITE_FACEBOOK_APP_ID', ''),
   },
   staffUserIds: parseIds(setting('VITE_STAFF_USER_IDS', '1,2')),
+  pushPublicKey: setting('VITE_PUSH_PUBLIC_KEY', ''),
   cloud: {
     apiKey: setting('VITE_CLOUD_API_KEY', ''),
     appId: setting('VITE_CLOUD_APP_ID', 'demo-app'),

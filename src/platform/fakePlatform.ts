@@ -3,6 +3,7 @@ import { FakeCloudServices } from './cloudServices/fake';
 import { FakeLocalNotificationService } from './localNotifications/fake';
 import { FakePortRegistry } from './messagePort/fake';
 import { FakePreferenceStore } from './preferences/fake';
+import { FakePushService } from './push/fake';
 import { setPlatform } from './platform';
 
 export interface FakePlatform {
@@ -11,6 +12,7 @@ export interface FakePlatform {
   cloudServices: FakeCloudServices;
   localNotifications: FakeLocalNotificationService;
   namedPorts: FakePortRegistry;
+  push: FakePushService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -21,6 +23,7 @@ export function installFakePlatform(): FakePlatform {
     cloudServices: new FakeCloudServices(),
     localNotifications: new FakeLocalNotificationService(),
     namedPorts: new FakePortRegistry(),
+    push: new FakePushService(),
   };
   setPlatform(fakes);
   return fakes;

@@ -7,6 +7,9 @@ import type { LocalNotificationService } from './localNotifications/types';
 import { BroadcastPortRegistry } from './messagePort/web';
 import type { NamedPortRegistry } from './messagePort/types';
 import { WebPreferenceStore } from './preferences/web';
+import { WebPushService } from './push/web';
+import type { PushService } from './push/types';
+import { config } from '../config';
 import type { PreferenceStore } from './preferences/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
@@ -16,6 +19,7 @@ export interface Platform {
   cloudServices: CloudServices;
   localNotifications: LocalNotificationService;
   namedPorts: NamedPortRegistry;
+  push: PushService;
 }
 
 let current: Platform | null = null;
@@ -27,6 +31,7 @@ function webPlatform(): Platform {
     cloudServices: new InPageCloudServices(),
     localNotifications: new WebLocalNotificationService(),
     namedPorts: new BroadcastPortRegistry(),
+    push: new WebPushService(config.pushPublicKey),
   };
 }
 
