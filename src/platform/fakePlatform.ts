@@ -1,4 +1,5 @@
 import { FakeAppInfoService } from './appInfo/fake';
+import { FakeAppLifecycleService } from './appLifecycle/fake';
 import { FakeCloudServices } from './cloudServices/fake';
 import { FakeLocalNotificationService } from './localNotifications/fake';
 import { FakePortRegistry } from './messagePort/fake';
@@ -9,6 +10,7 @@ import { setPlatform } from './platform';
 export interface FakePlatform {
   preferences: FakePreferenceStore;
   appInfo: FakeAppInfoService;
+  appLifecycle: FakeAppLifecycleService;
   cloudServices: FakeCloudServices;
   localNotifications: FakeLocalNotificationService;
   namedPorts: FakePortRegistry;
@@ -20,6 +22,7 @@ export function installFakePlatform(): FakePlatform {
   const fakes: FakePlatform = {
     preferences: new FakePreferenceStore(),
     appInfo: new FakeAppInfoService(),
+    appLifecycle: new FakeAppLifecycleService(),
     cloudServices: new FakeCloudServices(),
     localNotifications: new FakeLocalNotificationService(),
     namedPorts: new FakePortRegistry(),

@@ -1,4 +1,6 @@
 import { WebAppInfoService } from './appInfo/web';
+import { WebAppLifecycleService } from './appLifecycle/web';
+import type { AppLifecycleService } from './appLifecycle/types';
 import type { AppInfoService } from './appInfo/types';
 import { InPageCloudServices } from './cloudServices/web';
 import type { CloudServices } from './cloudServices/types';
@@ -16,6 +18,7 @@ import type { PreferenceStore } from './preferences/types';
 export interface Platform {
   preferences: PreferenceStore;
   appInfo: AppInfoService;
+  appLifecycle: AppLifecycleService;
   cloudServices: CloudServices;
   localNotifications: LocalNotificationService;
   namedPorts: NamedPortRegistry;
@@ -28,6 +31,7 @@ function webPlatform(): Platform {
   return {
     preferences: new WebPreferenceStore(),
     appInfo: new WebAppInfoService(),
+    appLifecycle: new WebAppLifecycleService(),
     cloudServices: new InPageCloudServices(),
     localNotifications: new WebLocalNotificationService(),
     namedPorts: new BroadcastPortRegistry(),

@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from 'react';
+import type { Notifier } from '../../data/Notifier';
+
+/** Re-renders the caller whenever the notifier notifies, and gives it back. */
+export function useNotifier<T extends Notifier>(notifier: T): T {
+  useSyncExternalStore(
+    notifier.subscribe,
+    () => notifier.changeCount,
+    () => notifier.changeCount,
+  );
+  return notifier;
+}
