@@ -32,7 +32,8 @@ export function runAccountHooks(list: AccountHookList, user: unknown): void {
   for (const hook of list.entries()) {
     try {
       const result = hook(user);
-      if (result instanceof Promise) result.catch((error: unknown) => console.debug('account hook failed', error));
+      if (result instanceof Promise)
+        result.catch((error: unknown) => console.debug('account hook failed', error));
     } catch (error) {
       console.debug('account hook failed', error);
     }

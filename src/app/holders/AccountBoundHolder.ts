@@ -44,7 +44,8 @@ export abstract class AccountBoundHolder extends Notifier {
     const reloads = ++this.reloads;
     const resets = this.resets;
     const client = this.account.currentClient();
-    return () => reloads === this.reloads && resets === this.resets && client === this.account.currentClient();
+    return () =>
+      reloads === this.reloads && resets === this.resets && client === this.account.currentClient();
   }
 
   /**

@@ -9,7 +9,11 @@ export interface HolderEntry<T = unknown> {
   create: () => T;
 }
 
-export function holderEntry<T>(type: HolderType<T>, creation: HolderCreation, create: () => T): HolderEntry<T> {
+export function holderEntry<T>(
+  type: HolderType<T>,
+  creation: HolderCreation,
+  create: () => T,
+): HolderEntry<T> {
   return { type, creation, create };
 }
 
