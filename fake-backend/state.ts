@@ -1,4 +1,5 @@
 import { demoGuestToken } from '../src/config';
+import { FakeProgressStore } from './progressState';
 
 export interface FakeAccount {
   id: number;
@@ -25,6 +26,8 @@ export class FakeBackendState {
   readonly guestToken: string;
   readonly accounts: FakeAccount[] = [];
   readonly usageEvents: UsageEventBody[] = [];
+  /** Learned, to-learn and like marks, per account. */
+  readonly progress = new FakeProgressStore();
   private nextAccountId = 1;
 
   constructor(options: { guestToken?: string } = {}) {

@@ -1,10 +1,23 @@
 export type Listener = () => void;
 
 /**
+ * What screens can listen to. `Notifier` is the usual implementation; a record that must also notify (the
+ * current user's profile, which already derives from a record base) can hold a `Notifier` and forward these.
+ */
+export interface ChangeNotifier {
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+  /** The subscribe function of `useSyncExternalStore`: adds the listener, gives its removal. */
+  readonly subscribe: (listener: Listener) => () => void;
+  /** Grows on every notify. */
+  readonly changeCount: number;
+}
+
+/**
  * A change-notifying object: holders and the current user derive from it. Screens subscribe through
  * `useNotifier` (useSyncExternalStore), which re-renders them on every `notify`.
  */
-export class Notifier {
+export class Notifier implements ChangeNotifier {
   private readonly listeners: Listener[] = [];
   private changes = 0;
   private disposed = false;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Notifier } from '../../data/Notifier';
+import type { ChangeNotifier } from '../../data/Notifier';
 import { HolderRegistry, type HolderType } from './HolderRegistry';
 import { useNotifier } from './useNotifier';
 
@@ -25,7 +25,7 @@ export function useHolderScope(): HolderRegistry {
 }
 
 /** Looks a holder up by its type and re-renders the caller whenever it notifies. */
-export function useHolder<T extends Notifier>(type: HolderType<T>): T {
+export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
   return useNotifier(useHolderScope().lookup(type));
 }
 

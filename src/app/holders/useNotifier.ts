@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import type { Notifier } from '../../data/Notifier';
+import type { ChangeNotifier } from '../../data/Notifier';
 
 /** Re-renders the caller whenever the notifier notifies, and gives it back. */
-export function useNotifier<T extends Notifier>(notifier: T): T {
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(
     notifier.subscribe,
     () => notifier.changeCount,
