@@ -11,7 +11,9 @@ function badRequest(detail: string): Response {
 
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
 }
 
 function isId(value: unknown): value is number {
@@ -39,10 +41,30 @@ const prsReply = (id: number) => ({ id });
 
 /** The four id collections: learned and to-learn words and prs items. Learned and to-learn exclude each other. */
 const idCollections: IdCollections[] = [
-  { path: 'api/v1/flashcard/learn/', held: (p) => p.learnedWords, other: (p) => p.queuedWords, reply: wordReply },
-  { path: 'api/v1/flashcard/queue/', held: (p) => p.queuedWords, other: (p) => p.learnedWords, reply: wordReply },
-  { path: 'api/v1/flashcard/prs/learned/', held: (p) => p.learnedPrs, other: (p) => p.queuedPrs, reply: prsReply },
-  { path: 'api/v1/flashcard/prs/queued/', held: (p) => p.queuedPrs, other: (p) => p.learnedPrs, reply: prsReply },
+  {
+    path: 'api/v1/flashcard/learn/',
+    held: (p) => p.learnedWords,
+    other: (p) => p.queuedWords,
+    reply: wordReply,
+  },
+  {
+    path: 'api/v1/flashcard/queue/',
+    held: (p) => p.queuedWords,
+    other: (p) => p.learnedWords,
+    reply: wordReply,
+  },
+  {
+    path: 'api/v1/flashcard/prs/learned/',
+    held: (p) => p.learnedPrs,
+    other: (p) => p.queuedPrs,
+    reply: prsReply,
+  },
+  {
+    path: 'api/v1/flashcard/prs/queued/',
+    held: (p) => p.queuedPrs,
+    other: (p) => p.learnedPrs,
+    reply: prsReply,
+  },
 ];
 
 function idCollectionHandlers(state: FakeBackendState, c: IdCollections) {
