@@ -1,3 +1,4 @@
+import type { ContentKind } from '../kinds/ContentKind';
 import { familyKey, recordHash, recordsEqual, type Equatable } from './equality';
 import type { JsonMap, JsonValue } from './json';
 import { LoadSignal, type HasLoadSignal } from './LoadSignal';
@@ -33,6 +34,14 @@ export abstract class JsonRecord implements Equatable {
 
   equals(other: unknown): boolean {
     return recordsEqual(this, other);
+  }
+
+  /**
+   * The content kind of this class when its exact type is not in the content-type registry: word records
+   * answer WORD, word lists VOCABS, problems MULTIPLE_CHOICE, notes NOTE; others none (`contentTypeOf`).
+   */
+  ownContentKind(): ContentKind | null {
+    return null;
   }
 
   hashCode(): number {
