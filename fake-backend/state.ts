@@ -28,6 +28,8 @@ export class FakeBackendState {
   readonly usageEvents: UsageEventBody[] = [];
   /** Learned, to-learn and like marks, per account. */
   readonly progress = new FakeProgressStore();
+  /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
+  readonly missingSounds = new Set<string>();
   private nextAccountId = 1;
 
   constructor(options: { guestToken?: string } = {}) {

@@ -1,5 +1,6 @@
 import { FakeAppInfoService } from './appInfo/fake';
 import { FakeAppLifecycleService } from './appLifecycle/fake';
+import { FakeAudioService } from './audio/fake';
 import { FakeCloudServices } from './cloudServices/fake';
 import { FakeLocalNotificationService } from './localNotifications/fake';
 import { FakePortRegistry } from './messagePort/fake';
@@ -15,6 +16,7 @@ export interface FakePlatform {
   localNotifications: FakeLocalNotificationService;
   namedPorts: FakePortRegistry;
   push: FakePushService;
+  audio: FakeAudioService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -27,6 +29,7 @@ export function installFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotificationService(),
     namedPorts: new FakePortRegistry(),
     push: new FakePushService(),
+    audio: new FakeAudioService(),
   };
   setPlatform(fakes);
   return fakes;

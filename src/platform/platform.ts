@@ -1,4 +1,6 @@
 import { WebAppInfoService } from './appInfo/web';
+import { WebAudioService } from './audio/web';
+import type { AudioService } from './audio/types';
 import { WebAppLifecycleService } from './appLifecycle/web';
 import type { AppLifecycleService } from './appLifecycle/types';
 import type { AppInfoService } from './appInfo/types';
@@ -23,6 +25,7 @@ export interface Platform {
   localNotifications: LocalNotificationService;
   namedPorts: NamedPortRegistry;
   push: PushService;
+  audio: AudioService;
 }
 
 let current: Platform | null = null;
@@ -36,6 +39,7 @@ function webPlatform(): Platform {
     localNotifications: new WebLocalNotificationService(),
     namedPorts: new BroadcastPortRegistry(),
     push: new WebPushService(config.pushPublicKey),
+    audio: new WebAudioService(),
   };
 }
 
