@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics/fake';
 import { FakeAppInfoService } from './appInfo/fake';
 import { FakeAppLifecycleService } from './appLifecycle/fake';
 import { FakeAudioService } from './audio/fake';
@@ -6,6 +7,7 @@ import { FakeLocalNotificationService } from './localNotifications/fake';
 import { FakePortRegistry } from './messagePort/fake';
 import { FakePreferenceStore } from './preferences/fake';
 import { FakePushService } from './push/fake';
+import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
 
 export interface FakePlatform {
@@ -17,6 +19,8 @@ export interface FakePlatform {
   namedPorts: FakePortRegistry;
   push: FakePushService;
   audio: FakeAudioService;
+  analytics: FakeAnalytics;
+  sessionHistory: FakeSessionHistory;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -30,6 +34,8 @@ export function installFakePlatform(): FakePlatform {
     namedPorts: new FakePortRegistry(),
     push: new FakePushService(),
     audio: new FakeAudioService(),
+    analytics: new FakeAnalytics(),
+    sessionHistory: new FakeSessionHistory(),
   };
   setPlatform(fakes);
   return fakes;

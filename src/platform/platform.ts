@@ -1,3 +1,5 @@
+import { InPageAnalytics } from './analytics/web';
+import type { AnalyticsService } from './analytics/types';
 import { WebAppInfoService } from './appInfo/web';
 import { WebAudioService } from './audio/web';
 import type { AudioService } from './audio/types';
@@ -15,6 +17,8 @@ import { WebPushService } from './push/web';
 import type { PushService } from './push/types';
 import { config } from '../config';
 import type { PreferenceStore } from './preferences/types';
+import { WebSessionHistory } from './sessionHistory/web';
+import type { SessionHistory } from './sessionHistory/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -26,6 +30,8 @@ export interface Platform {
   namedPorts: NamedPortRegistry;
   push: PushService;
   audio: AudioService;
+  analytics: AnalyticsService;
+  sessionHistory: SessionHistory;
 }
 
 let current: Platform | null = null;
@@ -40,6 +46,8 @@ function webPlatform(): Platform {
     namedPorts: new BroadcastPortRegistry(),
     push: new WebPushService(config.pushPublicKey),
     audio: new WebAudioService(),
+    analytics: new InPageAnalytics(),
+    sessionHistory: new WebSessionHistory(),
   };
 }
 

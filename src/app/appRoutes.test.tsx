@@ -1,0 +1,107 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
+import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
+import { FakeSessionHistory } from '../platform/sessionHistory/fake';
+import { AppShell } from './AppShell';
+import {
+  appRouteNames,
+  appRoutes,
+  buildInitialRoutes,
+  generateRoute,
+  redirectUnknownRoute,
+} from './appRoutes';
+import { PageStackKey } from './navigation/PageStackKey';
+import type { RouteObserver } from './navigation/RouteObserver';
+
+describe('route table', () => {
+  it('keeps the order of the route names', () => {
+    const names = [...appRoutes.keys()];
+    const positions = names.map((n) => appRouteNames.indexOf(n as (typeof appRouteNames)[number]));
+    expect(positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1]))).toBe(true);
+    expect(names[0]).toBe('/home');
+    expect(appRouteNames).toHaveLength(32);
+  });
+
+  it.each([
+    ['/', [['/home', undefined]]],
+    ['/home', [['/home', undefined]]],
+    [
+      '/prs/12',
+      [
+        ['/home', undefined],
+        ['/redirect', `https://${config.webHost}/prs/12`],
+      ],
+    ],
+  ])('starts on %s with the home page first', (name, expected) => {
+    expect(buildInitialRoutes(name).map((r) => [r.name, r.argument])).toEqual(expected);
+  });
+
+  it.each([
+    ['/nowhere', `https://${config.webHost}/nowhere`],
+    ['/home/', `https://${config.webHost}/home/`],
+    ['/Home', `https://${config.webHost}/Home`],
+    ['https://elsewhere.example/x', 'https://elsewhere.example/x'],
+    ['notaroute', 'notaroute'],
+    ['', ''],
+  ])('redirects the unknown name %j with the link %j', (name, link) => {
+    expect(generateRoute({ name })).toBeNull();
+    const route = redirectUnknownRoute({ name });
+    expect([route.name, route.argument]).toEqual(['/redirect', link]);
+  });
+
+  it('keeps the name and argument of a known route', () => {
+    const route = generateRoute({ name: '/home', argument: 'action' })!;
+    expect([route.name, route.argument, route.isPage]).toEqual(['/home', 'action', true]);
+  });
+});
+
+describe('AppShell', () => {
+  let fakes: FakePlatform;
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it('opens on the home page, titled, with its page stack reachable through the key', async () => {
+    const key = new PageStackKey();
+    render(<AppShell pageStackKey={key} history={new FakeSessionHistory('/')} />);
+    expect(await screen.findByTestId('home-list')).toBeVisible();
+    expect(document.title).toBe('ORV');
+    expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(fakes.analytics.screenNames).toEqual(['/home']);
+  });
+
+  it('opened on a link, shows the home page once the redirect page has closed itself', async () => {
+    const key = new PageStackKey();
+    const events: string[] = [];
+    const observer: RouteObserver = {
+      didPush: (route) => events.push(`push ${route.name} ${String(route.argument)}`),
+      didPop: (route) => events.push(`pop ${route.name}`),
+    };
+    const history = new FakeSessionHistory('/prs/12');
+    render(<AppShell pageStackKey={key} history={history} observers={[observer]} />);
+    await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']));
+    expect(events).toEqual([
+      'push /home undefined',
+      `push /redirect https://${config.webHost}/prs/12`,
+      'pop /redirect',
+    ]);
+    expect(fakes.analytics.screenNames).toEqual(['/home', '/redirect', '/home']);
+    await act(() => history.settled());
+    expect(history.index).toBe(0);
+  });
+
+  it('sends an unknown pushed name through the redirect page back to where it was', async () => {
+    const key = new PageStackKey();
+    render(<AppShell pageStackKey={key} history={null} />);
+    await screen.findByTestId('home-list');
+    let closed: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      closed = key.currentNavigator!.pushNamed('/nowhere');
+    });
+    expect(key.currentNavigator!.currentRoute.argument).toBe(`https://${config.webHost}/nowhere`);
+    await expect(closed).resolves.toBeUndefined();
+    expect(key.currentNavigator!.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,100 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import { config } from '../config';
+import { HomePage } from './home/HomePage';
+import type { RouteFactory } from './navigation/AppNavigator';
+import { pageRoute, type AppRoute, type RouteSettings } from './navigation/AppRoute';
+
+/** Every route name of the app, in the order of the route table. */
+export const appRouteNames = [
+  '/home',
+  '/prss',
+  '/prs',
+  '/dictionary',
+  '/search',
+  '/account',
+  '/my-decks',
+  '/word-deck',
+  '/word-deck--prss',
+  '/flashcard-mode',
+  '/videos',
+  '/video',
+  '/multiple_choice',
+  '/referees',
+  '/multiple_choice_subjects',
+  '/multiple_choice_learn_queue',
+  '/assorted_subjects',
+  '/multiple_choice_question',
+  '/subject',
+  '/review',
+  '/redirect',
+  '/prs-decks',
+  '/prs-deck',
+  '/notifications',
+  '/paired_words',
+  '/paired_words_test',
+  '/guess_words',
+  '/my_profile',
+  '/notes',
+  '/word-matching-mixed',
+  '/clases',
+  '/class_game_stats',
+] as const;
+
+export type AppRouteName = (typeof appRouteNames)[number];
+
+/**
+ * The page of each route that has one. Pages read their argument from their own route; every page but the
+ * home page is loaded with its own code when first opened.
+ */
+const routePages: Partial<Record<AppRouteName, ComponentType>> = {
+  '/home': HomePage,
+  '/redirect': lazy(() => import('./links/LinkRedirectPage')),
+};
+
+/** The route table: route name to page, in the order of `appRouteNames`. */
+export const appRoutes: ReadonlyMap<string, ComponentType> = new Map(
+  appRouteNames.flatMap((name): [string, ComponentType][] => {
+    const page = routePages[name];
+    return page ? [[name, page]] : [];
+  }),
+);
+
+export class UnknownRouteError extends Error {
+  override name = 'UnknownRouteError';
+}
+
+/** Builds the page of a name the table holds. */
+export function routeBuilderFor(settings: RouteSettings): () => ReturnType<typeof createElement> {
+  const page = settings.name === null ? undefined : appRoutes.get(settings.name);
+  if (!page) throw new UnknownRouteError(`no page for route ${settings.name ?? '(unnamed)'}`);
+  return () => createElement(page);
+}
+
+/** The route of a name in the table, with its name and argument; null for any other name. */
+export function generateRoute(settings: RouteSettings): AppRoute | null {
+  if (settings.name === null || !appRoutes.has(settings.name)) return null;
+  return pageRoute(settings, routeBuilderFor(settings));
+}
+
+/**
+ * A name the table does not know becomes a link on the product's web host (when it is a path) and goes to the
+ * link redirect page.
+ */
+export function redirectUnknownRoute(settings: RouteSettings): AppRoute {
+  let link = settings.name ?? '';
+  if (link !== '' && link.startsWith('/')) link = `https://${config.webHost}${link}`;
+  const redirect: RouteSettings = { name: '/redirect', argument: link };
+  return pageRoute(redirect, routeBuilderFor(redirect));
+}
+
+/** The first routes: always the home page; a start on any other path adds the redirect page for it above. */
+export function buildInitialRoutes(name: string): AppRoute[] {
+  const home = pageRoute({ name: '/home' }, routeBuilderFor({ name: '/home' }));
+  if (name === '/' || name === '/home' || name === '') return [home];
+  return [home, redirectUnknownRoute({ name })];
+}
+
+export const appRouteFactory: RouteFactory = {
+  generateRoute,
+  unknownRoute: redirectUnknownRoute,
+};

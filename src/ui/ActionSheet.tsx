@@ -1,0 +1,149 @@
+import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import { Fragment, type ReactNode } from 'react';
+import { dismissDialog, useScreenContext, type ScreenContext } from '../app/navigation/screenContext';
+import { argb } from './color';
+
+const lineColour = 0xffdbdbdb;
+
+export interface ActionSheetItemProps {
+  label: string;
+  /** Runs after the sheet has closed, with the context the item was drawn in. */
+  action: (context: ScreenContext) => void | Promise<void>;
+  destructive?: boolean;
+  icon?: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** One row of an action sheet: closes the sheet, waits one turn, then runs its action. */
+export function ActionSheetItem({
+  label,
+  action,
+  destructive = false,
+  icon,
+  trailing,
+}: ActionSheetItemProps) {
+  const context = useScreenContext();
+  const colour = argb(destructive ? 0xfff25151 : 0xff3c3c3c);
+  const tap = () => {
+    dismissDialog(context);
+    setTimeout(() => {
+      Promise.resolve()
+        .then(() => action(context))
+        .catch((error: unknown) => console.debug('action sheet item failed', error));
+    }, 0);
+  };
+  return (
+    <ButtonBase
+      onClick={tap}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        px: '12px',
+        py: '16px',
+        color: colour,
+        fontFamily: 'inherit',
+      }}
+    >
+      {icon !== undefined && (
+        <Box
+          component="span"
+          data-testid="action-sheet-icon"
+          sx={{
+            display: 'inline-flex',
+            mr: '12px',
+            color: colour,
+            '& .MuiSvgIcon-root': { fontSize: 24, color: colour },
+          }}
+        >
+          {icon}
+        </Box>
+      )}
+      <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: colour }}>
+        {label}
+      </Box>
+      {trailing}
+    </ButtonBase>
+  );
+}
+
+export interface ActionSheetProps {
+  title: string;
+  items: readonly ActionSheetItemProps[];
+}
+
+/** The pick-one-action panel: a centred title with a close cross, and the items in a bordered box. */
+export function ActionSheet({ title, items }: ActionSheetProps) {
+  const context = useScreenContext();
+  const line = `1px solid ${argb(lineColour)}`;
+  return (
+    <Box
+      sx={{
+        backgroundColor: '#ffffff',
+        width: '100%',
+        boxSizing: 'border-box',
+        px: '20px',
+        pt: '12px',
+        pb: '32px',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <IconButton aria-hidden tabIndex={-1} sx={{ visibility: 'hidden' }}>
+          <CloseIcon />
+        </IconButton>
+        <Box sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: argb(0xff898a8d) }}>{title}</Box>
+        <IconButton aria-label="關閉" onClick={() => dismissDialog(context)}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ height: 12 }} />
+      <Box sx={{ border: line, borderRadius: '10px', overflow: 'hidden' }}>
+        {items.map((item, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Box role="separator" sx={{ height: '1px', backgroundColor: argb(lineColour) }} />}
+            <ActionSheetItem {...item} />
+          </Fragment>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** Shows an action sheet pinned to the bottom edge of the screen; settles when it has closed. */
+export async function showActionSheet(context: ScreenContext, sheet: ActionSheetProps): Promise<void> {
+  await context.navigator.showPopup(() => <BottomSheetDialog sheet={sheet} />);
+}
+
+function BottomSheetDialog({ sheet }: { sheet: ActionSheetProps }) {
+  const context = useScreenContext();
+  return (
+    <Dialog
+      open
+      onClose={() => dismissDialog(context)}
+      fullWidth
+      maxWidth={false}
+      sx={{ '& .MuiDialog-container': { alignItems: 'flex-end' } }}
+      slotProps={{
+        paper: {
+          sx: {
+            m: 0,
+            width: '100%',
+            maxWidth: 480,
+            borderRadius: 0,
+            pb: 'env(safe-area-inset-bottom)',
+            backgroundColor: '#ffffff',
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <ActionSheet {...sheet} />
+    </Dialog>
+  );
+}

@@ -1,0 +1,14 @@
+/** A 32-bit 0xAARRGGBB colour as CSS text: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The same colour with another alpha (0 to 255). */
+export function withAlpha(value: number, alpha: number): number {
+  return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
+}

@@ -1,0 +1,68 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+/** A page state that loads its data when it starts; `loadFuture` is the running or last load. */
+export interface LoadingScreenState {
+  loadFuture: Promise<void> | null;
+  load(): Promise<void>;
+  /** Re-renders the page; does nothing once the page has left the screen. */
+  rebuild(): void;
+}
+
+/** Calls the page's load, keeps its future and waits for it. */
+export async function startLoad(state: LoadingScreenState): Promise<void> {
+  const future = state.load();
+  state.loadFuture = future;
+  await future;
+}
+
+/** Re-renders, runs `action`, and re-renders again, also when it fails; the failure is passed on. */
+export async function runWithBusyUpdates(
+  state: LoadingScreenState,
+  action: (state: LoadingScreenState) => Promise<void>,
+): Promise<void> {
+  state.rebuild();
+  try {
+    await action(state);
+  } finally {
+    state.rebuild();
+  }
+}
+
+/** Lets the first frame show the empty page, then loads. */
+export async function loadAfterFirstFrame(state: LoadingScreenState): Promise<void> {
+  await Promise.resolve();
+  await runWithBusyUpdates(state, startLoad);
+}
+
+/**
+ * Runs `load` once when the page starts, after its first frame, and re-renders the page before and after it.
+ * The page reads its data from the stores it loaded; the returned future is the running load (null before the
+ * first frame). A failure is left to the page to show and goes to the debug output.
+ */
+export function useLoadingScreenState(load: () => Promise<void>): Promise<void> | null {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+  const [future, setFuture] = useState<Promise<void> | null>(null);
+  useEffect(() => {
+    let onScreen = true;
+    const state: LoadingScreenState = {
+      loadFuture: null,
+      load: () => {
+        const running = latestLoad.current();
+        setFuture(running);
+        return running;
+      },
+      rebuild: () => {
+        if (onScreen) bump();
+      },
+    };
+    loadAfterFirstFrame(state).catch((error: unknown) => console.debug('page load failed', error));
+    return () => {
+      onScreen = false;
+    };
+  }, []);
+  return future;
+}
