@@ -3,6 +3,7 @@ import { accountHandlers } from './handlers/account';
 import { progressHandlers } from './handlers/progress';
 import { soundHandlers } from './handlers/sounds';
 import { statisticHandlers } from './handlers/statistic';
+import { wordHandlers } from './handlers/words';
 import type { FakeBackendState } from './state';
 
 /** Every path the fake back end answers, over one state. Each area keeps its handlers in handlers/. */
@@ -12,5 +13,6 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...statisticHandlers(state),
     ...progressHandlers(state),
     ...soundHandlers(state),
+    ...wordHandlers(state),
   ];
 }

@@ -1,5 +1,5 @@
 import { demoGuestToken } from '../src/config';
-import { FakeProgressStore } from './progressState';
+import { fakeWordText, FakeProgressStore } from './progressState';
 
 export interface FakeAccount {
   id: number;
@@ -18,6 +18,14 @@ export interface UsageEventBody {
   value: string;
 }
 
+export interface FakeWordEntry {
+  id: number;
+  word: string;
+  dictionary: { definition: string; kk: string };
+  prss: { id: number }[];
+  subs: { id: number; word: string }[];
+}
+
 /**
  * In-memory state of the fake back end. One instance per test (or per demo page), so tests never see each
  * other's accounts or marks. Later areas keep their own maps here, keyed by account id.
@@ -30,6 +38,8 @@ export class FakeBackendState {
   readonly progress = new FakeProgressStore();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
   readonly missingSounds = new Set<string>();
+  /** Word entries the back end holds, by id, as "/api/v1/word/decompose/set/<ids>/" gives them. */
+  readonly words = new Map<number, FakeWordEntry>();
   private nextAccountId = 1;
 
   constructor(options: { guestToken?: string } = {}) {
@@ -51,6 +61,12 @@ export class FakeBackendState {
     return account;
   }
 
+  addWord(id: number, word: string, definition = ''): FakeWordEntry {
+    const entry: FakeWordEntry = { id, word, dictionary: { definition, kk: '' }, prss: [], subs: [] };
+    this.words.set(id, entry);
+    return entry;
+  }
+
   accountByToken(token: string | null): FakeAccount | null {
     if (!token) return null;
     return this.accounts.find((a) => a.token === token) ?? null;
@@ -67,5 +83,6 @@ export function seededState(): FakeBackendState {
     last_name: '王',
     password: 'demo1234',
   });
+  for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
   return state;
 }

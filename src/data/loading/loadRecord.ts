@@ -1,0 +1,33 @@
+import type { JsonGetSource, Query } from '../client/JsonGetSource';
+import { defaultBackendClient } from '../client/backendClients';
+import type { JsonMap, JsonValue } from '../records/json';
+import type { HasLoadSignal } from '../records/LoadSignal';
+import { runLoad } from './loadWrapper';
+
+/** A record kind that loads itself: its own path and client (see `listEndpoints.ts` for the clients). */
+export interface SelfLoadingRecord extends HasLoadSignal {
+  path(): string;
+  client(): JsonGetSource;
+  /** The record's parse run again on the reply (`JsonRecord.updateFromReply`). */
+  updateFromReply(reply: JsonValue): void;
+}
+
+/** A record kind that is sent to the back end: its collection path and its request body. */
+export interface SavableRecord {
+  path(): string;
+  requestBody(): JsonMap;
+  updateFromReply(reply: JsonValue): void;
+}
+
+/** GET of the record's path through its client, then the record updates itself from the reply. */
+export function loadRecord(record: SelfLoadingRecord, query?: Query): Promise<void> {
+  const request = record.client().getJson(record.path(), query);
+  return runLoad(record, request, (reply) => record.updateFromReply(reply));
+}
+
+/** POST of the record's body through the default client; the record updates from the reply. No load signal. */
+export async function saveRecord(record: SavableRecord): Promise<void> {
+  const body = record.requestBody();
+  const reply = await defaultBackendClient().postJson(body, record.path());
+  record.updateFromReply(reply);
+}
