@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account';
+import { messageHandlers } from './handlers/message';
 import { progressHandlers } from './handlers/progress';
 import { soundHandlers } from './handlers/sounds';
 import { statisticHandlers } from './handlers/statistic';
@@ -11,6 +12,7 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
   return [
     ...accountHandlers(state),
     ...statisticHandlers(state),
+    ...messageHandlers(state),
     ...progressHandlers(state),
     ...soundHandlers(state),
     ...wordHandlers(state),

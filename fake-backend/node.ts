@@ -6,7 +6,7 @@ import { FakeBackendState } from './state';
  * A fake back end for one Vitest file: call in the file's top level, it starts and stops with the file and
  * gives each test a fresh state. Requests no handler answers fail the test.
  */
-export function useFakeBackend(hooks: {
+export function withFakeBackend(hooks: {
   beforeAll: (fn: () => void) => void;
   afterAll: (fn: () => void) => void;
   beforeEach: (fn: () => void) => void;
@@ -23,3 +23,6 @@ export function useFakeBackend(hooks: {
   hooks.afterAll(() => server.close());
   return { state: () => state, server };
 }
+
+/** The same; the name the lint rule for React hooks mistakes for a hook, so prefer `withFakeBackend`. */
+export const useFakeBackend = withFakeBackend;

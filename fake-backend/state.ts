@@ -34,6 +34,8 @@ export class FakeBackendState {
   readonly guestToken: string;
   readonly accounts: FakeAccount[] = [];
   readonly usageEvents: UsageEventBody[] = [];
+  /** Push tokens as registered, with the account (null: the visitor) that held the device then. */
+  readonly pushTokens: { token: string; accountId: number | null }[] = [];
   /** Learned, to-learn and like marks, per account. */
   readonly progress = new FakeProgressStore();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
