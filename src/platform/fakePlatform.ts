@@ -9,6 +9,8 @@ import { FakePreferenceStore } from './preferences/fake';
 import { FakePushService } from './push/fake';
 import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeWebViewService } from './webView/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -21,6 +23,8 @@ export interface FakePlatform {
   audio: FakeAudioService;
   analytics: FakeAnalytics;
   sessionHistory: FakeSessionHistory;
+  urlLauncher: FakeUrlLauncher;
+  webView: FakeWebViewService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -36,6 +40,8 @@ export function installFakePlatform(): FakePlatform {
     audio: new FakeAudioService(),
     analytics: new FakeAnalytics(),
     sessionHistory: new FakeSessionHistory(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebViewService(),
   };
   setPlatform(fakes);
   return fakes;

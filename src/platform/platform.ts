@@ -14,6 +14,10 @@ import { BroadcastPortRegistry } from './messagePort/web';
 import type { NamedPortRegistry } from './messagePort/types';
 import { WebPreferenceStore } from './preferences/web';
 import { WebPushService } from './push/web';
+import { WebUrlLauncher } from './urlLauncher/web';
+import type { UrlLauncher } from './urlLauncher/types';
+import { IframeWebViewService } from './webView/web';
+import type { WebViewService } from './webView/types';
 import type { PushService } from './push/types';
 import { config } from '../config';
 import type { PreferenceStore } from './preferences/types';
@@ -32,6 +36,8 @@ export interface Platform {
   audio: AudioService;
   analytics: AnalyticsService;
   sessionHistory: SessionHistory;
+  urlLauncher: UrlLauncher;
+  webView: WebViewService;
 }
 
 let current: Platform | null = null;
@@ -48,6 +54,8 @@ function webPlatform(): Platform {
     audio: new WebAudioService(),
     analytics: new InPageAnalytics(),
     sessionHistory: new WebSessionHistory(),
+    urlLauncher: new WebUrlLauncher(),
+    webView: new IframeWebViewService(),
   };
 }
 
