@@ -1,0 +1,196 @@
+import { defaultBackendClient } from '../client/backendClients';
+import type { JsonGetSource } from '../client/JsonGetSource';
+import { contentKindFromKey, contentTypeWireKey, type ContentKind } from '../kinds/ContentKind';
+import { RoutedItem, ValueRecord, type JsonRecord } from './JsonRecord';
+import type { JsonMap } from './json';
+import { expectInt, expectMap, expectText, readBool, readInt, readIntOrNull, readList, readMap, readText, requireSet } from './parse';
+import { namedParse, parseAs } from './recordParse';
+
+/**
+ * One lesson of a course: a name and the content it opens. Its id is the content's id (the item's own "id"
+ * does not survive); the content record is made on first use.
+ */
+export class CourseItem extends ValueRecord {
+  private storedName: string | undefined = undefined;
+  private storedKind: ContentKind | undefined = undefined;
+  private priority = 0;
+  /** Set by `courseItemContent` on first use. */
+  content: JsonRecord | undefined = undefined;
+
+  get name(): string {
+    return requireSet(this.storedName, 'CourseItem.name');
+  }
+
+  get kind(): ContentKind {
+    return requireSet(this.storedKind, 'CourseItem.kind');
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedName = readText(map, 'name');
+    const item = readMap(map, 'item');
+    this.id = expectInt(item.object_id, 'item.object_id');
+    // Checked, not used: lessons stay in reply order whatever their priorities.
+    this.priority = readInt(map, 'priority');
+    this.storedKind = contentKindFromKey(expectText(item.content_type, 'item.content_type'));
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      item: { object_id: this.id, content_type: contentTypeWireKey(this.kind) },
+      priority: this.priority,
+    };
+  }
+}
+
+export function courseItemFromJson(value: unknown, place?: string): CourseItem {
+  return parseAs('CourseItem', () => new CourseItem(), value, place);
+}
+
+/** A course: a list of lesson items, usable as such (length, index read and write, iteration). */
+export class Course implements Iterable<CourseItem> {
+  id = 0;
+  private storedName: string | undefined = undefined;
+  private storedItems: CourseItem[] | undefined = undefined;
+  private slug = '';
+
+  get name(): string {
+    return requireSet(this.storedName, 'Course.name');
+  }
+
+  get lessonItems(): CourseItem[] {
+    return requireSet(this.storedItems, 'Course.lessonItems');
+  }
+
+  get length(): number {
+    return this.lessonItems.length;
+  }
+
+  at(index: number): CourseItem {
+    const items = this.lessonItems;
+    if (!Number.isInteger(index) || index < 0 || index >= items.length) {
+      throw new RangeError(`index ${index} outside 0..${items.length - 1}`);
+    }
+    return items[index];
+  }
+
+  set(index: number, item: CourseItem): void {
+    this.at(index);
+    this.lessonItems[index] = item;
+  }
+
+  [Symbol.iterator](): Iterator<CourseItem> {
+    return this.lessonItems[Symbol.iterator]();
+  }
+
+  /** The course's reading; the map itself is not kept (a course may also be read from a map built in memory). */
+  parse(map: JsonMap): void {
+    this.id = readIntOrNull(map, 'id') ?? 0;
+    this.slug = readText(map, 'slug');
+    this.storedName = readText(map, 'name');
+    this.storedItems = readList(map, 'lesson_items').map((e, i) => courseItemFromJson(e, `lesson_items[${i}]`));
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      slug: this.slug,
+      name: this.name,
+      lesson_items: this.lessonItems.map((item) => item.toJson()),
+    };
+  }
+}
+
+export function parseCourse(value: unknown, place?: string): Course {
+  return namedParse(
+    'Course',
+    () => {
+      const course = new Course();
+      course.parse(expectMap(value, place ?? 'reply'));
+      return course;
+    },
+    place,
+  );
+}
+
+/** A video tutorial (route "/video"); one made from an id alone has no texts until it is loaded. */
+export class VideoItem extends RoutedItem {
+  readonly route = '/video';
+  private storedTitle: string | undefined = undefined;
+  private storedVid: string | undefined = undefined;
+  private storedDescription: string | undefined = undefined;
+
+  get title(): string {
+    return requireSet(this.storedTitle, 'VideoItem.title');
+  }
+
+  get vid(): string {
+    return requireSet(this.storedVid, 'VideoItem.vid');
+  }
+
+  get description(): string {
+    return requireSet(this.storedDescription, 'VideoItem.description');
+  }
+
+  path(): string {
+    return `api/video/video/${this.id}/`;
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedTitle = readText(map, 'title');
+    this.storedVid = readText(map, 'vid');
+    this.storedDescription = readText(map, 'description');
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, title: this.title, vid: this.vid, description: this.description };
+  }
+}
+
+export function videoItemFromJson(value: unknown, place?: string): VideoItem {
+  return parseAs('VideoItem', () => new VideoItem(), value, place);
+}
+
+/** Whether a shared word list is public, and its name. */
+export class SharedListInfo extends ValueRecord {
+  name = 'N/A';
+  isPublic = false;
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.name = readText(map, 'name');
+    this.isPublic = readBool(map, 'is_public');
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, is_public: this.isPublic };
+  }
+}
+
+export function sharedListInfoFromJson(value: unknown, place?: string): SharedListInfo {
+  return parseAs('SharedListInfo', () => new SharedListInfo(), value, place);
+}
+
+/** A word category (a pair subject). */
+export class WordCategory extends ValueRecord {
+  name = '';
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.name = readText(map, 'name');
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export function wordCategoryFromJson(value: unknown, place?: string): WordCategory {
+  return parseAs('WordCategory', () => new WordCategory(), value, place);
+}

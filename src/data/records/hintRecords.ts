@@ -1,0 +1,205 @@
+import { contentKindFromKey, ContentKind, contentTypeWireKey } from '../kinds/ContentKind';
+import { loadUniqueItemList } from '../loading/loadUniqueItemList';
+import { contentCountFamily, EqualityFamily } from './equality';
+import { ValueRecord } from './JsonRecord';
+import type { JsonMap, JsonValue } from './json';
+import { isLoading } from './LoadSignal';
+import { readBoolOrNull, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
+import { parseAs } from './recordParse';
+import { UniqueItemList } from './UniqueItemList';
+
+/** The kind of a memory hint; one family of its own. */
+export class HintType extends ValueRecord {
+  private storedName: string | undefined = undefined;
+
+  get name(): string {
+    return requireSet(this.storedName, 'HintType.name');
+  }
+
+  override equalityFamily(): string {
+    return EqualityFamily.hintType;
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedName = readText(map, 'name');
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
+}
+
+export function hintTypeFromJson(value: unknown, place?: string): HintType {
+  return parseAs('HintType', () => new HintType(), value, place);
+}
+
+/** The app-wide list of hint kinds that every hint parse resolves its "type" in. */
+export class HintTypeList extends UniqueItemList<HintType> {
+  path(): string {
+    return 'api/mnemonic/hint/type/';
+  }
+
+  parseElement(element: JsonValue): HintType {
+    return hintTypeFromJson(element, 'element');
+  }
+}
+
+let hintTypeList: HintTypeList | null = null;
+
+/**
+ * The app-wide hint-type list, made on first use. While it is empty and not loading, every call starts its
+ * load (not awaited; a failure goes to the debug output and the next call tries again). Loaders of hints wait
+ * for its load signal before they read hints.
+ */
+export function hintTypes(): HintTypeList {
+  hintTypeList ??= new HintTypeList();
+  const list = hintTypeList;
+  if (list.length === 0 && !isLoading(list)) {
+    loadUniqueItemList(list).catch((error: unknown) => console.debug('hint types failed to load', error));
+  }
+  return list;
+}
+
+/** For tests: the next `hintTypes()` makes a new list. */
+export function resetHintTypes(): void {
+  hintTypeList = null;
+}
+
+/** A hint whose "type" names no kind in the hint-type list (also before the list has loaded). */
+export class NoElementError extends Error {
+  override name = 'NoElementError';
+}
+
+/** A memory hint of a word. Its like count is never kept: like totals come from `LikeStatus`. */
+export class MnemonicHint extends ValueRecord {
+  private storedType: HintType | undefined = undefined;
+  text = '';
+  image: string | null = null;
+  wordId = 0;
+
+  /** The shared object of the hint-type list. */
+  get type(): HintType {
+    return requireSet(this.storedType, 'MnemonicHint.type');
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    const types = hintTypes();
+    const typeId = readInt(map, 'type');
+    const type = types.order.find((t) => t.id === typeId);
+    if (type === undefined) throw new NoElementError(`no hint type ${typeId}`);
+    this.storedType = type;
+    this.text = readText(map, 'text');
+    this.image = readTextOrNull(map, 'image');
+    this.wordId = readInt(map, 'word');
+    readInt(map, 'likes_count');
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      type: this.type.id,
+      text: this.text,
+      image: this.image,
+      word: this.wordId,
+      likes_count: 0,
+    };
+  }
+}
+
+export function mnemonicHintFromJson(value: unknown, place?: string): MnemonicHint {
+  return parseAs('MnemonicHint', () => new MnemonicHint(), value, place);
+}
+
+/** The like total of a hint and whether the user likes it; parsing again updates it in place. */
+export class LikeStatus extends ValueRecord {
+  totalLikes = 0;
+  liked = false;
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.totalLikes = readIntOrNull(map, 'total_likes') ?? 0;
+    this.liked = readBoolOrNull(map, 'liked') ?? false;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, total_likes: this.totalLikes, liked: this.liked };
+  }
+}
+
+export function likeStatusFromJson(value: unknown, place?: string): LikeStatus {
+  return parseAs('LikeStatus', () => new LikeStatus(), value, place);
+}
+
+/**
+ * How many of something (`name`, for example likes) one content item has. Its id is the item's object id;
+ * two counts are equal when kind, name and object id agree.
+ */
+export class ContentCount extends ValueRecord {
+  contentKind: ContentKind = ContentKind.UNDEFINED;
+  objectId = 0;
+  count = 0;
+  name = '';
+
+  override get id(): number {
+    return this.objectId;
+  }
+
+  override set id(value: number) {
+    this.objectId = value;
+  }
+
+  override equalityFamily(): string {
+    return contentCountFamily(contentTypeWireKey(this.contentKind), this.name);
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.contentKind = contentKindFromKey(readText(map, 'content_type'));
+    this.objectId = readInt(map, 'object_id');
+    this.count = readInt(map, 'count');
+    this.name = readText(map, 'name');
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.objectId,
+      content_type: contentTypeWireKey(this.contentKind),
+      object_id: this.objectId,
+      count: this.count,
+      name: this.name,
+    };
+  }
+}
+
+export function contentCountFromJson(value: unknown, place?: string): ContentCount {
+  return parseAs('ContentCount', () => new ContentCount(), value, place);
+}
+
+/** The nested count cache of the like-count store: name, then content kind, then object id. */
+export type ContentCountCache = Map<string, Map<ContentKind, Map<number, ContentCount>>>;
+
+/** The counts of one name and kind by object id; the missing levels are made and stored on the way. */
+export function contentCountBucket(
+  cache: ContentCountCache,
+  name: string,
+  kind: ContentKind,
+): Map<number, ContentCount> {
+  let byKind = cache.get(name);
+  if (byKind === undefined) {
+    byKind = new Map();
+    cache.set(name, byKind);
+  }
+  let bucket = byKind.get(kind);
+  if (bucket === undefined) {
+    bucket = new Map();
+    byKind.set(kind, bucket);
+  }
+  return bucket;
+}
+
+/** Puts the count in its place, replacing an earlier count of the same name, kind and object. */
+export function cacheContentCount(cache: ContentCountCache, count: ContentCount): void {
+  contentCountBucket(cache, count.name, count.contentKind).set(count.objectId, count);
+}

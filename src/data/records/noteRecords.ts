@@ -1,0 +1,99 @@
+import { defaultBackendClient } from '../client/backendClients';
+import type { JsonGetSource } from '../client/JsonGetSource';
+import { ContentKind, contentKindFromKey, contentTypeWireKey } from '../kinds/ContentKind';
+import { EqualityFamily } from './equality';
+import { IdRecord } from './JsonRecord';
+import type { JsonMap } from './json';
+import { readBool, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
+import { parseAs } from './recordParse';
+
+/** The user's text or picture note on a content item; all note kinds of one id are equal. */
+export class UserNote extends IdRecord {
+  private storedKind: ContentKind | undefined = undefined;
+  private storedObjectId: number | undefined = undefined;
+  /** The picture's address as the back end stores it. */
+  image: string | null = null;
+  /** The author's user id. */
+  owner: number | null = null;
+  isPublic = true;
+  text = '';
+
+  /** The kind of the item the note is about. */
+  get contentKind(): ContentKind {
+    return requireSet(this.storedKind, 'UserNote.contentKind');
+  }
+
+  set contentKind(kind: ContentKind) {
+    this.storedKind = kind;
+  }
+
+  /** The id of the item the note is about. */
+  get objectId(): number {
+    return requireSet(this.storedObjectId, 'UserNote.objectId');
+  }
+
+  set objectId(id: number) {
+    this.storedObjectId = id;
+  }
+
+  override equalityFamily(): string {
+    return EqualityFamily.note;
+  }
+
+  override ownContentKind(): ContentKind {
+    return ContentKind.NOTE;
+  }
+
+  path(): string {
+    return `api/note/image/${this.id}/`;
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedObjectId = readInt(map, 'object_id');
+    this.storedKind = contentKindFromKey(readText(map, 'content_type'));
+    this.image = readTextOrNull(map, 'image');
+    this.owner = readIntOrNull(map, 'user');
+    this.isPublic = readBool(map, 'is_public');
+    this.text = readText(map, 'text');
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      object_id: this.objectId,
+      content_type: contentTypeWireKey(this.contentKind),
+      image: this.image,
+      user: this.owner,
+      is_public: this.isPublic,
+      text: this.text,
+    };
+  }
+}
+
+export function userNoteFromJson(value: unknown, place?: string): UserNote {
+  return parseAs('UserNote', () => new UserNote(), value, place);
+}
+
+/** The path of the user's own picture note: created by POST on "api/note/my_image/", changed and removed here. */
+export function noteImagePath(note: { id: number }): string {
+  return `api/note/my_image/${note.id}/`;
+}
+
+/** The body of the user's own note; "image" only when there is one, "text" only when not empty. */
+export function userNoteRequestBody(note: UserNote): JsonMap {
+  const body: JsonMap = { object_id: note.objectId, content_type: contentTypeWireKey(note.contentKind) };
+  if (note.image !== null) body.image = note.image;
+  body.is_public = note.isPublic;
+  if (note.text !== '') body.text = note.text;
+  return body;
+}
+
+/** The body a plain note's removal sends. */
+export function emptyRequestBody(): JsonMap {
+  return {};
+}

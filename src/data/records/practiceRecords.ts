@@ -1,0 +1,300 @@
+import { defaultBackendClient } from '../client/backendClients';
+import type { JsonGetSource } from '../client/JsonGetSource';
+import { ContentKind } from '../kinds/ContentKind';
+import {
+  clueRoleFromClicks,
+  explanationKindFromType,
+  ExplanationKind,
+  type ClueRole,
+} from '../kinds/practiceKinds';
+import { loadItemList } from '../loading/loadItemList';
+import { loadRecord } from '../loading/loadRecord';
+import { EqualityFamily } from './equality';
+import { hasData, IdRecord, JsonRecord, ValueRecord } from './JsonRecord';
+import { ItemList } from './ItemList';
+import type { JsonMap, JsonValue } from './json';
+import { expectText, readBool, readInt, readIntOrNull, readList, readMap, readText, readTextOrNull, requireSet } from './parse';
+import { parseAs } from './recordParse';
+
+/** Where a problem comes from: an exam's year and its category number. */
+export class ExamInfo extends ValueRecord {
+  private storedYear: number | undefined = undefined;
+  private storedCategory: number | undefined = undefined;
+
+  get year(): number {
+    return requireSet(this.storedYear, 'ExamInfo.year');
+  }
+
+  get categoryNumber(): number {
+    return requireSet(this.storedCategory, 'ExamInfo.categoryNumber');
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedYear = readInt(map, 'year');
+    this.storedCategory = readInt(readMap(map, 'category'), 'category.number');
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, year: this.year, category: { number: this.categoryNumber } };
+  }
+}
+
+/** One choice of a question. */
+export class AnswerChoice extends JsonRecord {
+  private storedAnswer: boolean | undefined = undefined;
+  private storedValue: string | undefined = undefined;
+
+  /** True for the correct choice. */
+  get isAnswer(): boolean {
+    return requireSet(this.storedAnswer, 'AnswerChoice.isAnswer');
+  }
+
+  get value(): string {
+    return requireSet(this.storedValue, 'AnswerChoice.value');
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedAnswer = readBool(map, 'answer');
+    readInt(map, 'number');
+    this.storedValue = readText(map, 'value');
+  }
+
+  toJson(number: number): JsonMap {
+    return { answer: this.isAnswer, number, value: this.value };
+  }
+}
+
+/** A question with its choices (route "/multiple_choice_question"); compared only with questions. */
+export class ChoiceQuestion extends IdRecord {
+  readonly route = '/multiple_choice_question';
+  choices: AnswerChoice[] = [];
+  description = '';
+  correctSentence = '';
+
+  path(): string {
+    return `/api/problem/multiple_choice/question/${this.id}/`;
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+
+  override equalityFamily(): string {
+    return EqualityFamily.choiceQuestion;
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.choices = readList(map, 'choices').map((e, i) =>
+      parseAs('AnswerChoice', () => new AnswerChoice(), e, `choices[${i}]`),
+    );
+    this.correctSentence = readTextOrNull(map, 'corr_sentence') ?? '';
+    this.description = readTextOrNull(map, 'description') ?? '';
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      choices: this.choices.map((c, i) => c.toJson(i + 1)),
+      corr_sentence: this.correctSentence,
+      description: this.description,
+    };
+  }
+}
+
+/** A passage with its questions (route "/multiple_choice"); compared only with problems. */
+export class MultipleChoiceProblem extends IdRecord {
+  readonly route = '/multiple_choice';
+  content = '';
+  vocabs: string[] = [];
+  exam = new ExamInfo();
+  questions: ChoiceQuestion[] = [];
+  number = 0;
+
+  path(): string {
+    return `/api/problem/multiple_choice/${this.id}/`;
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+
+  override equalityFamily(): string {
+    return EqualityFamily.multipleChoiceProblem;
+  }
+
+  override ownContentKind(): ContentKind {
+    return ContentKind.MULTIPLE_CHOICE;
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.content = readText(map, 'content');
+    this.vocabs = readList(map, 'vocabs').map((v, i) => expectText(v, `vocabs[${i}]`));
+    this.exam = parseAs('ExamInfo', () => new ExamInfo(), map.exam, 'exam');
+    this.questions = readList(map, 'questions').map((e, i) => choiceQuestionFromJson(e, `questions[${i}]`));
+    this.number = readIntOrNull(map, 'number') ?? 0;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      content: this.content,
+      vocabs: [...this.vocabs],
+      exam: this.exam.toJson(),
+      questions: this.questions.map((q) => q.toJson()),
+      number: this.number,
+    };
+  }
+}
+
+export function multipleChoiceProblemFromJson(value: unknown, place?: string): MultipleChoiceProblem {
+  return parseAs('MultipleChoiceProblem', () => new MultipleChoiceProblem(), value, place);
+}
+
+export function choiceQuestionFromJson(value: unknown, place?: string): ChoiceQuestion {
+  return parseAs('ChoiceQuestion', () => new ChoiceQuestion(), value, place);
+}
+
+/** The registered empty record of the kind MULTIPLE_CHOICE. */
+export function newMultipleChoiceProblem(): MultipleChoiceProblem {
+  return new MultipleChoiceProblem();
+}
+
+/** A problem known by its id. */
+export class ProblemRef extends ValueRecord {
+  toJson(): JsonMap {
+    return { id: this.id };
+  }
+}
+
+export function problemRefFromJson(value: unknown, place?: string): ProblemRef {
+  return parseAs('ProblemRef', () => new ProblemRef(), value, place);
+}
+
+/** One clue word of an explanation, addressing a token of the sentence by position. */
+export class ClueToken extends JsonRecord {
+  private storedIndex: number | undefined = undefined;
+  private storedRole: ClueRole | undefined = undefined;
+  private storedValue: string | undefined = undefined;
+  private clicks = 0;
+
+  get index(): number {
+    return requireSet(this.storedIndex, 'ClueToken.index');
+  }
+
+  get role(): ClueRole {
+    return requireSet(this.storedRole, 'ClueToken.role');
+  }
+
+  get value(): string {
+    return requireSet(this.storedValue, 'ClueToken.value');
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.storedIndex = readInt(map, 'index');
+    this.storedValue = readText(map, 'value');
+    this.clicks = readInt(map, 'clicks');
+    this.storedRole = clueRoleFromClicks(this.clicks);
+  }
+
+  toJson(): JsonMap {
+    return { index: this.index, value: this.value, clicks: this.clicks };
+  }
+}
+
+/** How a cloze problem is solved: the sentence, a comment and its clue words. */
+export class ClueExplanation extends JsonRecord {
+  private storedKind: ExplanationKind | undefined = undefined;
+  private storedText: string | undefined = undefined;
+  private storedComment: string | undefined = undefined;
+  private storedTokens: ClueToken[] | undefined = undefined;
+  private type = '';
+
+  get kind(): ExplanationKind {
+    return requireSet(this.storedKind, 'ClueExplanation.kind');
+  }
+
+  get text(): string {
+    return requireSet(this.storedText, 'ClueExplanation.text');
+  }
+
+  get comment(): string {
+    return requireSet(this.storedComment, 'ClueExplanation.comment');
+  }
+
+  get tokens(): ClueToken[] {
+    return requireSet(this.storedTokens, 'ClueExplanation.tokens');
+  }
+
+  override parse(map: JsonMap): void {
+    super.parse(map);
+    this.type = readText(map, 'type');
+    this.storedKind = explanationKindFromType(this.type);
+    this.storedText = readText(map, 'text');
+    this.storedComment = readText(map, 'comment');
+    this.storedTokens = readList(map, 'content').map((e, i) =>
+      parseAs('ClueToken', () => new ClueToken(), e, `content[${i}]`),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { type: this.type, text: this.text, comment: this.comment, content: this.tokens.map((t) => t.toJson()) };
+  }
+}
+
+export function clueExplanationFromJson(value: unknown, place?: string): ClueExplanation {
+  return parseAs('ClueExplanation', () => new ClueExplanation(), value, place);
+}
+
+export function isTriggerExplanation(explanation: ClueExplanation): boolean {
+  return explanation.kind === ExplanationKind.trigger;
+}
+
+/** The logic-clue explanations of one content item, selected by "content_type" and "object_id". */
+export class ClueExplanationList extends ItemList<ClueExplanation> {
+  path(): string {
+    return 'api/problem/explanation/';
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+
+  parseElement(element: JsonValue): ClueExplanation {
+    return clueExplanationFromJson(element, 'element');
+  }
+}
+
+/** The trigger explanations of a problem, in reply order. */
+export async function loadMultipleChoiceItems(problem: MultipleChoiceProblem): Promise<ClueExplanationList> {
+  const list = new ClueExplanationList();
+  await loadItemList(list, { content_type: 'multiple_choice', object_id: String(problem.id) });
+  list.replaceAllItems(list.items.filter(isTriggerExplanation));
+  return list;
+}
+
+/** The argument of the route "/multiple_choice": the problems to page through and the first one shown. */
+export interface ProblemPagerArgs {
+  problems: MultipleChoiceProblem[];
+  startIndex: number;
+}
+
+/** What opening a problem needs of the navigator. */
+export interface RoutePusher {
+  pushNamed(route: string, args: unknown): unknown;
+}
+
+/** A problem's own way to open: loaded first when it was never read, then alone on its pager. */
+export async function openMultipleChoiceProblem(
+  navigator: RoutePusher,
+  problem: MultipleChoiceProblem,
+): Promise<void> {
+  if (!hasData(problem)) await loadRecord(problem);
+  const args: ProblemPagerArgs = { problems: [problem], startIndex: 0 };
+  navigator.pushNamed(problem.route, args);
+}
+
