@@ -1,6 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account';
 import { messageHandlers } from './handlers/message';
+import { contentHandlers } from './handlers/content';
+import { gameHandlers } from './handlers/games';
+import { mnemonicHandlers } from './handlers/mnemonics';
+import { noteHandlers } from './handlers/notes';
+import { vocabListHandlers } from './handlers/vocabLists';
 import { progressHandlers } from './handlers/progress';
 import { soundHandlers } from './handlers/sounds';
 import { statisticHandlers } from './handlers/statistic';
@@ -16,5 +21,10 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...progressHandlers(state),
     ...soundHandlers(state),
     ...wordHandlers(state),
+    ...contentHandlers(state),
+    ...mnemonicHandlers(state),
+    ...noteHandlers(state),
+    ...vocabListHandlers(state),
+    ...gameHandlers(state),
   ];
 }

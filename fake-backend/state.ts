@@ -1,5 +1,6 @@
 import { demoGuestToken } from '../src/config';
 import { fakeWordText, FakeProgressStore } from './progressState';
+import { FakeRecordStore } from './recordStore';
 
 export interface FakeAccount {
   id: number;
@@ -38,6 +39,8 @@ export class FakeBackendState {
   readonly pushTokens: { token: string; accountId: number | null }[] = [];
   /** Learned, to-learn and like marks, per account. */
   readonly progress = new FakeProgressStore();
+  /** Word lists, notes, memory aids, hints and game records. */
+  readonly records = new FakeRecordStore();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
   readonly missingSounds = new Set<string>();
   /** Word entries the back end holds, by id, as "/api/v1/word/decompose/set/<ids>/" gives them. */

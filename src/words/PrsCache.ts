@@ -13,7 +13,8 @@ export class PrsNotCachedError extends Error {
 }
 
 // The cache's state belongs to the class, not to an instance: every PrsCache object reads the same values.
-let items = new PrsItemList();
+// The list is made on first use: the record modules import this one, so nothing of theirs runs at load time.
+let items: PrsItemList | null = null;
 let byId = new Map<number, PrsItem>();
 let byKey = new Map<string, PrsItem>();
 let ready = LoadSignal.pending();
@@ -30,7 +31,7 @@ export class PrsCache extends Notifier {
   }
 
   get items(): PrsItemList {
-    return items;
+    return prsCacheItems();
   }
 
   get ready(): LoadSignal {
@@ -82,6 +83,7 @@ export function prsItemByKey(key: string): PrsItem | undefined {
 }
 
 export function prsCacheItems(): PrsItemList {
+  items ??= new PrsItemList();
   return items;
 }
 
@@ -104,12 +106,12 @@ function equalTo(text: string): (candidate: string) => boolean {
  */
 export function matchPrsItems(text: string, options: { exact?: boolean } = {}): PrsItem[] {
   const matches = options.exact === true ? equalTo(text) : beginsWith(text);
-  return items.items.filter((item) => matches(item.key) || item.variations.some(matches));
+  return prsCacheItems().items.filter((item) => matches(item.key) || item.variations.some(matches));
 }
 
 /** For tests: the cache as at the start of a run. */
 export function resetPrsCache(): void {
-  items = new PrsItemList();
+  items = null;
   byId = new Map();
   byKey = new Map();
   ready = LoadSignal.pending();

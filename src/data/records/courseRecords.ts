@@ -3,7 +3,18 @@ import type { JsonGetSource } from '../client/JsonGetSource';
 import { contentKindFromKey, contentTypeWireKey, type ContentKind } from '../kinds/ContentKind';
 import { RoutedItem, ValueRecord, type JsonRecord } from './JsonRecord';
 import type { JsonMap } from './json';
-import { expectInt, expectMap, expectText, readBool, readInt, readIntOrNull, readList, readMap, readText, requireSet } from './parse';
+import {
+  expectInt,
+  expectMap,
+  expectText,
+  readBool,
+  readInt,
+  readIntOrNull,
+  readList,
+  readMap,
+  readText,
+  requireSet,
+} from './parse';
 import { namedParse, parseAs } from './recordParse';
 
 /**
@@ -89,7 +100,9 @@ export class Course implements Iterable<CourseItem> {
     this.id = readIntOrNull(map, 'id') ?? 0;
     this.slug = readText(map, 'slug');
     this.storedName = readText(map, 'name');
-    this.storedItems = readList(map, 'lesson_items').map((e, i) => courseItemFromJson(e, `lesson_items[${i}]`));
+    this.storedItems = readList(map, 'lesson_items').map((e, i) =>
+      courseItemFromJson(e, `lesson_items[${i}]`),
+    );
   }
 
   toJson(): JsonMap {

@@ -122,7 +122,11 @@ export class WordDeck extends DeckBase {
 
   /** A word list of the deck's id and name, with an empty word set. */
   toDeckVocabList(): DeckVocabList {
-    return parseAs('DeckVocabList', () => new DeckVocabList(), { id: this.id, title: this.title, vocabs: '' });
+    return parseAs('DeckVocabList', () => new DeckVocabList(), {
+      id: this.id,
+      title: this.title,
+      vocabs: '',
+    });
   }
 
   toJson(): JsonMap {

@@ -7,7 +7,16 @@ import {
 import { EqualityFamily } from './equality';
 import { JsonRecord, LoadableRecord, ValueRecord } from './JsonRecord';
 import type { JsonMap } from './json';
-import { expectMap, expectText, readInt, readIntOrNull, readList, readMap, readText, requireSet } from './parse';
+import {
+  expectMap,
+  expectText,
+  readInt,
+  readIntOrNull,
+  readList,
+  readMap,
+  readText,
+  requireSet,
+} from './parse';
 import { parseAs } from './recordParse';
 import { isoText, parseIsoDateTime } from './textFormats';
 import { WordItem, WordSummary, type WordRef } from './wordRecords';
@@ -301,4 +310,3 @@ export class GameIdentifierStat extends JsonRecord {
 export function gameIdentifierStatFromJson(value: unknown, place?: string): GameIdentifierStat {
   return parseAs('GameIdentifierStat', () => new GameIdentifierStat(), value, place);
 }
-

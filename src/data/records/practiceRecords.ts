@@ -13,7 +13,17 @@ import { EqualityFamily } from './equality';
 import { hasData, IdRecord, JsonRecord, ValueRecord } from './JsonRecord';
 import { ItemList } from './ItemList';
 import type { JsonMap, JsonValue } from './json';
-import { expectText, readBool, readInt, readIntOrNull, readList, readMap, readText, readTextOrNull, requireSet } from './parse';
+import {
+  expectText,
+  readBool,
+  readInt,
+  readIntOrNull,
+  readList,
+  readMap,
+  readText,
+  readTextOrNull,
+  requireSet,
+} from './parse';
 import { parseAs } from './recordParse';
 
 /** Where a problem comes from: an exam's year and its category number. */
@@ -242,7 +252,12 @@ export class ClueExplanation extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return { type: this.type, text: this.text, comment: this.comment, content: this.tokens.map((t) => t.toJson()) };
+    return {
+      type: this.type,
+      text: this.text,
+      comment: this.comment,
+      content: this.tokens.map((t) => t.toJson()),
+    };
   }
 }
 
@@ -297,4 +312,3 @@ export async function openMultipleChoiceProblem(
   const args: ProblemPagerArgs = { problems: [problem], startIndex: 0 };
   navigator.pushNamed(problem.route, args);
 }
-

@@ -1,6 +1,10 @@
 import { defaultBackendClient } from '../client/backendClients';
 import type { JsonGetSource } from '../client/JsonGetSource';
-import { progressItemKindCode, progressItemKindFromCode, type ProgressItemKind } from '../kinds/ProgressItemKind';
+import {
+  progressItemKindCode,
+  progressItemKindFromCode,
+  type ProgressItemKind,
+} from '../kinds/ProgressItemKind';
 import { DeckBase } from './deckRecords';
 import { progressFamily } from './equality';
 import { IdRecord } from './JsonRecord';

@@ -1,12 +1,10 @@
-import { localBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
 import { ContentKind } from '../kinds/ContentKind';
 import { prsKindCode, prsKindFromCode, type PrsKind } from '../kinds/PrsKind';
 import { cachedPrsItem } from '../../words/PrsCache';
 import { EqualityFamily } from './equality';
-import { ItemList } from './ItemList';
+import { EndpointItemList, listEndpoints } from '../loading/listEndpoints';
 import { LoadableRecord, RoutedItem, IdRecord } from './JsonRecord';
-import type { JsonMap, JsonValue } from './json';
+import type { JsonMap } from './json';
 import { expectInt, expectMap, readInt, readList, readText, readTextOrNull, requireSet } from './parse';
 import { parseAs } from './recordParse';
 import { parseDecimalInt, splitCommaList } from './textFormats';
@@ -120,17 +118,9 @@ export function newPrsItem(): PrsItem {
 }
 
 /** Every prs item, from "/api/v1/prs/", which the word database answers. */
-export class PrsItemList extends ItemList<PrsItem> {
-  path(): string {
-    return '/api/v1/prs/';
-  }
-
-  client(): JsonGetSource {
-    return localBackendClient();
-  }
-
-  parseElement(element: JsonValue): PrsItem {
-    return prsItemFromJson(element, 'element');
+export class PrsItemList extends EndpointItemList<PrsItem> {
+  constructor() {
+    super(listEndpoints.prsItems, (element) => prsItemFromJson(element, 'element'));
   }
 }
 
@@ -228,7 +218,7 @@ export function prsStatListFromJson(value: unknown): PrsStatList {
   const map = expectMap(value, 'reply');
   const stats = readList(map, 'stats').map((element, i) => {
     const stat = expectMap(element, `stats[${i}]`);
-    const id = readInt(stat, 'id');
+    const id = expectInt(stat.id, `stats[${i}].id`);
     expectInt(stat.count, `stats[${i}].count`);
     return new PrsStat(id);
   });

@@ -3,8 +3,8 @@ import type { JsonMap } from './json';
 
 /**
  * A record's parse failed a type check. Keeps the key of the failing value (`key`, as `RecordTypeError` has it)
- * and names the record kinds on the way to it, outermost first, so that "WordEntry: subs[1]: WordSummary:
- * "word" must be text, got integer" leads from the reply to the field.
+ * and names the record kinds and places on the way to it, outermost first, so that "WordEntry: subs[1]:
+ * WordSummary: "word" must be text, got integer" leads from the reply to the field.
  */
 export class RecordParseError extends RecordTypeError {
   override name = 'RecordParseError';
@@ -16,7 +16,7 @@ export class RecordParseError extends RecordTypeError {
   ) {
     super(inner.key, inner.expected, inner.actual);
     const at = place === undefined ? '' : `${place}: `;
-    this.message = `${record}: ${at}${inner.message}`;
+    this.message = `${at}${record}: ${inner.message}`;
   }
 }
 

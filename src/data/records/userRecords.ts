@@ -7,7 +7,12 @@ import { expectInt, readBoolOrNull, readIntOrNull, readList, readInt, readText, 
 import { parseAs } from './recordParse';
 
 /** How the current user signed in; kept in memory only. */
-export const LoginMethod = { facebook: 'facebook', apple: 'apple', google: 'google', password: 'password' } as const;
+export const LoginMethod = {
+  facebook: 'facebook',
+  apple: 'apple',
+  google: 'google',
+  password: 'password',
+} as const;
 export type LoginMethod = (typeof LoginMethod)[keyof typeof LoginMethod];
 
 /**
@@ -269,7 +274,13 @@ export class SchoolClass extends IdRecord {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, slug: this.slug, school_slug: this.schoolSlug, teachers: [...this.teachers] };
+    return {
+      id: this.id,
+      name: this.name,
+      slug: this.slug,
+      school_slug: this.schoolSlug,
+      teachers: [...this.teachers],
+    };
   }
 }
 

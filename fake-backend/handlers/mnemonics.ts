@@ -1,0 +1,62 @@
+import { http, HttpResponse } from 'msw';
+import { requireAccount } from '../auth';
+import { badRequest, isId, jsonBody, refuseInvalidToken } from '../httpHelpers';
+import { wordEntryByText, wordIdsOf, type FakeHint } from '../recordStore';
+import { samplePrsItems } from '../sampleRecords';
+import type { FakeBackendState } from '../state';
+
+function hintReply({ user: _user, ...hint }: FakeHint) {
+  return hint;
+}
+
+/** Memory hints of words (read by everyone; "is_mine" needs an account) and the user's prs memory aids. */
+export function mnemonicHandlers(state: FakeBackendState) {
+  const store = state.records;
+  return [
+    http.get('*/api/mnemonic/hint/stat/', ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('is_mine') === 'true') {
+        const account = requireAccount(request, state);
+        if (account instanceof Response) return account;
+        return HttpResponse.json(store.hints.filter((h) => h.user === account.id).map(hintReply));
+      }
+      const refused = refuseInvalidToken(request, state);
+      if (refused) return refused;
+      const word = query.get('word');
+      const listId = query.get('vocab_list');
+      let words: number[] | null = null;
+      if (word !== null) words = [Number(word)];
+      else if (listId !== null) {
+        const list = store.vocabLists.find((l) => String(l.id) === listId);
+        words = list === undefined ? [] : list.words;
+      }
+      const found = words === null ? store.hints : store.hints.filter((h) => words.includes(h.word));
+      return HttpResponse.json(found.map(hintReply));
+    }),
+    http.get('*/api/mnemonic/prs/', ({ request }) => {
+      const account = requireAccount(request, state);
+      if (account instanceof Response) return account;
+      return HttpResponse.json(
+        store.mnemonicsOf(account.id).map((m) => ({ ...m, word_object: wordEntryByText(m.word) ?? null })),
+      );
+    }),
+    http.post('*/api/mnemonic/prs/', async ({ request }) => {
+      const account = requireAccount(request, state);
+      if (account instanceof Response) return account;
+      const body = await jsonBody(request);
+      if (!body || !isId(body.prs) || !samplePrsItems.some((p) => p.id === body.prs)) {
+        return badRequest('prs must name a prefix, root or suffix');
+      }
+      if (typeof body.word !== 'string' || wordIdsOf(body.word).length !== 1) {
+        return badRequest('word must be one word of the dictionary');
+      }
+      const entry = wordEntryByText(body.word);
+      const mnemonics = store.mnemonicsOf(account.id);
+      const existing = mnemonics.find((m) => m.prs === body.prs);
+      const word = body.word.trim();
+      if (existing) existing.word = word;
+      else mnemonics.push({ prs: body.prs, word });
+      return HttpResponse.json({ prs: body.prs, word, word_object: entry ?? null }, { status: 201 });
+    }),
+  ];
+}
