@@ -31,8 +31,9 @@ interface SchemeColours {
 function makeTheme({ main, second, text }: SchemeColours): Theme {
   const textColour = argb(appTextColour);
   const titleColour = text === undefined ? textColour : argb(text);
+  // In rem, so that the browser's larger-text setting enlarges the text.
   const style = (fontSize: number, fontWeight: number, colour: string) => ({
-    fontSize,
+    fontSize: `${fontSize / 16}rem`,
     fontWeight,
     lineHeight: 1.2,
     color: colour,

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { CircularRatioIndicator } from './CircularRatioIndicator';
+
+export interface StatCardProps {
+  children: ReactNode;
+  /** None leaves the card inert. */
+  onTap?: (() => void) | null;
+  fullWidth?: boolean;
+}
+
+const cardSx = {
+  display: 'flex',
+  borderRadius: '12px',
+  backgroundColor: '#ffffff',
+  boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.12)',
+  p: '12px 16px',
+  boxSizing: 'border-box',
+  textAlign: 'start',
+  justifyContent: 'flex-start',
+  alignItems: 'stretch',
+  fontFamily: 'inherit',
+  color: 'inherit',
+  minHeight: 48,
+} as const;
+
+/** A card with rounded corners and a soft shadow; a tap anywhere on it runs its action. */
+export function StatCard({ children, onTap, fullWidth = false }: StatCardProps) {
+  const width = fullWidth ? '100%' : 'auto';
+  if (!onTap) return <Box sx={{ ...cardSx, width }}>{children}</Box>;
+  return (
+    <ButtonBase onClick={onTap} sx={{ ...cardSx, width }}>
+      {children}
+    </ButtonBase>
+  );
+}
+
+interface TileText {
+  title: string;
+  icon: ReactNode;
+  count: number;
+}
+
+function TitleAndCount({ title, icon, count }: TileText) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
+      <Box sx={{ fontSize: 14, color: '#616161' }}>{title}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box component="span" sx={{ display: 'inline-flex' }}>
+          {icon}
+        </Box>
+        <Box
+          component="span"
+          data-testid="stat-count"
+          sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2, color: '#3c3c3c' }}
+        >
+          {count}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export interface CountStatTileProps extends TileText {
+  onTap: () => void;
+}
+
+/** A count under its title, over the whole width. */
+export function CountStatTile({ onTap, ...text }: CountStatTileProps) {
+  return (
+    <StatCard onTap={onTap} fullWidth>
+      <TitleAndCount {...text} />
+    </StatCard>
+  );
+}
+
+export interface PercentStatTileProps extends TileText {
+  /** A whole percentage. */
+  percent: number;
+  onTap: () => void;
+}
+
+/** A count under its title, with a ring of the percentage at the far end. */
+export function PercentStatTile({ percent, onTap, ...text }: PercentStatTileProps) {
+  return (
+    <StatCard onTap={onTap} fullWidth>
+      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <TitleAndCount {...text} />
+        <Box sx={{ flex: 1 }} />
+        <CircularRatioIndicator
+          value={percent / 100}
+          size={80}
+          trackColour={0x1f000000}
+          labelText={`${percent}%`}
+        />
+      </Box>
+    </StatCard>
+  );
+}
+
+export interface StatTileProps extends TileText {
+  onTap?: (() => void) | null;
+}
+
+/** A compact count tile, as wide as its content. */
+export function StatTile({ onTap, ...text }: StatTileProps) {
+  return (
+    <StatCard onTap={onTap}>
+      <TitleAndCount {...text} />
+    </StatCard>
+  );
+}
