@@ -1,8 +1,12 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { initLocalNotifications } from '../plugins/notification/initLocalNotifications';
 import { openNotificationActionPort } from '../plugins/notification/notificationActionPort';
+import { loginHooks, logoutHooks } from './account/AccountHookList';
+import { AppShell } from './AppShell';
 import { initCloudServices } from './initCloudServices';
+import { registerPushOnLogin, registerPushOnLogout } from './push/pushRegistration';
+import { registerContentTypes } from './registerContentTypes';
 import type { StartupSteps } from './startup';
 
 let root: Root | null = null;
@@ -18,15 +22,18 @@ export function browserStartupSteps(container: HTMLElement): StartupSteps {
     initLocalNotifications,
     openNotificationActionPort,
     sendDeviceInfoEvent: async () => {},
-    registerContentTypes: () => {},
-    appendPushHooks: () => {},
+    registerContentTypes,
+    appendPushHooks: () => {
+      loginHooks.add(registerPushOnLogin);
+      logoutHooks.add(registerPushOnLogout);
+    },
     runAppRoot: () => {
-      root?.render(createElement('main', null, 'Velmora'));
+      root?.render(createElement(AppShell));
     },
   };
 }
 
-export function renderOnRoot(element: React.ReactNode, container: HTMLElement): void {
+export function renderOnRoot(element: ReactNode, container: HTMLElement): void {
   root ??= createRoot(container);
   root.render(element);
 }

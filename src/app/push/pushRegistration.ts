@@ -36,3 +36,13 @@ export async function registerPushToken(): Promise<void> {
   await sendPushToken(await currentPushToken());
   setupDone.complete();
 }
+
+/** Appended to the login hooks at start-up: the new user now holds the device. */
+export async function registerPushOnLogin(_user: unknown): Promise<void> {
+  await registerPushToken();
+}
+
+/** Appended to the logout hooks at start-up: the device is back with the visitor. */
+export async function registerPushOnLogout(_user: unknown): Promise<void> {
+  await registerPushToken();
+}

@@ -1,22 +1,16 @@
+import { appPageStackKey } from '../../app/navigation/PageStackKey';
 import { platform } from '../../platform/platform';
 
 export const notificationActionPortName = 'notification_action_port';
 
-/** What the port needs of the page stack; the app shell attaches it once the stack exists. */
-export interface ActionPageStack {
-  /** Pushes "/home" with the action and drops the "/home" pages directly beneath it, keeping the bottom page. */
-  pushHomeWithAction(action: unknown): void;
-}
-
-let pageStack: ActionPageStack | null = null;
-
-export function attachActionPageStack(stack: ActionPageStack | null): void {
-  pageStack = stack;
-}
-
+/**
+ * Opens "/home" with the action and drops the "/home" pages directly beneath it, so repeated actions do not
+ * pile up home pages. Without a page stack on screen there is nowhere to go and the action is dropped.
+ */
 export function onNotificationActionMessage(action: unknown): void {
-  // Before the page stack is attached there is nowhere to go; the action is dropped.
-  pageStack?.pushHomeWithAction(action);
+  const navigator = appPageStackKey().currentNavigator;
+  if (!navigator) return;
+  void navigator.pushNamedAndRemoveUntil('/home', action, (route) => route.name !== '/home');
 }
 
 export async function openNotificationActionPort(): Promise<void> {
