@@ -6,16 +6,14 @@ import { FakeBackendState } from '../fake-backend/state';
 import { loadWordThroughBatch, resetBatchLoaders, wordEntryBasePath } from '../src/data/BatchLoader';
 import { defaultBackendClient, resetBackendClients } from '../src/data/client/backendClients';
 import { resetHttpFetch, setHttpFetch } from '../src/data/client/httpFetch';
-import type { JsonMap } from '../src/data/records/json';
+import { WordEntry } from '../src/data/records/wordRecords';
 
 const count = 1000;
 
-class Entry {
-  word = '';
-  constructor(readonly id: number) {}
-  parse(map: JsonMap): void {
-    this.word = String(map.word);
-  }
+function entry(id: number): WordEntry {
+  const made = new WordEntry();
+  made.id = id;
+  return made;
 }
 
 export default async function batchBench(): Promise<void> {
@@ -33,13 +31,13 @@ export default async function batchBench(): Promise<void> {
 
     // Warm-up of both paths, so the first figures do not carry module and handler start-up.
     resetBatchLoaders();
-    await Promise.all(ids.slice(0, 50).map((id) => loadWordThroughBatch(new Entry(id))));
+    await Promise.all(ids.slice(0, 50).map((id) => loadWordThroughBatch(entry(id))));
     await defaultBackendClient().getJson(`${wordEntryBasePath}1/`);
 
     resetBatchLoaders();
     requests = 0;
     let start = performance.now();
-    const entries = ids.map((id) => new Entry(id));
+    const entries = ids.map((id) => entry(id));
     await Promise.all(entries.map((entry) => loadWordThroughBatch(entry)));
     const batchedMs = performance.now() - start;
     const batchedRequests = requests;

@@ -117,16 +117,16 @@ export function resetBatchLoaders(): void {
   loaders.clear();
 }
 
-/** What a batch can fill: a record with an id that parses itself from one reply element. */
+/** What a batch can fill: a record with an id that updates itself from one reply element. */
 export interface BatchFillable {
   readonly id: number;
-  parse(map: JsonMap): void;
+  updateFromReply(reply: JsonValue): void;
 }
 
 /** Fills the record in place from its batch under the base path; every caller keeps its own record. */
 export async function loadThroughBatch(basePath: string, record: BatchFillable): Promise<void> {
   const element = await batchLoaderFor(basePath).request(record.id);
-  record.parse(element);
+  record.updateFromReply(element);
 }
 
 /** A word entry filled from the batch of "/api/v1/word/decompose/set/". */
