@@ -38,7 +38,8 @@ export default async function bundleSize(): Promise<void> {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const initial = new Set<string>();
   for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) initial.add(match[1]);
-  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) initial.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g))
+    initial.add(match[1]);
   const base = '/';
   const fileOf = (href: string) => join(dist, href.startsWith(base) ? href.slice(base.length) : href);
 

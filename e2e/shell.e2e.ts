@@ -108,3 +108,19 @@ test('a month pager and a paged view follow swipes', async ({ page }) => {
   await page.mouse.up();
   await expect(page.getByText('2024 年 1 月')).toBeVisible();
 });
+
+test('the app itself, opened on a path it does not know, ends on its home page; Back then leaves it', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('about:blank');
+  await page.goto('/no-such-page');
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/`);
+  await expect(page.locator('section.app-page')).toHaveCount(1);
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+  expect(errors).toEqual([]);
+});

@@ -46,7 +46,10 @@ export async function serveParts(target: Page): Promise<void> {
     const path = new URL(route.request().url()).pathname;
     const file = join(root, 'public', path);
     if (path.startsWith('/assets/') && existsSync(file)) {
-      await route.fulfill({ body: readFileSync(file), contentType: types[extname(file)] ?? 'application/octet-stream' });
+      await route.fulfill({
+        body: readFileSync(file),
+        contentType: types[extname(file)] ?? 'application/octet-stream',
+      });
       return;
     }
     await route.fulfill({ body: page(script), contentType: 'text/html; charset=utf-8' });
