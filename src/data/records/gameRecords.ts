@@ -8,11 +8,11 @@ import { EqualityFamily } from './equality';
 import { JsonRecord, LoadableRecord, ValueRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import {
+  expectList,
   expectMap,
   expectText,
   readInt,
   readIntOrNull,
-  readList,
   readMap,
   readText,
   requireSet,
@@ -74,7 +74,9 @@ function textOnlySummary(text: string): WordSummary {
 
 /** An entry's maps are read from "result"."data". */
 function entryMaps(map: JsonMap): JsonMap[] {
-  return readList(readMap(map, 'result'), 'result.data').map((e, i) => expectMap(e, `result.data[${i}]`));
+  return expectList(readMap(map, 'result').data, 'result.data').map((e, i) =>
+    expectMap(e, `result.data[${i}]`),
+  );
 }
 
 /**

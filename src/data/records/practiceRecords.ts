@@ -14,6 +14,7 @@ import { hasData, IdRecord, JsonRecord, ValueRecord } from './JsonRecord';
 import { ItemList } from './ItemList';
 import type { JsonMap, JsonValue } from './json';
 import {
+  expectInt,
   expectText,
   readBool,
   readInt,
@@ -42,7 +43,7 @@ export class ExamInfo extends ValueRecord {
   override parse(map: JsonMap): void {
     super.parse(map);
     this.storedYear = readInt(map, 'year');
-    this.storedCategory = readInt(readMap(map, 'category'), 'category.number');
+    this.storedCategory = expectInt(readMap(map, 'category').number, 'category.number');
   }
 
   toJson(): JsonMap {
