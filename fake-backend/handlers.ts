@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account';
 import { messageHandlers } from './handlers/message';
 import { contentHandlers } from './handlers/content';
+import { contentCountHandlers } from './handlers/contentCounts';
 import { gameHandlers } from './handlers/games';
 import { mnemonicHandlers } from './handlers/mnemonics';
 import { noteHandlers } from './handlers/notes';
@@ -26,5 +27,6 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...noteHandlers(state),
     ...vocabListHandlers(state),
     ...gameHandlers(state),
+    ...contentCountHandlers(state),
   ];
 }

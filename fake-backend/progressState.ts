@@ -34,6 +34,11 @@ export function fakeWordText(id: number): string {
 export class FakeProgressStore {
   private readonly byAccount = new Map<number, FakeAccountProgress>();
 
+  /** Every account's marks. */
+  all(): FakeAccountProgress[] {
+    return Array.from(this.byAccount.values());
+  }
+
   of(accountId: number): FakeAccountProgress {
     let progress = this.byAccount.get(accountId);
     if (!progress) {

@@ -1,4 +1,6 @@
 import { HttpRequestException } from '../client/BackendError';
+import { defaultBackendClient, localBackendClient } from '../client/backendClients';
+import type { JsonGetSource } from '../client/JsonGetSource';
 import { ContentKind } from '../kinds/ContentKind';
 import { PairedWordKind } from '../kinds/practiceKinds';
 import { prsItemsOfWord, sortBySimilarity } from '../../words/affixMatching';
@@ -116,6 +118,15 @@ export class WordEntry extends WordEntryBase {
     return itemDecomposePath(this);
   }
 
+  /** Word content: the word database answers it. */
+  path(): string {
+    return itemDecomposePath(this);
+  }
+
+  client(): JsonGetSource {
+    return localBackendClient();
+  }
+
   override updateFromReply(reply: JsonValue): void {
     parseWordEntry(this, reply);
   }
@@ -142,6 +153,11 @@ export class WordRelations extends WordEntry {
   synonyms: WordSummary[] = [];
   antonyms: WordSummary[] = [];
 
+  /** Named by the word's text, not its id; typed text stays one path segment. */
+  override path(): string {
+    return `/api/v1/word/dictionary/${encodeURIComponent(this.word)}/`;
+  }
+
   override parse(map: JsonMap): void {
     super.parse(map);
     this.synonyms = readList(map, 'synonyms').map((e, i) => wordSummaryFromJson(e, `synonyms[${i}]`));
@@ -166,6 +182,14 @@ export class WordRelations extends WordEntry {
 export class SubWordTree extends WordEntryBase {
   subTrees: SubWordTree[] = [];
 
+  path(): string {
+    return `api/v1/word/full_decompose/${this.id}/`;
+  }
+
+  client(): JsonGetSource {
+    return localBackendClient();
+  }
+
   override parse(map: JsonMap): void {
     super.parse(map);
     this.subTrees = readList(map, 'subs').map((e, i) =>
@@ -182,6 +206,10 @@ export class SubWordTree extends WordEntryBase {
 /** A word with the words that contain it, recursively. */
 export class SuperWordTree extends WordEntry {
   superTrees: SuperWordTree[] = [];
+
+  override path(): string {
+    return `api/v1/word/forest/${this.id}/`;
+  }
 
   override parse(map: JsonMap): void {
     super.parse(map);
@@ -276,6 +304,11 @@ export class WordCounts extends IdRecord {
 
   path(): string {
     return `api/v1/flashcard/word/statistic/${this.id}/`;
+  }
+
+  /** One word's counts come from the back end (only the counts by ids are answered locally). */
+  client(): JsonGetSource {
+    return defaultBackendClient();
   }
 
   override parse(map: JsonMap): void {

@@ -1,0 +1,84 @@
+import { localBackendClient } from '../../data/client/backendClients';
+import { unwrapListReply } from '../../data/loading/unwrapListReply';
+import { wordCountsFromJson, type WordCounts } from '../../data/records/wordRecords';
+
+/** Ids per request of the counts fetch. */
+export const wordCountsBatchSize = 250;
+
+const wordCountsPath = 'api/v1/flashcard/word/statistic/set/';
+
+/** The counts of every word fetched so far, by word id; filled for the life of the process, never refreshed. */
+const wordCountsCache = new Map<number, WordCounts>();
+
+export function cachedWordCounts(id: number): WordCounts | undefined {
+  return wordCountsCache.get(id);
+}
+
+/** For tests: forget every fetched count. */
+export function resetWordCountsCache(): void {
+  wordCountsCache.clear();
+}
+
+/** Share of to-learn marks; a word with two marks or fewer counts as hardest (1.0). */
+export function queuedRatio(counts: WordCounts): number {
+  const marks = counts.learnedCount + counts.queuedCount;
+  return marks > 2 ? counts.queuedCount / marks : 1.0;
+}
+
+/** Share of marks among marks and look-ups; 0 when there is nothing at all. */
+export function engagementRatio(counts: WordCounts): number {
+  const marks = counts.learnedCount + counts.queuedCount;
+  const all = marks + counts.lookupCount;
+  return all === 0 ? 0 : marks / all;
+}
+
+/** Many marks, much engagement and few to-learn marks score high; the 0.01 keeps the divisor above zero. */
+export function priorityScore(counts: WordCounts): number {
+  const marks = counts.learnedCount + counts.queuedCount;
+  return (marks * engagementRatio(counts)) / (queuedRatio(counts) + 0.01);
+}
+
+/** One GET of at most 250 ids through the local client (the word database answers it). */
+export async function fetchWordCountsBatch(words: readonly { readonly id: number }[]): Promise<WordCounts[]> {
+  const ids = words.map((word) => String(word.id)).join(';');
+  const reply = await localBackendClient().getJson(`${wordCountsPath}${ids}/`);
+  return unwrapListReply(reply).map((element) => wordCountsFromJson(element, 'element'));
+}
+
+/**
+ * The counts of the given words, 250 ids per request, all requests at once, joined in chunk order. A failed
+ * request fails the whole fetch once every request has ended.
+ */
+export async function loadWordCountsInBatches(
+  words: readonly { readonly id: number }[],
+): Promise<WordCounts[]> {
+  const chunks: { readonly id: number }[][] = [];
+  for (let start = 0; start < words.length; start += wordCountsBatchSize) {
+    chunks.push(words.slice(start, start + wordCountsBatchSize));
+  }
+  const settled = await Promise.allSettled(chunks.map(fetchWordCountsBatch));
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+  return settled.flatMap((result) => (result.status === 'fulfilled' ? result.value : []));
+}
+
+/** Fetches the counts of the words not yet cached; after a failure nothing is stored. */
+export async function ensureWordCounts(words: Iterable<{ readonly id: number }>): Promise<void> {
+  const missing = Array.from(words).filter((word) => !wordCountsCache.has(word.id));
+  if (missing.length === 0) return;
+  for (const counts of await loadWordCountsInBatches(missing)) wordCountsCache.set(counts.id, counts);
+}
+
+/** A new list of the words, highest `priorityScore` first; words without counts score 0. */
+export async function sortByPriority<W extends { readonly id: number }>(words: Iterable<W>): Promise<W[]> {
+  const list = Array.from(words);
+  await ensureWordCounts(list);
+  const score = (word: W) => {
+    const counts = wordCountsCache.get(word.id);
+    return counts === undefined ? 0 : priorityScore(counts);
+  };
+  return list
+    .map((word) => ({ word, key: score(word) }))
+    .sort((a, b) => b.key - a.key)
+    .map(({ word }) => word);
+}
