@@ -88,9 +88,18 @@ test('screenshots of the dialogs and the action sheet', async ({ page }) => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.waitForTimeout(250);
     await page.screenshot({ path: `test-results/screens/dialog-${name}.png` });
+    if (name === 'card') expect((await page.getByTestId('dialog-card').boundingBox())?.width).toBe(300);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
+});
+
+test('a screenshot frame captures what it holds as a PNG image', async ({ page }) => {
+  await open(page, '/', 'games');
+  await page.getByRole('button', { name: '擷取' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { captured?: string }).captured ?? ''))
+    .toMatch(/^image\/png [1-9]\d{3,}$/);
 });
 
 test('a month pager and a paged view follow swipes', async ({ page }) => {

@@ -83,7 +83,7 @@ describe('DialogCard', () => {
     });
     const card = await screen.findByTestId('dialog-card');
     if (expected) expect(card).toHaveStyle({ width: expected });
-    else expect(card.style.width).toBe('');
+    else expect(['', 'auto']).toContain(getComputedStyle(card).width);
     expect(card).toHaveTextContent('卡片內容');
     await userEvent.click(screen.getByRole('button', { name: '關閉' }));
     await expect(closed).resolves.toBeUndefined();
