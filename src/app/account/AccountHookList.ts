@@ -16,6 +16,10 @@ export class AccountHookList {
   entries(): readonly AccountHook[] {
     return [...this.hooks];
   }
+
+  clearForTests(): void {
+    this.hooks.length = 0;
+  }
 }
 
 /** Run after every successful load of the signed-in user's identity. */
@@ -38,4 +42,10 @@ export function runAccountHooks(list: AccountHookList, user: unknown): void {
       console.debug('account hook failed', error);
     }
   }
+}
+
+/** For tests only: both app-wide lists empty again, as at the start of the process. */
+export function resetAccountHookLists(): void {
+  loginHooks.clearForTests();
+  logoutHooks.clearForTests();
 }

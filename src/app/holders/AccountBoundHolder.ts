@@ -1,3 +1,4 @@
+import type { BackendClient } from '../../data/client/BackendClient';
 import { Notifier } from '../../data/Notifier';
 import type { AccountHookList } from '../account/AccountHookList';
 
@@ -8,7 +9,7 @@ export interface AccountBinding {
   /** True when the current user is not the anonymous visitor. */
   isSignedIn(): boolean;
   /** The default back-end client now; it is replaced as a whole at every sign-in and sign-out. */
-  currentClient(): object;
+  currentClient(): BackendClient;
 }
 
 /**

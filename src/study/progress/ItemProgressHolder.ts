@@ -1,0 +1,153 @@
+import { RecordSet } from '../../data/records/equality';
+import type { JsonValue } from '../../data/records/json';
+import { loadEnded } from '../../data/records/LoadSignal';
+import type { UniqueItemList } from '../../data/records/UniqueItemList';
+import { loadUniqueItemList } from '../../pendingRecords';
+import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
+
+/** A record known by its id, as the mark requests send it. */
+export interface IdItem {
+  readonly id: number;
+}
+
+/** Three parts of one collection, each in the order of the input. */
+export interface ProgressSplit<T> {
+  queued: T[];
+  learned: T[];
+  unmarked: T[];
+}
+
+/** The paths and record kind of one holder: learned and to-learn collections of words, or of prs items. */
+export interface ProgressCollections<R extends object> {
+  newQueued(): UniqueItemList<R>;
+  newLearned(): UniqueItemList<R>;
+  /** A learn or queue reply as the record the holder keeps. */
+  parseReply(reply: JsonValue): R;
+}
+
+/**
+ * The learned and to-learn marks of one kind of item (words, or prs items), with at most one request in flight
+ * per item: a tap on an item whose request runs is ignored, whichever control it comes from. Learned and
+ * to-learn exclude each other after every mark operation; a reload takes what the back end returns.
+ */
+export abstract class ItemProgressHolder<R extends object> extends AccountBoundHolder {
+  queued: UniqueItemList<R>;
+  learned: UniqueItemList<R>;
+  /** The items whose mark request is running, by record equality. */
+  readonly inFlight = new RecordSet<object>();
+
+  protected constructor(
+    account: AccountBinding,
+    private readonly collections: ProgressCollections<R>,
+  ) {
+    super(account);
+    this.queued = collections.newQueued();
+    this.learned = collections.newLearned();
+    this.joinAccountHooks();
+  }
+
+  isLearned(item: object): boolean {
+    return this.learned.members.has(item as R);
+  }
+
+  isQueued(item: object): boolean {
+    return this.queued.members.has(item as R);
+  }
+
+  isInFlight(item: object): boolean {
+    return this.inFlight.has(item);
+  }
+
+  /** Completes when the learned collection's current load has ended. */
+  learnedLoaded(): Promise<void> {
+    return loadEnded(this.learned);
+  }
+
+  split<T extends object>(items: Iterable<T>): ProgressSplit<T> {
+    const split: ProgressSplit<T> = { queued: [], learned: [], unmarked: [] };
+    for (const item of items) {
+      const learned = this.isLearned(item);
+      const queued = this.isQueued(item);
+      if (learned) split.learned.push(item);
+      if (queued) split.queued.push(item);
+      if (!learned && !queued) split.unmarked.push(item);
+    }
+    return split;
+  }
+
+  /**
+   * New empty lists, both loaded at once. When a newer reload, a reset or another client took over meanwhile,
+   * the replies are dropped. When one load fails, both lists are left empty (never one filled and one not)
+   * and the error goes on, without a notification.
+   */
+  async reload(): Promise<void> {
+    const isCurrent = this.beginReload();
+    const queued = this.collections.newQueued();
+    const learned = this.collections.newLearned();
+    this.queued = queued;
+    this.learned = learned;
+    const results = await Promise.allSettled([loadUniqueItemList(queued), loadUniqueItemList(learned)]);
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (!isCurrent()) return;
+    if (failure) {
+      queued.clearUniqueItemList();
+      learned.clearUniqueItemList();
+      throw failure.reason;
+    }
+    this.notify();
+  }
+
+  reset(): void {
+    this.dropPendingReplies();
+    this.queued = this.collections.newQueued();
+    this.learned = this.collections.newLearned();
+    this.notify();
+  }
+
+  /** Runs the action unless a request for the item is running; the item is freed whether it succeeds or not. */
+  protected async runOncePerItem(item: object, action: () => Promise<void>): Promise<void> {
+    if (this.inFlight.has(item)) return;
+    this.inFlight.add(item);
+    try {
+      await action();
+    } finally {
+      this.inFlight.delete(item);
+    }
+  }
+
+  /**
+   * POSTs {"id"} to a collection and keeps the reply's record. The list updates go to the lists the holder
+   * has when the reply arrives, unless the holder was reset or the client replaced meanwhile.
+   */
+  protected mark(item: IdItem & object, target: 'learned' | 'queued'): Promise<void> {
+    return this.runOncePerItem(item, async () => {
+      const isCurrent = this.beginChange();
+      const client = this.account.currentClient();
+      const path = target === 'learned' ? this.learned.path() : this.queued.path();
+      const stored = this.collections.parseReply(await client.postJson({ id: item.id }, path));
+      if (!isCurrent()) return;
+      if (target === 'learned') {
+        this.queued.uniqueListRemove(stored);
+        this.learned.uniqueListAdd(stored);
+      } else {
+        this.queued.uniqueListAdd(stored);
+        this.learned.uniqueListRemove(stored);
+      }
+      this.notify();
+    });
+  }
+
+  /** DELETEs "<collection path><id>/"; the item leaves both lists. */
+  protected unmark(item: IdItem & object, target: 'learned' | 'queued'): Promise<void> {
+    return this.runOncePerItem(item, async () => {
+      const isCurrent = this.beginChange();
+      const client = this.account.currentClient();
+      const path = target === 'learned' ? this.learned.path() : this.queued.path();
+      await client.deleteJson(`${path}${item.id}/`);
+      if (!isCurrent()) return;
+      this.queued.uniqueListRemove(item as R);
+      this.learned.uniqueListRemove(item as R);
+      this.notify();
+    });
+  }
+}

@@ -1,0 +1,156 @@
+import { recordFromJson } from '../../data/records/JsonRecord';
+import type { JsonValue } from '../../data/records/json';
+import { expectMap } from '../../data/records/parse';
+import { UniqueItemList } from '../../data/records/UniqueItemList';
+import { LearnRecord, loadUniqueItemList, QueueRecord } from '../../pendingRecords';
+import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
+import type { ProgressSplit } from './ItemProgressHolder';
+import {
+  deleteProgressRecord,
+  fillProgressRecord,
+  postProgressRecord,
+  type MarkableItem,
+} from './progressKind';
+
+/** The user's to-learn marks of items other than words and prs items. */
+export class QueueRecordList extends UniqueItemList<QueueRecord> {
+  path(): string {
+    return 'api/progress/queue/';
+  }
+  parseElement(element: JsonValue): QueueRecord {
+    return recordFromJson(new QueueRecord(), expectMap(element, 'mark'));
+  }
+}
+
+/** The user's learned marks of items other than words and prs items. */
+export class LearnRecordList extends UniqueItemList<LearnRecord> {
+  path(): string {
+    return 'api/progress/learn/';
+  }
+  parseElement(element: JsonValue): LearnRecord {
+    return recordFromJson(new LearnRecord(), expectMap(element, 'mark'));
+  }
+}
+
+function copyInto<R extends object>(target: UniqueItemList<R>, source: UniqueItemList<R>): void {
+  target.clearUniqueItemList();
+  for (const record of source) target.uniqueListAdd(record);
+}
+
+/**
+ * Learned and to-learn marks of word lists, problems, questions and notes. Unlike the word and prs holders it
+ * sends every request it is asked for; repeated updates are harmless, since a present mark is not added twice.
+ * Its two list objects are made once and only emptied and refilled.
+ */
+export class ProgressMarksHolder extends AccountBoundHolder {
+  readonly queued = new QueueRecordList();
+  readonly learned = new LearnRecordList();
+
+  constructor(account: AccountBinding) {
+    super(account);
+    this.joinAccountHooks();
+  }
+
+  isItemLearned(item: MarkableItem): boolean {
+    return this.learned.uniqueListContains(fillProgressRecord(new LearnRecord(), item));
+  }
+
+  isItemQueued(item: MarkableItem): boolean {
+    return this.queued.uniqueListContains(fillProgressRecord(new QueueRecord(), item));
+  }
+
+  splitItemsByProgress<T extends MarkableItem>(items: Iterable<T>): ProgressSplit<T> {
+    const split: ProgressSplit<T> = { queued: [], learned: [], unmarked: [] };
+    for (const item of items) {
+      const learned = this.isItemLearned(item);
+      const queued = !learned && this.isItemQueued(item);
+      if (learned) split.learned.push(item);
+      if (queued) split.queued.push(item);
+      if (!learned && !queued) split.unmarked.push(item);
+    }
+    return split;
+  }
+
+  /**
+   * Empties both lists, then loads both at once. The replies are taken into the held lists only when both
+   * loads succeed and nothing newer (a reload, a reset, another client) took over meanwhile: the lists never
+   * show another account's marks, nor one list loaded and the other not.
+   */
+  async reload(): Promise<void> {
+    const isCurrent = this.beginReload();
+    this.queued.clearUniqueItemList();
+    this.learned.clearUniqueItemList();
+    const queued = new QueueRecordList();
+    const learned = new LearnRecordList();
+    const loads = [loadUniqueItemList(queued), loadUniqueItemList(learned)];
+    // Screens waiting for the held lists wait for these loads.
+    this.queued.loadSignal = queued.loadSignal;
+    this.learned.loadSignal = learned.loadSignal;
+    const results = await Promise.allSettled(loads);
+    if (!isCurrent()) return;
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) throw failure.reason;
+    copyInto(this.queued, queued);
+    copyInto(this.learned, learned);
+    this.notify();
+  }
+
+  reloadItemProgress(): Promise<void> {
+    return this.reload();
+  }
+
+  reset(): void {
+    this.dropPendingReplies();
+    this.queued.clearUniqueItemList();
+    this.learned.clearUniqueItemList();
+    this.notify();
+  }
+
+  async learnItem(item: MarkableItem): Promise<void> {
+    const record = fillProgressRecord(new LearnRecord(), item);
+    const isCurrent = this.beginChange();
+    await postProgressRecord(record);
+    if (!isCurrent()) return;
+    this.queued.uniqueListRemove(record);
+    this.learned.uniqueListAdd(record);
+    this.notify();
+  }
+
+  async unlearnItem(item: MarkableItem): Promise<void> {
+    const record = fillProgressRecord(new LearnRecord(), item);
+    const isCurrent = this.beginChange();
+    await deleteProgressRecord(record);
+    if (!isCurrent()) return;
+    this.queued.uniqueListRemove(record);
+    this.learned.uniqueListRemove(record);
+    this.notify();
+  }
+
+  async queueItem(item: MarkableItem): Promise<void> {
+    const record = fillProgressRecord(new QueueRecord(), item);
+    const isCurrent = this.beginChange();
+    await postProgressRecord(record);
+    if (!isCurrent()) return;
+    this.queued.uniqueListAdd(record);
+    this.learned.uniqueListRemove(record);
+    this.notify();
+  }
+
+  async unqueueItem(item: MarkableItem): Promise<void> {
+    const record = fillProgressRecord(new QueueRecord(), item);
+    const isCurrent = this.beginChange();
+    await deleteProgressRecord(record);
+    if (!isCurrent()) return;
+    this.queued.uniqueListRemove(record);
+    this.learned.uniqueListRemove(record);
+    this.notify();
+  }
+
+  toggleItemLearned(item: MarkableItem): Promise<void> {
+    return this.isItemLearned(item) ? this.unlearnItem(item) : this.learnItem(item);
+  }
+
+  toggleItemQueued(item: MarkableItem): Promise<void> {
+    return this.isItemQueued(item) ? this.unqueueItem(item) : this.queueItem(item);
+  }
+}

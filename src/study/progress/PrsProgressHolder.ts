@@ -1,0 +1,88 @@
+import { recordFromJson } from '../../data/records/JsonRecord';
+import type { JsonValue } from '../../data/records/json';
+import { expectMap } from '../../data/records/parse';
+import { UniqueItemList } from '../../data/records/UniqueItemList';
+import { PrsRef } from '../../pendingRecords';
+import type { AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { ItemProgressHolder, type IdItem, type ProgressSplit } from './ItemProgressHolder';
+
+function parsePrsRef(element: JsonValue): PrsRef {
+  return recordFromJson(new PrsRef(), expectMap(element, 'prs'));
+}
+
+/** The user's to-learn prs items. */
+export class QueuedPrsList extends UniqueItemList<PrsRef> {
+  path(): string {
+    return 'api/v1/flashcard/prs/queued/';
+  }
+  parseElement(element: JsonValue): PrsRef {
+    return parsePrsRef(element);
+  }
+}
+
+/** The user's learned prs items. */
+export class LearnedPrsList extends UniqueItemList<PrsRef> {
+  path(): string {
+    return 'api/v1/flashcard/prs/learned/';
+  }
+  parseElement(element: JsonValue): PrsRef {
+    return parsePrsRef(element);
+  }
+}
+
+/** A prs record: a PrsItem counts as the stored PrsRef of its id. */
+export type PrsLike = IdItem & object;
+
+/** The app-wide learned and to-learn prs items of the signed-in user. */
+export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
+  declare queued: QueuedPrsList;
+  declare learned: LearnedPrsList;
+
+  constructor(account: AccountBinding) {
+    super(account, {
+      newQueued: () => new QueuedPrsList(),
+      newLearned: () => new LearnedPrsList(),
+      parseReply: parsePrsRef,
+    });
+  }
+
+  isPrsLearned(prs: PrsLike): boolean {
+    return this.isLearned(prs);
+  }
+
+  isPrsQueued(prs: PrsLike): boolean {
+    return this.isQueued(prs);
+  }
+
+  splitPrsByProgress<T extends PrsLike>(items: Iterable<T>): ProgressSplit<T> {
+    return this.split(items);
+  }
+
+  reloadPrsProgress(): Promise<void> {
+    return this.reload();
+  }
+
+  learnPrs(prs: PrsLike): Promise<void> {
+    return this.mark(prs, 'learned');
+  }
+
+  unlearnPrs(prs: PrsLike): Promise<void> {
+    return this.unmark(prs, 'learned');
+  }
+
+  queuePrs(prs: PrsLike): Promise<void> {
+    return this.mark(prs, 'queued');
+  }
+
+  unqueuePrs(prs: PrsLike): Promise<void> {
+    return this.unmark(prs, 'queued');
+  }
+
+  togglePrsLearned(prs: PrsLike): Promise<void> {
+    return this.isPrsLearned(prs) ? this.unlearnPrs(prs) : this.learnPrs(prs);
+  }
+
+  togglePrsQueued(prs: PrsLike): Promise<void> {
+    return this.isPrsQueued(prs) ? this.unqueuePrs(prs) : this.queuePrs(prs);
+  }
+}

@@ -1,0 +1,89 @@
+import { recordFromJson } from '../../data/records/JsonRecord';
+import type { JsonValue } from '../../data/records/json';
+import { expectMap } from '../../data/records/parse';
+import { UniqueItemList } from '../../data/records/UniqueItemList';
+import { WordItem } from '../../pendingRecords';
+import type { AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { ItemProgressHolder, type IdItem, type ProgressSplit } from './ItemProgressHolder';
+
+function parseWordItem(element: JsonValue): WordItem {
+  return recordFromJson(new WordItem(), expectMap(element, 'word'));
+}
+
+/** The user's to-learn words. */
+export class QueuedWordList extends UniqueItemList<WordItem> {
+  path(): string {
+    return 'api/v1/flashcard/queue/';
+  }
+  parseElement(element: JsonValue): WordItem {
+    return parseWordItem(element);
+  }
+}
+
+/** The user's learned words. */
+export class LearnedWordList extends UniqueItemList<WordItem> {
+  path(): string {
+    return 'api/v1/flashcard/learn/';
+  }
+  parseElement(element: JsonValue): WordItem {
+    return parseWordItem(element);
+  }
+}
+
+/** A word record of any kind: membership is by id, so a WordEntry counts as the stored WordItem. */
+export type WordLike = IdItem & object;
+
+/** The app-wide learned and to-learn words of the signed-in user. */
+export class WordProgressHolder extends ItemProgressHolder<WordItem> {
+  declare queued: QueuedWordList;
+  declare learned: LearnedWordList;
+
+  constructor(account: AccountBinding) {
+    super(account, {
+      newQueued: () => new QueuedWordList(),
+      newLearned: () => new LearnedWordList(),
+      parseReply: parseWordItem,
+    });
+  }
+
+  isWordLearned(word: WordLike): boolean {
+    return this.isLearned(word);
+  }
+
+  isWordQueued(word: WordLike): boolean {
+    return this.isQueued(word);
+  }
+
+  splitWordsByProgress<T extends WordLike>(words: Iterable<T>): ProgressSplit<T> {
+    return this.split(words);
+  }
+
+  reloadWordProgress(): Promise<void> {
+    return this.reload();
+  }
+
+  learnWord(word: WordLike): Promise<void> {
+    return this.mark(word, 'learned');
+  }
+
+  unlearnWord(word: WordLike): Promise<void> {
+    return this.unmark(word, 'learned');
+  }
+
+  queueWord(word: WordLike): Promise<void> {
+    return this.mark(word, 'queued');
+  }
+
+  unqueueWord(word: WordLike): Promise<void> {
+    return this.unmark(word, 'queued');
+  }
+
+  /** Asks for the opposite of what the word shows now. */
+  toggleWordLearned(word: WordLike): Promise<void> {
+    return this.isWordLearned(word) ? this.unlearnWord(word) : this.learnWord(word);
+  }
+
+  toggleWordQueued(word: WordLike): Promise<void> {
+    return this.isWordQueued(word) ? this.unqueueWord(word) : this.queueWord(word);
+  }
+}
