@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { MouseEvent, ReactNode } from 'react';
+import { UserProfile } from '../../pendingRecords';
+import { useHolder } from '../holders/HolderScope';
+import { showLoginRequiredDialog } from './loginDialog';
+
+/**
+ * For a signed-in user the child as it is. For the anonymous visitor the child is shown but gets no taps: a
+ * tap anywhere on it opens the login dialog. Follows the current user, so after a sign-in the same child
+ * reacts at once.
+ */
+export function LoginGate({ children }: { children: ReactNode }) {
+  const user = useHolder(UserProfile);
+  if (!user.isAnonymous) return <>{children}</>;
+  // Taken in the capture phase, so the child's own handlers never see the tap.
+  const intercept = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    void showLoginRequiredDialog();
+  };
+  return (
+    <Box component="span" onClickCapture={intercept} sx={{ display: 'inline-flex', cursor: 'pointer' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Builds its content only for a signed-in user; nothing for the anonymous visitor. */
+export function SignedInOnly({ children }: { children: () => ReactNode }) {
+  const user = useHolder(UserProfile);
+  return user.isAnonymous ? null : <>{children()}</>;
+}

@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { UserProfile } from '../../pendingRecords';
+import type { HolderRegistry } from '../holders/HolderRegistry';
+import { useHolderScope } from '../holders/HolderScope';
+import { showLoginRequiredDialog } from './loginDialog';
+
+/**
+ * Runs the action for a signed-in user and gives its result. For the anonymous visitor it shows the login
+ * dialog instead, waits until it closes and gives nothing: the action does not run, not even when the user
+ * signed in inside the dialog (the next tap runs it).
+ */
+export async function requireLogin<T>(
+  scope: HolderRegistry,
+  action: () => T | Promise<T>,
+): Promise<T | undefined> {
+  const user = scope.lookup(UserProfile);
+  if (!user.isAnonymous) return action();
+  await showLoginRequiredDialog();
+  return undefined;
+}
+
+/** `requireLogin` bound to the holders above the caller. */
+export function useRequireLogin(): <T>(action: () => T | Promise<T>) => Promise<T | undefined> {
+  const scope = useHolderScope();
+  return useCallback((action) => requireLogin(scope, action), [scope]);
+}

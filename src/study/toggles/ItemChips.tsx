@@ -1,0 +1,128 @@
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { LoginGate } from '../../app/account/LoginGate';
+import { useHolder } from '../../app/holders/HolderScope';
+import { EqualityFamily } from '../../data/records/equality';
+import { PrsItem } from '../../pendingRecords';
+import { ProgressMarksHolder } from '../progress/ProgressMarksHolder';
+import { PrsProgressHolder } from '../progress/PrsProgressHolder';
+import type { MarkableItem } from '../progress/progressKind';
+import { WordProgressHolder } from '../progress/WordProgressHolder';
+import { learnedColour, queuedColour, unsetColour } from './stateColours';
+import { LearnedIconToggle, QueuedIconToggle } from './StateIconButton';
+import { runTapTask } from './tapTask';
+
+/** Builds a chip's content from its state and its tap action. */
+export type ChipBuilder = (selected: boolean, onTap: () => void) => ReactNode;
+
+type MarkHolder = WordProgressHolder | PrsProgressHolder | ProgressMarksHolder;
+
+/**
+ * A PrsItem is marked in the prs holder and any word record in the word holder; every other item (a PrsRef
+ * included) is a progress mark of its kind.
+ */
+function holderTypeFor(item: MarkableItem) {
+  if (item instanceof PrsItem) return PrsProgressHolder;
+  if (item.equalityFamily() === EqualityFamily.word) return WordProgressHolder;
+  return ProgressMarksHolder;
+}
+
+function learnedState(
+  holder: MarkHolder,
+  item: MarkableItem,
+): { selected: boolean; toggle: () => Promise<void> } {
+  if (holder instanceof WordProgressHolder) {
+    return { selected: holder.isWordLearned(item), toggle: () => holder.toggleWordLearned(item) };
+  }
+  if (holder instanceof PrsProgressHolder) {
+    return { selected: holder.isPrsLearned(item), toggle: () => holder.togglePrsLearned(item) };
+  }
+  return { selected: holder.isItemLearned(item), toggle: () => holder.toggleItemLearned(item) };
+}
+
+function queuedState(
+  holder: MarkHolder,
+  item: MarkableItem,
+): { selected: boolean; toggle: () => Promise<void> } {
+  if (holder instanceof WordProgressHolder) {
+    return { selected: holder.isWordQueued(item), toggle: () => holder.toggleWordQueued(item) };
+  }
+  if (holder instanceof PrsProgressHolder) {
+    return { selected: holder.isPrsQueued(item), toggle: () => holder.togglePrsQueued(item) };
+  }
+  return { selected: holder.isItemQueued(item), toggle: () => holder.toggleItemQueued(item) };
+}
+
+const chipThemes = new Map<string, (outer: Theme) => Theme>();
+
+/** The surrounding theme with the state colour as main colour and grey as second, for custom chip content. */
+function chipTheme(colour: string): (outer: Theme) => Theme {
+  let theme = chipThemes.get(colour);
+  if (!theme) {
+    const cache = new WeakMap<Theme, Theme>();
+    theme = (outer) => {
+      let made = cache.get(outer);
+      if (!made) {
+        made = createTheme(outer, {
+          palette: { primary: { main: colour }, secondary: { main: unsetColour } },
+        });
+        cache.set(outer, made);
+      }
+      return made;
+    };
+    chipThemes.set(colour, theme);
+  }
+  return theme;
+}
+
+function Chip({
+  selected,
+  toggle,
+  colour,
+  builder,
+  fallback,
+}: {
+  selected: boolean;
+  toggle: () => Promise<void>;
+  colour: string;
+  builder?: ChipBuilder;
+  fallback: (selected: boolean, onTap: () => void) => ReactNode;
+}) {
+  const onTap = () => runTapTask(toggle);
+  if (!builder) return <>{fallback(selected, onTap)}</>;
+  return (
+    <LoginGate>
+      <ThemeProvider theme={chipTheme(colour)}>{builder(selected, onTap)}</ThemeProvider>
+    </LoginGate>
+  );
+}
+
+/** The learned mark of any kind of item, from the holder of its kind. */
+export function ItemLearnedChip({ item, builder }: { item: MarkableItem; builder?: ChipBuilder }) {
+  const holder = useHolder<MarkHolder>(holderTypeFor(item));
+  const { selected, toggle } = learnedState(holder, item);
+  return (
+    <Chip
+      selected={selected}
+      toggle={toggle}
+      colour={learnedColour}
+      builder={builder}
+      fallback={(s, onTap) => <LearnedIconToggle selected={s} onTap={onTap} />}
+    />
+  );
+}
+
+/** The to-learn mark of any kind of item, from the holder of its kind. */
+export function ItemQueueChip({ item, builder }: { item: MarkableItem; builder?: ChipBuilder }) {
+  const holder = useHolder<MarkHolder>(holderTypeFor(item));
+  const { selected, toggle } = queuedState(holder, item);
+  return (
+    <Chip
+      selected={selected}
+      toggle={toggle}
+      colour={queuedColour}
+      builder={builder}
+      fallback={(s, onTap) => <QueuedIconToggle selected={s} onTap={onTap} />}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { useHolder } from '../../app/holders/HolderScope';
+import { PrsProgressHolder, type PrsLike } from '../progress/PrsProgressHolder';
+import { WordProgressHolder, type WordLike } from '../progress/WordProgressHolder';
+import { LearnedIconToggle, QueuedIconToggle } from './StateIconButton';
+import { runTapTask } from './tapTask';
+
+// Each control reads the state when it renders and when it is tapped, so a tap asks for the opposite of what
+// it shows; a tap while the item's request runs is ignored by the holder.
+
+export function WordLearnedToggle({ word }: { word: WordLike }) {
+  const holder = useHolder(WordProgressHolder);
+  return (
+    <LearnedIconToggle
+      selected={holder.isWordLearned(word)}
+      onTap={() => runTapTask(() => holder.toggleWordLearned(word))}
+    />
+  );
+}
+
+export function WordQueueToggle({ word }: { word: WordLike }) {
+  const holder = useHolder(WordProgressHolder);
+  return (
+    <QueuedIconToggle
+      selected={holder.isWordQueued(word)}
+      onTap={() => runTapTask(() => holder.toggleWordQueued(word))}
+    />
+  );
+}
+
+export function PrsLearnedToggle({ prs }: { prs: PrsLike }) {
+  const holder = useHolder(PrsProgressHolder);
+  return (
+    <LearnedIconToggle
+      selected={holder.isPrsLearned(prs)}
+      onTap={() => runTapTask(() => holder.togglePrsLearned(prs))}
+    />
+  );
+}
+
+export function PrsQueueToggle({ prs }: { prs: PrsLike }) {
+  const holder = useHolder(PrsProgressHolder);
+  return (
+    <QueuedIconToggle
+      selected={holder.isPrsQueued(prs)}
+      onTap={() => runTapTask(() => holder.togglePrsQueued(prs))}
+    />
+  );
+}

@@ -1,0 +1,280 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import type { FakeAccount } from '../../../fake-backend/state';
+import { LoginDialogController, LoginDialogHost, loginDialog } from '../../app/account/loginDialog';
+import { HolderRegistry, holderEntry } from '../../app/holders/HolderRegistry';
+import { HolderScope } from '../../app/holders/HolderScope';
+import { testAccount, type TestAccount } from '../../app/holders/testAccount';
+import { resetBackendClients } from '../../data/client/backendClients';
+import { recordFromJson } from '../../data/records/JsonRecord';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { PrsItem, PrsRef, UserProfile, VocabList, WordEntry } from '../../pendingRecords';
+import { ProgressMarksHolder } from '../progress/ProgressMarksHolder';
+import { PrsProgressHolder } from '../progress/PrsProgressHolder';
+import { WordProgressHolder } from '../progress/WordProgressHolder';
+import { ItemLearnedChip, ItemQueueChip } from './ItemChips';
+import { LearnSplitView } from './LearnSplitView';
+import { WordLearnedToggle, WordQueueToggle } from './ProgressToggles';
+
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+
+function withId<T extends { id: number }>(record: T, id: number): T {
+  record.id = id;
+  return record;
+}
+
+const word = recordFromJson(new WordEntry(), { id: 1, word: 'apple' });
+
+interface Scene {
+  account: TestAccount;
+  user: UserProfile;
+  registry: HolderRegistry;
+  words: WordProgressHolder;
+  marks: ProgressMarksHolder;
+  prs: PrsProgressHolder;
+}
+
+function scene(signedIn: boolean): Scene {
+  const account = testAccount();
+  const user = recordFromJson(new UserProfile(), {
+    id: signedIn ? 1 : 0,
+    first_name: '',
+    last_name: '',
+    is_anonymous: !signedIn,
+  });
+  const registry = new HolderRegistry([
+    holderEntry(PrsProgressHolder, 'atBuild', () => new PrsProgressHolder(account)),
+    holderEntry(WordProgressHolder, 'atBuild', () => new WordProgressHolder(account)),
+    holderEntry(ProgressMarksHolder, 'atBuild', () => new ProgressMarksHolder(account)),
+    holderEntry(UserProfile, 'atFirstLookup', () => user),
+  ]);
+  return {
+    account,
+    user,
+    registry,
+    words: registry.lookup(WordProgressHolder),
+    marks: registry.lookup(ProgressMarksHolder),
+    prs: registry.lookup(PrsProgressHolder),
+  };
+}
+
+function renderIn(s: Scene, ui: React.ReactNode, controller: LoginDialogController = loginDialog) {
+  return render(
+    <HolderScope registry={s.registry}>
+      {ui}
+      <LoginDialogHost controller={controller} />
+    </HolderScope>,
+  );
+}
+
+function requestCount(): () => number {
+  let count = 0;
+  backend.server.events.on('request:start', () => {
+    count += 1;
+  });
+  return () => count;
+}
+
+describe('learned and to-learn toggles', () => {
+  let learner: FakeAccount;
+
+  beforeEach(() => {
+    installFakePlatform();
+    resetBackendClients();
+    learner = backend.state().addAccount();
+    backend.state().progress.of(learner.id).queuedWords.push(1);
+  });
+  afterEach(() => {
+    backend.server.events.removeAllListeners();
+    act(() => loginDialog.close());
+  });
+
+  async function signedInScene(): Promise<Scene> {
+    const s = scene(true);
+    s.account.signIn(learner.token);
+    await waitFor(() => expect(s.words.isWordQueued(word)).toBe(true));
+    return s;
+  }
+
+  it('show the state in colour and keep learned and to-learn exclusive after a tap', async () => {
+    const s = await signedInScene();
+    renderIn(
+      s,
+      <>
+        <WordLearnedToggle word={word} />
+        <WordQueueToggle word={word} />
+      </>,
+    );
+    const learned = screen.getByRole('button', { name: '已學' });
+    const queued = screen.getByRole('button', { name: '待學' });
+    expect(learned).toHaveAttribute('aria-pressed', 'false');
+    expect(queued).toHaveAttribute('aria-pressed', 'true');
+    expect(queued).toHaveStyle({ color: '#FFC107' });
+    await userEvent.click(learned);
+    await waitFor(() => expect(learned).toHaveAttribute('aria-pressed', 'true'));
+    expect(queued).toHaveAttribute('aria-pressed', 'false');
+    expect(learned).toHaveStyle({ color: '#4CAF50' });
+    expect(backend.state().progress.of(learner.id).learnedWords).toEqual([1]);
+  });
+
+  it('ignore taps while the request runs', async () => {
+    const s = await signedInScene();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.post('*/api/v1/flashcard/learn/', async () => {
+        await gate;
+        return HttpResponse.json({ id: 1, word: 'apple' }, { status: 201 });
+      }),
+    );
+    const count = requestCount();
+    renderIn(
+      s,
+      <>
+        <WordLearnedToggle word={word} />
+        <WordQueueToggle word={word} />
+      </>,
+    );
+    const learned = screen.getByRole('button', { name: '已學' });
+    await userEvent.click(learned);
+    await userEvent.click(learned);
+    await userEvent.click(screen.getByRole('button', { name: '待學' }));
+    expect(count()).toBe(1);
+    release();
+    await waitFor(() => expect(learned).toHaveAttribute('aria-pressed', 'true'));
+    expect(count()).toBe(1);
+  });
+
+  it('after a failed request show the mark the back end still holds, and take the next tap', async () => {
+    const s = await signedInScene();
+    backend.server.use(
+      http.delete(
+        '*/api/v1/flashcard/queue/:id/',
+        () => HttpResponse.json({ detail: 'busy' }, { status: 503 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    renderIn(s, <WordQueueToggle word={word} />);
+    const queued = screen.getByRole('button', { name: '待學' });
+    await userEvent.click(queued);
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('mark request failed', expect.anything()));
+    expect(queued).toHaveAttribute('aria-pressed', 'true');
+    expect(backend.state().progress.of(learner.id).queuedWords).toEqual([1]);
+    await userEvent.click(queued);
+    await waitFor(() => expect(queued).toHaveAttribute('aria-pressed', 'false'));
+    expect(backend.state().progress.of(learner.id).queuedWords).toEqual([]);
+    debug.mockRestore();
+  });
+
+  it('for the anonymous visitor show grey and open the login dialog on a tap, sending nothing', async () => {
+    const s = scene(false);
+    const count = requestCount();
+    renderIn(s, <WordLearnedToggle word={word} />);
+    const learned = screen.getByRole('button', { name: '已學' });
+    expect(learned).toHaveStyle({ color: '#BDBDBD' });
+    await userEvent.click(learned);
+    expect(await screen.findByText('會員登入')).toBeInTheDocument();
+    expect(count()).toBe(0);
+  });
+
+  it('react normally after a sign-in, without leaving the screen', async () => {
+    const s = scene(false);
+    renderIn(s, <WordLearnedToggle word={word} />);
+    act(() => {
+      s.user.parse({ id: learner.id, first_name: '', last_name: '' });
+      s.account.signIn(learner.token);
+    });
+    await userEvent.click(screen.getByRole('button', { name: '已學' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '已學' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(screen.queryByText('會員登入')).not.toBeInTheDocument();
+  });
+});
+
+describe('item chips', () => {
+  let learner: FakeAccount;
+
+  beforeEach(() => {
+    installFakePlatform();
+    resetBackendClients();
+    learner = backend.state().addAccount();
+    const progress = backend.state().progress.of(learner.id);
+    progress.learnedPrs.push(5);
+    progress.marks.learn.push({ type: 'v', value: 8, time_created: 1 });
+  });
+
+  async function signedInScene(): Promise<Scene> {
+    const s = scene(true);
+    s.account.signIn(learner.token);
+    await waitFor(() => expect(s.prs.learned.length).toBe(1));
+    await waitFor(() => expect(s.marks.learned.length).toBe(1));
+    return s;
+  }
+
+  it('read the holder of the item kind: a PrsItem the prs holder, a PrsRef the marks holder', async () => {
+    const s = await signedInScene();
+    const prsItem = withId(new PrsItem(), 5);
+    const prsRef = withId(new PrsRef(), 5);
+    renderIn(
+      s,
+      <>
+        <ItemLearnedChip item={prsItem} builder={(on) => <span>{on ? 'item on' : 'item off'}</span>} />
+        <ItemLearnedChip item={prsRef} builder={(on) => <span>{on ? 'ref on' : 'ref off'}</span>} />
+        <ItemLearnedChip
+          item={withId(new VocabList(), 8)}
+          builder={(on) => <span>{on ? 'list on' : 'list off'}</span>}
+        />
+      </>,
+    );
+    expect(screen.getByText('item on')).toBeInTheDocument();
+    expect(screen.getByText('ref off')).toBeInTheDocument();
+    expect(screen.getByText('list on')).toBeInTheDocument();
+  });
+
+  it('a to-learn chip with a builder gets the toggle action and marks the item', async () => {
+    const s = await signedInScene();
+    const list = withId(new VocabList(), 8);
+    renderIn(
+      s,
+      <ItemQueueChip
+        item={list}
+        builder={(on, onTap) => (
+          <button type="button" onClick={onTap}>
+            {on ? '已加入待學' : '加入待學'}
+          </button>
+        )}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '加入待學' }));
+    expect(await screen.findByRole('button', { name: '已加入待學' })).toBeInTheDocument();
+    expect(s.marks.isItemLearned(list)).toBe(false);
+    expect(backend.state().progress.of(learner.id).marks.queue).toEqual([
+      expect.objectContaining({ type: 'v', value: 8 }),
+    ]);
+  });
+});
+
+describe('LearnSplitView', () => {
+  it('shows nothing with the flag set when no item is marked, and the split otherwise', async () => {
+    installFakePlatform();
+    resetBackendClients();
+    const learner = backend.state().addAccount();
+    backend.state().progress.of(learner.id).learnedWords.push(2);
+    const s = scene(true);
+    const items = [withId(new WordEntry(), 1), withId(new WordEntry(), 2)];
+    const { container } = renderIn(
+      s,
+      <LearnSplitView items={items} hideWhenEmpty builder={(l, q) => <p>{`${l.length}/${q.length}`}</p>} />,
+    );
+    expect(container.textContent).toBe('');
+    s.account.signIn(learner.token);
+    expect(await screen.findByText('1/0')).toBeInTheDocument();
+  });
+});
