@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import type { MouseEvent, ReactNode } from 'react';
+import { useContext, type MouseEvent, type ReactNode } from 'react';
 import { UserProfile } from '../../pendingRecords';
 import { useHolder } from '../holders/HolderScope';
+import { NavigatorContext } from '../navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /**
@@ -11,12 +12,13 @@ import { showLoginRequiredDialog } from './loginDialog';
  */
 export function LoginGate({ children }: { children: ReactNode }) {
   const user = useHolder(UserProfile);
+  const navigator = useContext(NavigatorContext);
   if (!user.isAnonymous) return <>{children}</>;
   // Taken in the capture phase, so the child's own handlers never see the tap.
   const intercept = (event: MouseEvent) => {
     event.stopPropagation();
     event.preventDefault();
-    void showLoginRequiredDialog();
+    void showLoginRequiredDialog(navigator);
   };
   return (
     <Box component="span" onClickCapture={intercept} sx={{ display: 'inline-flex', cursor: 'pointer' }}>

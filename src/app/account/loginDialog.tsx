@@ -1,10 +1,13 @@
 import Dialog from '@mui/material/Dialog';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { Notifier } from '../../data/Notifier';
+import { DialogCard } from '../../ui/dialogs';
 import { useNotifier } from '../holders/useNotifier';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { appPageStackKey } from '../navigation/PageStackKey';
+import { dismissDialog, useScreenContext } from '../navigation/screenContext';
 
 /** What the login dialog shows; `close` closes the dialog (after a sign-in, say). */
 export type LoginDialogContent = ComponentType<{ close: () => void }>;
@@ -12,27 +15,31 @@ export type LoginDialogContent = ComponentType<{ close: () => void }>;
 /** Until the sign-in flows plug their own content in, the dialog shows its title and why an account is needed. */
 export function LoginPromptContent() {
   return (
-    <>
-      <DialogTitle>會員登入</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: 'pre-line', textAlign: 'center' }}>
-          {'部份功能因為與會員直接相關\n所以必需要登入才能使用'}
-        </Typography>
-      </DialogContent>
-    </>
+    <Box sx={{ textAlign: 'center', p: '4px' }}>
+      <Typography variant="h6" component="h2" sx={{ mb: '30px' }}>
+        會員登入
+      </Typography>
+      <Typography sx={{ whiteSpace: 'pre-line' }}>
+        {'部份功能因為與會員直接相關\n所以必需要登入才能使用'}
+      </Typography>
+    </Box>
   );
 }
 
-/** The one login dialog of the app: opened from anywhere, shown by the `LoginDialogHost` under the root. */
+/**
+ * The app's login dialog. Inside the page stack it is a popup route (Back and a tap outside close it); a part
+ * drawn outside any page stack gets it from the `LoginDialogHost` under the root.
+ */
 export class LoginDialogController extends Notifier {
   private waiting: (() => void)[] = [];
+  /** The sign-in flows replace this with the full dialog. */
   content: LoginDialogContent = LoginPromptContent;
 
   get isOpen(): boolean {
     return this.waiting.length > 0;
   }
 
-  /** Opens the dialog (or joins the one already open); completes when it is closed. */
+  /** Opens the host's dialog (or joins the one already open); completes when it is closed. */
   show(): Promise<void> {
     return new Promise<void>((resolve) => {
       this.waiting.push(resolve);
@@ -51,9 +58,30 @@ export class LoginDialogController extends Notifier {
 
 export const loginDialog = new LoginDialogController();
 
-/** Shows the login dialog; completes when it is closed. It gives no result. */
-export function showLoginRequiredDialog(): Promise<void> {
-  return loginDialog.show();
+function LoginDialogRoute({ controller }: { controller: LoginDialogController }) {
+  const context = useScreenContext();
+  const Content = controller.content;
+  return (
+    <DialogCard>
+      <Content close={() => dismissDialog(context)} />
+    </DialogCard>
+  );
+}
+
+/**
+ * Shows the login dialog; completes when it is closed, with no result. It opens on the given page stack, else
+ * on the app's, else in the root's host.
+ */
+export async function showLoginRequiredDialog(
+  navigator?: AppNavigator | null,
+  controller: LoginDialogController = loginDialog,
+): Promise<void> {
+  const stack = navigator ?? appPageStackKey().currentNavigator;
+  if (stack) {
+    await stack.showPopup(() => <LoginDialogRoute controller={controller} />);
+    return;
+  }
+  await controller.show();
 }
 
 export function LoginDialogHost({ controller = loginDialog }: { controller?: LoginDialogController }) {
@@ -61,8 +89,10 @@ export function LoginDialogHost({ controller = loginDialog }: { controller?: Log
   const Content = controller.content;
   const close = () => controller.close();
   return (
-    <Dialog open={controller.isOpen} onClose={close} aria-label="會員登入">
-      <Content close={close} />
+    <Dialog open={controller.isOpen} onClose={close}>
+      <Box sx={{ p: '32px' }}>
+        <Content close={close} />
+      </Box>
     </Dialog>
   );
 }

@@ -1,7 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { UserProfile } from '../../pendingRecords';
 import type { HolderRegistry } from '../holders/HolderRegistry';
 import { useHolderScope } from '../holders/HolderScope';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { NavigatorContext } from '../navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /**
@@ -12,15 +14,17 @@ import { showLoginRequiredDialog } from './loginDialog';
 export async function requireLogin<T>(
   scope: HolderRegistry,
   action: () => T | Promise<T>,
+  navigator: AppNavigator | null = null,
 ): Promise<T | undefined> {
   const user = scope.lookup(UserProfile);
   if (!user.isAnonymous) return action();
-  await showLoginRequiredDialog();
+  await showLoginRequiredDialog(navigator);
   return undefined;
 }
 
 /** `requireLogin` bound to the holders above the caller. */
 export function useRequireLogin(): <T>(action: () => T | Promise<T>) => Promise<T | undefined> {
   const scope = useHolderScope();
-  return useCallback((action) => requireLogin(scope, action), [scope]);
+  const navigator = useContext(NavigatorContext);
+  return useCallback((action) => requireLogin(scope, action, navigator), [scope, navigator]);
 }
