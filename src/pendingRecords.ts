@@ -2,13 +2,9 @@
 import { Notifier, type ChangeNotifier, type Listener } from './data/Notifier';
 import { EqualityFamily, progressFamily } from './data/records/equality';
 import { IdRecord, LoadableRecord, RoutedItem } from './data/records/JsonRecord';
-import type { JsonMap, JsonValue } from './data/records/json';
-import { isJsonMap } from './data/records/json';
-import { LoadSignal, type HasLoadSignal } from './data/records/LoadSignal';
-import { UniqueItemList } from './data/records/UniqueItemList';
-import { expectMap, readBoolOrNull, readInt, readIntOrNull, readList, readText } from './data/records/parse';
-import type { ItemList } from './data/records/ItemList';
-import type { Query } from './data/client/JsonGetSource';
+import type { JsonMap } from './data/records/json';
+import { readBoolOrNull, readInt, readList, readText } from './data/records/parse';
+import type { JsonGetSource } from './data/client/JsonGetSource';
 import { defaultBackendClient } from './data/client/backendClients';
 
 export class WordRef extends RoutedItem {
@@ -110,6 +106,9 @@ export class UserProfile extends IdRecord implements ChangeNotifier {
   path(): string {
     return 'api/account/my_identity/';
   }
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
   override parse(map: JsonMap): void {
     super.parse(map);
     this.lastName = readText(map, 'last_name');
@@ -137,6 +136,9 @@ export class ClassroomStatus extends LoadableRecord {
   path() {
     return 'api/classroom/my_status/';
   }
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
   override parse(map: JsonMap): void {
     super.parse(map);
     this.teachedClasses = readList(map, 'teached_classes').map((v) => readInt({ v }, 'v'));
@@ -146,46 +148,5 @@ export class ClassroomStatus extends LoadableRecord {
 }
 
 // --- loaders ---
-export function unwrapListReply(reply: JsonValue): JsonValue {
-  if (isJsonMap(reply)) {
-    if ('results' in reply) return reply.results;
-    if ('objects' in reply) return reply.objects;
-    throw new TypeError('map');
-  }
-  if (Array.isArray(reply)) return reply;
-  throw new TypeError(typeof reply);
-}
-async function withSignal(target: HasLoadSignal, run: () => Promise<void>): Promise<void> {
-  const signal = LoadSignal.pending();
-  target.loadSignal = signal;
-  try {
-    await run();
-  } finally {
-    signal.complete();
-  }
-}
-export function loadUniqueItemList<R extends object>(list: UniqueItemList<R>, query?: Query): Promise<void> {
-  const pending = defaultBackendClient().getJson(list.path(), query);
-  return withSignal(list, async () => list.assignFromJson(unwrapListReply(await pending)));
-}
-export function loadItemList<R>(list: ItemList<R>, query?: Query): Promise<void> {
-  const pending = list.client().getJson(list.path(), query);
-  return withSignal(list, async () => list.replaceAllFromJson(unwrapListReply(await pending)));
-}
-export function loadRecord(
-  record: LoadableRecord & {
-    path(): string;
-    client?(): { getJson(p: string, q?: Query): Promise<JsonValue> };
-  },
-  query?: Query,
-): Promise<void> {
-  const pending = (record.client?.() ?? defaultBackendClient()).getJson(record.path(), query);
-  return withSignal(record, async () => record.updateFromReply(await pending));
-}
-export async function saveRecord(
-  record: LoadableRecord & { path(): string; requestBody(): JsonMap },
-): Promise<void> {
-  const reply = await defaultBackendClient().postJson(record.requestBody(), record.path());
-  record.updateFromReply(expectMap(reply, 'reply'));
-}
-export { readIntOrNull };
+export { loadItemList, loadUniqueItemList } from './data/loading/loadItemList';
+export { loadRecord, saveRecord } from './data/loading/loadRecord';

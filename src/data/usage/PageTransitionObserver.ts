@@ -1,0 +1,14 @@
+import type { AppRoute } from '../../app/navigation/AppRoute';
+import type { RouteObserver } from '../../app/navigation/RouteObserver';
+import { sendPageTransitionEvent } from './usageEvents';
+
+/** Sends the page-transition event of every pushed route and of every route that replaces another. */
+export class PageTransitionObserver implements RouteObserver {
+  didPush(route: AppRoute): void {
+    sendPageTransitionEvent(route);
+  }
+
+  didReplace(newRoute: AppRoute): void {
+    sendPageTransitionEvent(newRoute);
+  }
+}
