@@ -7,6 +7,7 @@ import { gameHandlers } from './handlers/games';
 import { mnemonicHandlers } from './handlers/mnemonics';
 import { noteHandlers } from './handlers/notes';
 import { vocabListHandlers } from './handlers/vocabLists';
+import { classroomHandlers } from './handlers/classroom';
 import { progressHandlers } from './handlers/progress';
 import { soundHandlers } from './handlers/sounds';
 import { statisticHandlers } from './handlers/statistic';
@@ -20,6 +21,7 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...statisticHandlers(state),
     ...messageHandlers(state),
     ...progressHandlers(state),
+    ...classroomHandlers(state),
     ...soundHandlers(state),
     ...wordHandlers(state),
     ...contentHandlers(state),

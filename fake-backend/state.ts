@@ -12,6 +12,12 @@ export interface FakeAccount {
   password: string;
 }
 
+export interface FakeClassroomStatus {
+  teached_classes: number[];
+  joined_classes: number[];
+  business_classes: number[];
+}
+
 export interface UsageEventBody {
   category: string;
   name: string;
@@ -41,6 +47,8 @@ export class FakeBackendState {
   readonly progress = new FakeProgressStore();
   /** Word lists, notes, memory aids, hints and game records. */
   readonly records = new FakeRecordStore();
+  /** The classes each account teaches, has joined, or belongs to through its business. */
+  readonly classroomStatus = new Map<number, FakeClassroomStatus>();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
   readonly missingSounds = new Set<string>();
   /** Word entries the back end holds, by id, as "/api/v1/word/decompose/set/<ids>/" gives them. */
@@ -70,6 +78,15 @@ export class FakeBackendState {
     const entry: FakeWordEntry = { id, word, dictionary: { definition, kk: '' }, prss: [], subs: [] };
     this.words.set(id, entry);
     return entry;
+  }
+
+  classroomStatusOf(accountId: number): FakeClassroomStatus {
+    let status = this.classroomStatus.get(accountId);
+    if (!status) {
+      status = { teached_classes: [], joined_classes: [], business_classes: [] };
+      this.classroomStatus.set(accountId, status);
+    }
+    return status;
   }
 
   accountByToken(token: string | null): FakeAccount | null {

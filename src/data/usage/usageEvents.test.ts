@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { AppNavigator, type RouteFactory } from '../../app/navigation/AppNavigator';
 import { pageRoute, popupRoute, type RouteSettings } from '../../app/navigation/AppRoute';
+import type { RouteObserver } from '../../app/navigation/RouteObserver';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { WordEntry } from '../../pendingRecords';
 import { resetBackendClients } from '../client/backendClients';
@@ -57,17 +58,17 @@ describe('usage events', () => {
   });
 
   it('the observer sends an event for every push and replacement of a named route, and none for pops or unnamed routes', async () => {
-    const observer = new PageTransitionObserver();
+    const observer: RouteObserver = new PageTransitionObserver();
     const home = route('/home');
     const word = route('/dictionary', entry(5));
-    observer.didPush(home, null);
-    observer.didPush(word, home);
-    observer.didPush(
+    observer.didPush?.(home, null);
+    observer.didPush?.(word, home);
+    observer.didPush?.(
       popupRoute(() => null),
       word,
     );
     observer.didPop?.(word, home);
-    observer.didReplace(route('/prs', 'text argument'), home);
+    observer.didReplace?.(route('/prs', 'text argument'), home);
     await vi.waitFor(() => expect(backend.state().usageEvents).toHaveLength(3));
     const sent = backend.state().usageEvents.map((e) => [e.action, e.value]);
     expect(sent.sort()).toEqual([
