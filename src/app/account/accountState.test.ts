@@ -1,0 +1,145 @@
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import type { FakeAccount } from '../../../fake-backend/state';
+import { config } from '../../config';
+import { defaultBackendClient, resetBackendClients } from '../../data/client/backendClients';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { loginHooks, logoutHooks, resetAccountHookLists } from './AccountHookList';
+import {
+  applyToken,
+  currentUser,
+  refreshAccountState,
+  resetCurrentUser,
+  signOut,
+  startAccountSetUp,
+} from './accountState';
+
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+
+function tokenOf(): string | null {
+  return defaultBackendClient().transport.token;
+}
+
+describe('account state', () => {
+  let fakes: FakePlatform;
+  let learner: FakeAccount;
+  let logins: ReturnType<typeof vi.fn>;
+  let logouts: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    resetBackendClients();
+    resetCurrentUser();
+    resetAccountHookLists();
+    logins = vi.fn();
+    logouts = vi.fn();
+    loginHooks.add(logins);
+    logoutHooks.add(logouts);
+    learner = backend.state().addAccount({ first_name: '小明', last_name: '王' });
+  });
+
+  it('a fresh installation starts as the anonymous visitor and runs the logout hooks once', async () => {
+    const user = startAccountSetUp();
+    expect(user).toBe(currentUser());
+    expect([user.id, user.firstName, user.lastName, user.isAnonymous, user.isStaff]).toEqual([
+      0,
+      '無名的訪客',
+      '',
+      true,
+      false,
+    ]);
+    await vi.waitFor(() => expect(logouts).toHaveBeenCalledTimes(1));
+    expect(logins).not.toHaveBeenCalled();
+    expect(tokenOf()).toBe(config.guestToken);
+  });
+
+  it('a stored guest token counts as signed out', async () => {
+    fakes.preferences.values.set('apiKey', config.guestToken);
+    startAccountSetUp();
+    await vi.waitFor(() => expect(logouts).toHaveBeenCalledTimes(1));
+    expect(currentUser().isAnonymous).toBe(true);
+  });
+
+  it('a stored token loads the identity into the same user and starts the login hooks; the login method stays unset', async () => {
+    fakes.preferences.values.set('apiKey', learner.token);
+    const user = startAccountSetUp();
+    const told = vi.fn();
+    user.addListener(told);
+    await vi.waitFor(() => expect(logins).toHaveBeenCalledTimes(1));
+    expect(currentUser()).toBe(user);
+    expect([user.id, user.firstName, user.isAnonymous]).toEqual([learner.id, '小明', false]);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(user.loginMethod).toBeNull();
+    expect(tokenOf()).toBe(learner.token);
+  });
+
+  it('applyToken stores the token, replaces the client as a whole and signs in', async () => {
+    const before = defaultBackendClient();
+    await applyToken(learner.token);
+    expect(fakes.preferences.values.get('apiKey')).toBe(learner.token);
+    expect(defaultBackendClient()).not.toBe(before);
+    expect(before.transport.token).toBe(config.guestToken);
+    expect(currentUser().id).toBe(learner.id);
+    expect(logins).toHaveBeenCalledTimes(1);
+  });
+
+  it('signOut forgets the token, takes the guest client, resets the user and clears the login method', async () => {
+    await applyToken(learner.token);
+    currentUser().loginMethod = 'password';
+    await signOut();
+    expect(fakes.preferences.values.has('apiKey')).toBe(false);
+    expect(tokenOf()).toBe(config.guestToken);
+    expect([currentUser().id, currentUser().isAnonymous, currentUser().loginMethod]).toEqual([0, true, null]);
+    expect(logouts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused stored token (401) returns to the anonymous visitor with the guest token, never logging it', async () => {
+    const revoked = 'b'.repeat(40);
+    fakes.preferences.values.set('apiKey', revoked);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    startAccountSetUp();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    expect(tokenOf()).toBe(config.guestToken);
+    expect(fakes.preferences.values.has('apiKey')).toBe(false);
+    expect(currentUser().isAnonymous).toBe(true);
+    expect(logins).not.toHaveBeenCalled();
+    expect(JSON.stringify(debug.mock.calls.map((call) => call.map(String)))).not.toContain(revoked);
+    debug.mockRestore();
+  });
+
+  it('another failure keeps the user and the token, and runs no hook', async () => {
+    await applyToken(learner.token);
+    logins.mockClear();
+    backend.server.use(http.get('*/api/account/my_identity/', () => HttpResponse.json({}, { status: 500 })));
+    await expect(refreshAccountState()).rejects.toThrow();
+    expect(currentUser().id).toBe(learner.id);
+    expect(tokenOf()).toBe(learner.token);
+    expect(logins).not.toHaveBeenCalled();
+  });
+
+  it('a sign-out while the identity loads keeps the anonymous visitor', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.get('*/api/account/my_identity/', async () => {
+        await gate;
+        return HttpResponse.json({ id: learner.id, first_name: '小明', last_name: '王' });
+      }),
+    );
+    const signingIn = applyToken(learner.token);
+    await vi.waitFor(() => expect(tokenOf()).toBe(learner.token));
+    await signOut();
+    release();
+    await signingIn;
+    expect(currentUser().isAnonymous).toBe(true);
+    expect(logins).not.toHaveBeenCalled();
+  });
+
+  it('a failed preference write fails applyToken before the client is replaced', async () => {
+    fakes.preferences.failWith = new Error('storage full');
+    const before = defaultBackendClient();
+    await expect(applyToken(learner.token)).rejects.toThrow('storage full');
+    expect(defaultBackendClient()).toBe(before);
+  });
+});
