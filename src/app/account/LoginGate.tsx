@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useContext, type MouseEvent, type ReactNode } from 'react';
-import { UserProfile } from '../../pendingRecords';
+import { UserProfile } from '../../data/records/userRecords';
 import { useHolder } from '../holders/HolderScope';
 import { NavigatorContext } from '../navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';

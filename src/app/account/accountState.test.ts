@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { config } from '../../config';
@@ -24,16 +24,16 @@ function tokenOf(): string | null {
 describe('account state', () => {
   let fakes: FakePlatform;
   let learner: FakeAccount;
-  let logins: ReturnType<typeof vi.fn>;
-  let logouts: ReturnType<typeof vi.fn>;
+  let logins: Mock<(user: unknown) => void>;
+  let logouts: Mock<(user: unknown) => void>;
 
   beforeEach(() => {
     fakes = installFakePlatform();
     resetBackendClients();
     resetCurrentUser();
     resetAccountHookLists();
-    logins = vi.fn();
-    logouts = vi.fn();
+    logins = vi.fn<(user: unknown) => void>();
+    logouts = vi.fn<(user: unknown) => void>();
     loginHooks.add(logins);
     logoutHooks.add(logouts);
     learner = backend.state().addAccount({ first_name: '小明', last_name: '王' });

@@ -10,7 +10,8 @@ import { withToken, type NetworkTransport } from '../../data/client/NetworkTrans
 import { recordFromJson } from '../../data/records/JsonRecord';
 import type { JsonMap } from '../../data/records/json';
 import { platform } from '../../platform/platform';
-import { loadRecord, UserProfile } from '../../pendingRecords';
+import { loadRecord } from '../../data/loading/loadRecord';
+import { UserProfile } from '../../data/records/userRecords';
 import type { AccountBinding } from '../holders/AccountBoundHolder';
 import { loginHooks, logoutHooks, runAccountHooks } from './AccountHookList';
 

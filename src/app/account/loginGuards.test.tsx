@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordFromJson } from '../../data/records/JsonRecord';
-import { UserProfile } from '../../pendingRecords';
+import { UserProfile } from '../../data/records/userRecords';
 import { HolderRegistry, holderEntry } from '../holders/HolderRegistry';
 import { HolderScope } from '../holders/HolderScope';
 import { AppNavigator, type RouteFactory } from '../navigation/AppNavigator';

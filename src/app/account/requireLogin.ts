@@ -1,5 +1,5 @@
 import { useCallback, useContext } from 'react';
-import { UserProfile } from '../../pendingRecords';
+import { UserProfile } from '../../data/records/userRecords';
 import type { HolderRegistry } from '../holders/HolderRegistry';
 import { useHolderScope } from '../holders/HolderScope';
 import type { AppNavigator } from '../navigation/AppNavigator';

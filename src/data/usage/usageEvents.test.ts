@@ -5,7 +5,7 @@ import { AppNavigator, type RouteFactory } from '../../app/navigation/AppNavigat
 import { pageRoute, popupRoute, type RouteSettings } from '../../app/navigation/AppRoute';
 import type { RouteObserver } from '../../app/navigation/RouteObserver';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { WordEntry } from '../../pendingRecords';
+import { WordEntry } from '../../data/records/wordRecords';
 import { resetBackendClients } from '../client/backendClients';
 import { PageTransitionObserver } from './PageTransitionObserver';
 import { routeArgumentIds, usageEvent } from './UsageEvent';

@@ -2,19 +2,12 @@ import { RecordSet } from '../../data/records/equality';
 import type { JsonValue } from '../../data/records/json';
 import { loadEnded } from '../../data/records/LoadSignal';
 import type { UniqueItemList } from '../../data/records/UniqueItemList';
-import { loadUniqueItemList } from '../../pendingRecords';
+import { loadUniqueItemList } from '../../data/loading/loadItemList';
 import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
 
 /** A record known by its id, as the mark requests send it. */
 export interface IdItem {
   readonly id: number;
-}
-
-/** Three parts of one collection, each in the order of the input. */
-export interface ProgressSplit<T> {
-  queued: T[];
-  learned: T[];
-  unmarked: T[];
 }
 
 /** The paths and record kind of one holder: learned and to-learn collections of words, or of prs items. */
@@ -61,18 +54,6 @@ export abstract class ItemProgressHolder<R extends object> extends AccountBoundH
   /** Completes when the learned collection's current load has ended. */
   learnedLoaded(): Promise<void> {
     return loadEnded(this.learned);
-  }
-
-  split<T extends object>(items: Iterable<T>): ProgressSplit<T> {
-    const split: ProgressSplit<T> = { queued: [], learned: [], unmarked: [] };
-    for (const item of items) {
-      const learned = this.isLearned(item);
-      const queued = this.isQueued(item);
-      if (learned) split.learned.push(item);
-      if (queued) split.queued.push(item);
-      if (!learned && !queued) split.unmarked.push(item);
-    }
-    return split;
   }
 
   /**

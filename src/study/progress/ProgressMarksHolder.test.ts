@@ -5,18 +5,10 @@ import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '../../data/client/backendClients';
 import { IdRecord } from '../../data/records/JsonRecord';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import {
-  ChoiceQuestion,
-  LearnRecord,
-  MultipleChoiceProblem,
-  PrsRef,
-  VocabList,
-  WordDeck,
-  WordRef,
-} from '../../pendingRecords';
+import { ChoiceQuestion, MultipleChoiceProblem } from '../../data/records/practiceRecords';
+import { VocabList, WordDeck } from '../../data/records/deckRecords';
 import { testAccount, type TestAccount } from '../../app/holders/testAccount';
 import { ProgressMarksHolder } from './ProgressMarksHolder';
-import { fillProgressRecord, progressKindCode } from './progressKind';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -45,28 +37,6 @@ function requestLog(): Seen[] {
 }
 
 class Unmarkable extends IdRecord {}
-
-describe('item kind codes', () => {
-  it.each([
-    ['a word', withId(new WordRef(), 1), 'word'],
-    ['a prs item', withId(new PrsRef(), 1), 'prs'],
-    ['a problem', withId(new MultipleChoiceProblem(), 1), 'mc'],
-    ['a question', withId(new ChoiceQuestion(), 1), 'mcq'],
-    ['a word list', withId(new VocabList(), 1), 'v'],
-    ['a deck', withId(new WordDeck(), 1), 'v'],
-  ])('%s is "%s"', (_name, item, code) => {
-    expect(progressKindCode(item)).toBe(code);
-  });
-
-  it('refuses other records with their type name', () => {
-    expect(() => progressKindCode(new Unmarkable())).toThrow('not awared type Unmarkable');
-  });
-
-  it('fills a mark as if read from a reply', () => {
-    const mark = fillProgressRecord(new LearnRecord(), withId(new VocabList(), 35));
-    expect(mark.requestBody()).toEqual({ type: 'v', value: 35 });
-  });
-});
 
 describe('ProgressMarksHolder', () => {
   let account: TestAccount;

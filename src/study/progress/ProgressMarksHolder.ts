@@ -2,18 +2,19 @@ import { recordFromJson } from '../../data/records/JsonRecord';
 import type { JsonValue } from '../../data/records/json';
 import { expectMap } from '../../data/records/parse';
 import { UniqueItemList } from '../../data/records/UniqueItemList';
-import { LearnRecord, loadUniqueItemList, QueueRecord } from '../../pendingRecords';
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import type { ProgressSplit } from './ItemProgressHolder';
 import {
-  deleteProgressRecord,
   fillProgressRecord,
-  postProgressRecord,
-  type MarkableItem,
-} from './progressKind';
+  LearnRecord,
+  QueueRecord,
+  type ProgressRecord,
+} from '../../data/records/progressRecords';
+import { loadUniqueItemList } from '../../data/loading/loadItemList';
+import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { splitItemsByProgress, type ProgressSplit } from '../progressSplit';
+import { deleteProgressRecord, postProgressRecord, type MarkableItem } from './progressKind';
 
 /** The user's to-learn marks of items other than words and prs items. */
-export class QueueRecordList extends UniqueItemList<QueueRecord> {
+export class QueueRecordList extends UniqueItemList<ProgressRecord> {
   path(): string {
     return 'api/progress/queue/';
   }
@@ -23,7 +24,7 @@ export class QueueRecordList extends UniqueItemList<QueueRecord> {
 }
 
 /** The user's learned marks of items other than words and prs items. */
-export class LearnRecordList extends UniqueItemList<LearnRecord> {
+export class LearnRecordList extends UniqueItemList<ProgressRecord> {
   path(): string {
     return 'api/progress/learn/';
   }
@@ -60,15 +61,7 @@ export class ProgressMarksHolder extends AccountBoundHolder {
   }
 
   splitItemsByProgress<T extends MarkableItem>(items: Iterable<T>): ProgressSplit<T> {
-    const split: ProgressSplit<T> = { queued: [], learned: [], unmarked: [] };
-    for (const item of items) {
-      const learned = this.isItemLearned(item);
-      const queued = !learned && this.isItemQueued(item);
-      if (learned) split.learned.push(item);
-      if (queued) split.queued.push(item);
-      if (!learned && !queued) split.unmarked.push(item);
-    }
-    return split;
+    return splitItemsByProgress(items, this);
   }
 
   /**

@@ -2,9 +2,10 @@ import { recordFromJson } from '../../data/records/JsonRecord';
 import type { JsonValue } from '../../data/records/json';
 import { expectMap } from '../../data/records/parse';
 import { UniqueItemList } from '../../data/records/UniqueItemList';
-import { PrsRef } from '../../pendingRecords';
+import { PrsRef, type PrsItemBase } from '../../data/records/prsRecords';
+import { splitPrsByProgress, type ProgressSplit } from '../progressSplit';
 import type { AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { ItemProgressHolder, type IdItem, type ProgressSplit } from './ItemProgressHolder';
+import { ItemProgressHolder } from './ItemProgressHolder';
 
 function parsePrsRef(element: JsonValue): PrsRef {
   return recordFromJson(new PrsRef(), expectMap(element, 'prs'));
@@ -31,7 +32,7 @@ export class LearnedPrsList extends UniqueItemList<PrsRef> {
 }
 
 /** A prs record: a PrsItem counts as the stored PrsRef of its id. */
-export type PrsLike = IdItem & object;
+export type PrsLike = PrsItemBase;
 
 /** The app-wide learned and to-learn prs items of the signed-in user. */
 export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
@@ -55,7 +56,7 @@ export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
   }
 
   splitPrsByProgress<T extends PrsLike>(items: Iterable<T>): ProgressSplit<T> {
-    return this.split(items);
+    return splitPrsByProgress(items, this);
   }
 
   reloadPrsProgress(): Promise<void> {

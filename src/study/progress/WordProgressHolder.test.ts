@@ -6,7 +6,7 @@ import { resetBackendClients } from '../../data/client/backendClients';
 import { HttpRequestException } from '../../data/client/BackendError';
 import { recordFromJson } from '../../data/records/JsonRecord';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { WordEntry, WordItem, WordRef } from '../../pendingRecords';
+import { WordEntry, WordItem, WordRef } from '../../data/records/wordRecords';
 import { testAccount, type TestAccount } from '../../app/holders/testAccount';
 import { WordProgressHolder } from './WordProgressHolder';
 
@@ -76,7 +76,13 @@ describe('WordProgressHolder', () => {
 
   it('counts any word record of an id as the stored word', async () => {
     const holder = await signedInHolder();
-    const entry = recordFromJson(new WordEntry(), { id: 3, word: 'predict' });
+    const entry = recordFromJson(new WordEntry(), {
+      id: 3,
+      word: 'predict',
+      dictionary: { definition: '預測', kk: '' },
+      prss: [],
+      subs: [],
+    });
     expect(holder.isWordLearned(entry)).toBe(true);
     expect(holder.isWordLearned(word(3))).toBe(true);
     expect(holder.isWordQueued(word(3))).toBe(false);

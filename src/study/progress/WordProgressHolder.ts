@@ -2,9 +2,10 @@ import { recordFromJson } from '../../data/records/JsonRecord';
 import type { JsonValue } from '../../data/records/json';
 import { expectMap } from '../../data/records/parse';
 import { UniqueItemList } from '../../data/records/UniqueItemList';
-import { WordItem } from '../../pendingRecords';
+import { WordItem, type WordRef } from '../../data/records/wordRecords';
+import { splitWordsByProgress, type ProgressSplit } from '../progressSplit';
 import type { AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { ItemProgressHolder, type IdItem, type ProgressSplit } from './ItemProgressHolder';
+import { ItemProgressHolder } from './ItemProgressHolder';
 
 function parseWordItem(element: JsonValue): WordItem {
   return recordFromJson(new WordItem(), expectMap(element, 'word'));
@@ -31,7 +32,7 @@ export class LearnedWordList extends UniqueItemList<WordItem> {
 }
 
 /** A word record of any kind: membership is by id, so a WordEntry counts as the stored WordItem. */
-export type WordLike = IdItem & object;
+export type WordLike = WordRef;
 
 /** The app-wide learned and to-learn words of the signed-in user. */
 export class WordProgressHolder extends ItemProgressHolder<WordItem> {
@@ -55,7 +56,7 @@ export class WordProgressHolder extends ItemProgressHolder<WordItem> {
   }
 
   splitWordsByProgress<T extends WordLike>(words: Iterable<T>): ProgressSplit<T> {
-    return this.split(words);
+    return splitWordsByProgress(words, this);
   }
 
   reloadWordProgress(): Promise<void> {

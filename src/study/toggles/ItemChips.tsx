@@ -2,8 +2,8 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LoginGate } from '../../app/account/LoginGate';
 import { useHolder } from '../../app/holders/HolderScope';
-import { EqualityFamily } from '../../data/records/equality';
-import { PrsItem } from '../../pendingRecords';
+import { PrsItem } from '../../data/records/prsRecords';
+import { WordRef } from '../../data/records/wordRecords';
 import { ProgressMarksHolder } from '../progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '../progress/PrsProgressHolder';
 import type { MarkableItem } from '../progress/progressKind';
@@ -23,34 +23,35 @@ type MarkHolder = WordProgressHolder | PrsProgressHolder | ProgressMarksHolder;
  */
 function holderTypeFor(item: MarkableItem) {
   if (item instanceof PrsItem) return PrsProgressHolder;
-  if (item.equalityFamily() === EqualityFamily.word) return WordProgressHolder;
+  if (item instanceof WordRef) return WordProgressHolder;
   return ProgressMarksHolder;
 }
 
-function learnedState(
-  holder: MarkHolder,
-  item: MarkableItem,
-): { selected: boolean; toggle: () => Promise<void> } {
-  if (holder instanceof WordProgressHolder) {
-    return { selected: holder.isWordLearned(item), toggle: () => holder.toggleWordLearned(item) };
-  }
-  if (holder instanceof PrsProgressHolder) {
-    return { selected: holder.isPrsLearned(item), toggle: () => holder.togglePrsLearned(item) };
-  }
-  return { selected: holder.isItemLearned(item), toggle: () => holder.toggleItemLearned(item) };
+interface MarkState {
+  selected: boolean;
+  toggle: () => Promise<void>;
 }
 
-function queuedState(
-  holder: MarkHolder,
-  item: MarkableItem,
-): { selected: boolean; toggle: () => Promise<void> } {
-  if (holder instanceof WordProgressHolder) {
+function learnedState(holder: MarkHolder, item: MarkableItem): MarkState {
+  if (holder instanceof WordProgressHolder && item instanceof WordRef) {
+    return { selected: holder.isWordLearned(item), toggle: () => holder.toggleWordLearned(item) };
+  }
+  if (holder instanceof PrsProgressHolder && item instanceof PrsItem) {
+    return { selected: holder.isPrsLearned(item), toggle: () => holder.togglePrsLearned(item) };
+  }
+  const marks = holder as ProgressMarksHolder;
+  return { selected: marks.isItemLearned(item), toggle: () => marks.toggleItemLearned(item) };
+}
+
+function queuedState(holder: MarkHolder, item: MarkableItem): MarkState {
+  if (holder instanceof WordProgressHolder && item instanceof WordRef) {
     return { selected: holder.isWordQueued(item), toggle: () => holder.toggleWordQueued(item) };
   }
-  if (holder instanceof PrsProgressHolder) {
+  if (holder instanceof PrsProgressHolder && item instanceof PrsItem) {
     return { selected: holder.isPrsQueued(item), toggle: () => holder.togglePrsQueued(item) };
   }
-  return { selected: holder.isItemQueued(item), toggle: () => holder.toggleItemQueued(item) };
+  const marks = holder as ProgressMarksHolder;
+  return { selected: marks.isItemQueued(item), toggle: () => marks.toggleItemQueued(item) };
 }
 
 const chipThemes = new Map<string, (outer: Theme) => Theme>();

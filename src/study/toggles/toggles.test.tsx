@@ -11,7 +11,10 @@ import { testAccount, type TestAccount } from '../../app/holders/testAccount';
 import { resetBackendClients } from '../../data/client/backendClients';
 import { recordFromJson } from '../../data/records/JsonRecord';
 import { installFakePlatform } from '../../platform/fakePlatform';
-import { PrsItem, PrsRef, UserProfile, VocabList, WordEntry } from '../../pendingRecords';
+import { PrsItem, PrsRef } from '../../data/records/prsRecords';
+import { UserProfile } from '../../data/records/userRecords';
+import { VocabList } from '../../data/records/deckRecords';
+import { WordEntry } from '../../data/records/wordRecords';
 import { ProgressMarksHolder } from '../progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '../progress/PrsProgressHolder';
 import { WordProgressHolder } from '../progress/WordProgressHolder';
@@ -26,7 +29,7 @@ function withId<T extends { id: number }>(record: T, id: number): T {
   return record;
 }
 
-const word = recordFromJson(new WordEntry(), { id: 1, word: 'apple' });
+const word = withId(new WordEntry(), 1);
 
 interface Scene {
   account: TestAccount;
