@@ -1,0 +1,48 @@
+// Lays out the decomposition tree of a word with 40 nodes (the word, its parts and its sub-words broken down
+// again) as the diagram does on every build: the tree of records, the graph of its edges, the tidy layout.
+import { samplePrsItems } from '../fake-backend/sampleRecords';
+import { prsItemFromJson } from '../src/data/records/prsRecords';
+import { SubWordTree } from '../src/data/records/wordRecords';
+import { buildDecompositionTree, countNodes } from '../src/words/tree/decompositionTree';
+import { layoutDecomposition } from '../src/words/tree/DecompositionDiagram';
+
+const limitMs = 5;
+const prefix = prsItemFromJson(samplePrsItems.find((item) => item.type === 'p'));
+const suffix = prsItemFromJson(samplePrsItems.find((item) => item.type === 's'));
+const root = prsItemFromJson(samplePrsItems.find((item) => item.type === 'r'));
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** A node with a prefix and a suffix leaf and `subs` sub-words; the depth runs out at 0. */
+function node(word: string, depth: number, subs: number): SubWordTree {
+  const tree = new SubWordTree();
+  tree.word = word;
+  tree.prsItems.replaceAllItems([prefix, suffix]);
+  tree.subTrees =
+    depth === 0 ? [] : Array.from({ length: subs }, (_, i) => node(`${word}${i}`, depth - 1, subs));
+  return tree;
+}
+
+export default function treeBench(): void {
+  // 1 + 3 leaves + 3 × (1 + 2 leaves + 3 × 3) = 40 boxes.
+  const tree = node('transportable', 2, 3);
+  tree.prsItems.replaceAllItems([prefix, root, suffix]);
+  const nodes = countNodes(buildDecompositionTree(tree));
+  for (let i = 0; i < 50; i++) layoutDecomposition(tree);
+  const times: number[] = [];
+  for (let i = 0; i < 500; i++) {
+    const start = performance.now();
+    layoutDecomposition(tree);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const p50 = percentile(times, 50);
+  const p95 = percentile(times, 95);
+  console.log(`tree: layout of a ${nodes}-node word tree (records → graph → tidy layout), 500 runs`);
+  console.log(`  p50 ${p50.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${times.at(-1)!.toFixed(3)} ms`);
+  console.log(
+    `  limit ${limitMs} ms: p95 is ${(limitMs / p95).toFixed(0)}x under it ${p95 <= limitMs ? '(ok)' : '(OVER)'}`,
+  );
+}

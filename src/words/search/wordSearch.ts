@@ -1,0 +1,23 @@
+import { loadItemList } from '../../data/loading/loadItemList';
+import type { WordEntry } from '../../data/records/wordRecords';
+import { WordQueryList } from '../../data/records/WordQueryList';
+
+/** Shorter words first; words of one length keep the reply's order (the sort is stable). */
+export function compareByWordLength(a: WordEntry, b: WordEntry): number {
+  return a.word.length - b.word.length;
+}
+
+/** At most 10 words that begin with the query, shortest first. */
+export async function searchWordsByPrefix(query: string): Promise<WordQueryList> {
+  const list = new WordQueryList();
+  await loadItemList(list, { search: query, page_size: '10' });
+  list.replaceAllItems([...list.items].sort(compareByWordLength));
+  return list;
+}
+
+/** At most 30 words whose definition holds the query, in the reply's order. */
+export async function searchWordsByDefinition(query: string): Promise<WordQueryList> {
+  const list = new WordQueryList();
+  await loadItemList(list, { definition_contains: query, page_size: '30' });
+  return list;
+}
