@@ -95,3 +95,41 @@ export function wordIdsOf(vocabs: string): number[] {
 export function isoNow(): string {
   return new Date().toISOString();
 }
+
+/** The demo learner's own lists, notes, memory aid and a finished game, so that a first run has something to show. */
+export function seedDemoRecords(store: FakeRecordStore, accountId: number): void {
+  const vocabs = 'impossible conspicuous careful unhappy transport';
+  store.vocabLists.push({
+    id: store.newId(),
+    title: '我的形容詞與動詞',
+    vocabs,
+    user: accountId,
+    words: wordIdsOf(vocabs),
+    as_base_form: false,
+  });
+  store.notes.push({
+    id: store.newId(),
+    object_id: 103,
+    content_type: 'word',
+    image: null,
+    user: accountId,
+    is_public: true,
+    text: 'con 一起 + spic 看：大家都看得到，所以「顯眼」。',
+  });
+  store.mnemonicsOf(accountId).push({ prs: 7, word: 'inspect' });
+  store.gameRecords.push({
+    id: store.newId(),
+    user: accountId,
+    category: 'app-random-pair-words-test',
+    score: 2,
+    identifier: 1,
+    result: {
+      data: [
+        { word: 'happy', pair: 'unhappy', answer: 'unhappy' },
+        { word: 'predict', pair: 'prediction', answer: 'prediction' },
+        { word: 'possible', pair: 'impossible', answer: '' },
+      ],
+    },
+    time_created: isoNow(),
+  });
+}

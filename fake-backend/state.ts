@@ -1,6 +1,6 @@
 import { demoGuestToken } from '../src/config';
 import { fakeWordText, FakeProgressStore } from './progressState';
-import { FakeRecordStore } from './recordStore';
+import { FakeRecordStore, seedDemoRecords } from './recordStore';
 
 export interface FakeAccount {
   id: number;
@@ -106,5 +106,6 @@ export function seededState(): FakeBackendState {
     password: 'demo1234',
   });
   for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
+  seedDemoRecords(state.records, state.accounts[0].id);
   return state;
 }

@@ -90,7 +90,7 @@ export abstract class GameRecord<E extends { body(): JsonMap }> extends Loadable
 
   constructor(
     public category: GameRecordCategory,
-    public identifier: number,
+    public identifier = 0,
   ) {
     super();
   }
@@ -150,7 +150,7 @@ export class PairTestRecord extends GameRecord<WordPairAnswer> {
 
 /** The spelling game's record; the back end never lists it back, but its replies read like the others. */
 export class SpellingRecord extends GameRecord<SpellingItem> {
-  constructor(identifier: number) {
+  constructor(identifier = 0) {
     super(GameRecordCategory.APP_VOCABS_SPELLING, identifier);
   }
 

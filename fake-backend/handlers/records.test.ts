@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useFakeBackend as withFakeBackend } from '../node';
+
+const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const host = 'https://api.orv.example';
+
+function send(method: string, path: string, token: string | null, body?: unknown): Promise<Response> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== null) headers.Authorization = `Token ${token}`;
+  return fetch(`${host}/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+const list = { title: '我的清單', vocabs: 'happy careful', as_base_form: 'false' };
+const note = { object_id: 103, content_type: 'word', is_public: false, text: '顯眼' };
+
+describe('fake back end: the user’s own records', () => {
+  it('keeps each account’s word lists and notes to itself', async () => {
+    const owner = state().addAccount();
+    const other = state().addAccount();
+    const created = (await (await send('POST', 'api/v1/vocab_list/', owner.token, list)).json()) as {
+      id: number;
+      words: number[];
+    };
+    expect(created.words).toEqual([105, 112]);
+    const path = `api/v1/vocab_list/${created.id}/`;
+    expect((await send('PUT', path, other.token, { ...list, id: String(created.id) })).status).toBe(404);
+    expect((await send('DELETE', path, other.token)).status).toBe(404);
+    expect(
+      ((await (await send('GET', 'api/v1/vocab_list/', other.token)).json()) as { results: unknown[] })
+        .results,
+    ).toEqual([]);
+
+    const saved = (await (await send('POST', 'api/note/my_image/', owner.token, note)).json()) as {
+      id: number;
+    };
+    expect((await send('DELETE', `api/note/my_image/${saved.id}/`, other.token, note)).status).toBe(404);
+    // A private note is not listed to others, but is to its owner.
+    const query = 'api/note/image/?content_type=word&object_id=103';
+    expect(await (await send('GET', query, other.token)).json()).toEqual([]);
+    expect(await (await send('GET', query, owner.token)).json()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a guest writing a list', 'POST', 'api/v1/vocab_list/', 'guest', list, 403],
+    ['an unknown token', 'GET', 'api/mnemonic/hint/type/', 'bad0token', undefined, 401],
+    ['a list without a title', 'POST', 'api/v1/vocab_list/', 'user', { ...list, title: '' }, 400],
+    [
+      'a list body with a boolean flag',
+      'POST',
+      'api/v1/vocab_list/',
+      'user',
+      { ...list, as_base_form: false },
+      400,
+    ],
+    [
+      'a note with neither text nor picture',
+      'POST',
+      'api/note/my_image/',
+      'user',
+      { ...note, text: '' },
+      400,
+    ],
+    [
+      'a game of an unknown category',
+      'POST',
+      'api/game/record/',
+      'user',
+      { category: 'chess', score: 1, identifier: 1, result: { data: [] } },
+      400,
+    ],
+    [
+      'a memory aid of a word outside the dictionary',
+      'POST',
+      'api/mnemonic/prs/',
+      'user',
+      { prs: 7, word: 'zzzz' },
+      400,
+    ],
+  ])('refuses %s', async (_name, method, path, who, body, status) => {
+    const token =
+      who === 'guest' ? state().guestToken : who === 'user' ? state().addAccount().token : 'bad0token';
+    expect((await send(method, path, token, body)).status).toBe(status);
+  });
+
+  it('lets a guest read public content', async () => {
+    const problem = (await (
+      await send('GET', 'api/problem/multiple_choice/301/', state().guestToken)
+    ).json()) as { id: number };
+    expect(problem.id).toBe(301);
+    expect((await send('GET', 'api/problem/multiple_choice/999/', state().guestToken)).status).toBe(404);
+  });
+});
