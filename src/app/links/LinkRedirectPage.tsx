@@ -13,7 +13,8 @@ export default function LinkRedirectPage() {
     // One turn first, so that the page is on the stack before it leaves it.
     setTimeout(() => {
       if (cancelled || route.isFinished) return;
-      console.debug('link not handled', route.argument);
+      // The link itself is not logged: it may carry a sign-in code in its query.
+      console.debug('link not handled');
       if (context.navigator.isCurrent(route)) closePage(context);
       else context.navigator.removeRoute(route);
     }, 0);
