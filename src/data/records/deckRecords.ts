@@ -177,3 +177,8 @@ export class DeckFolder extends LoadableRecord {
 export function deckFolderFromJson(value: unknown, place?: string): DeckFolder {
   return parseAs('DeckFolder', () => new DeckFolder(), value, place);
 }
+
+/** Parses a reply into an existing list (a save's reply, a reload), naming the record in a type error. */
+export function parseVocabList(list: VocabList, map: JsonMap): void {
+  parseAs('VocabList', () => list, map);
+}

@@ -203,3 +203,8 @@ export function contentCountBucket(
 export function cacheContentCount(cache: ContentCountCache, count: ContentCount): void {
   contentCountBucket(cache, count.name, count.contentKind).set(count.objectId, count);
 }
+
+/** Parsing into an existing status updates it in place. */
+export function parseLikeStatus(status: LikeStatus, map: JsonMap): void {
+  parseAs('LikeStatus', () => status, map);
+}

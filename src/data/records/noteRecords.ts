@@ -97,3 +97,7 @@ export function userNoteRequestBody(note: UserNote): JsonMap {
 export function emptyRequestBody(): JsonMap {
   return {};
 }
+
+export function parseUserNote(note: UserNote, map: JsonMap): void {
+  parseAs('UserNote', () => note, map);
+}

@@ -138,3 +138,7 @@ export function fillProgressRecord<R extends ProgressRecord>(record: R, item: { 
   record.parse({ type: progressKindCode(item), value: item.id, time_created: 0 });
   return record;
 }
+
+export function parseProgressRecord(record: ProgressRecord, map: JsonMap): void {
+  parseAs('ProgressRecord', () => record, map);
+}

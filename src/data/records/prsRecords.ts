@@ -225,3 +225,7 @@ export function prsStatListFromJson(value: unknown): PrsStatList {
   readInt(map, 'id');
   return new PrsStatList(stats);
 }
+
+export function parsePrsItem(item: PrsItem, map: JsonMap): void {
+  parseAs('PrsItem', () => item, map);
+}
