@@ -3,6 +3,7 @@ import { FakeAppInfoService } from './appInfo/fake';
 import { FakeAppLifecycleService } from './appLifecycle/fake';
 import { FakeAudioService } from './audio/fake';
 import { FakeCloudServices } from './cloudServices/fake';
+import { FakeDatabaseService } from './databases/fake';
 import { FakeLocalNotificationService } from './localNotifications/fake';
 import { FakePortRegistry } from './messagePort/fake';
 import { FakePreferenceStore } from './preferences/fake';
@@ -25,6 +26,7 @@ export interface FakePlatform {
   sessionHistory: FakeSessionHistory;
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewService;
+  databases: FakeDatabaseService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -42,6 +44,7 @@ export function installFakePlatform(): FakePlatform {
     sessionHistory: new FakeSessionHistory(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewService(),
+    databases: new FakeDatabaseService(),
   };
   setPlatform(fakes);
   return fakes;

@@ -20,6 +20,8 @@ import { IframeWebViewService } from './webView/web';
 import type { WebViewService } from './webView/types';
 import type { PushService } from './push/types';
 import { config } from '../config';
+import { WorkerDatabaseService } from './databases/web';
+import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
 import { WebSessionHistory } from './sessionHistory/web';
 import type { SessionHistory } from './sessionHistory/types';
@@ -38,6 +40,7 @@ export interface Platform {
   sessionHistory: SessionHistory;
   urlLauncher: UrlLauncher;
   webView: WebViewService;
+  databases: DatabaseService;
 }
 
 let current: Platform | null = null;
@@ -56,6 +59,7 @@ function webPlatform(): Platform {
     sessionHistory: new WebSessionHistory(),
     urlLauncher: new WebUrlLauncher(),
     webView: new IframeWebViewService(),
+    databases: new WorkerDatabaseService(),
   };
 }
 

@@ -1,0 +1,89 @@
+// The tables of word.db and the indexes that serve the local answers' own SQL.
+export const wordDbSchema = `
+CREATE TABLE word (
+  id INTEGER PRIMARY KEY,
+  word TEXT NOT NULL,
+  definition TEXT NOT NULL,
+  kk TEXT NOT NULL,
+  base INTEGER REFERENCES word (id)
+);
+-- Exact look-ups by text ("dictionary/<word>/").
+CREATE INDEX word_by_word ON word (word);
+-- The search's "word like 'abc%'": LIKE folds ASCII case, so only a NOCASE index can serve it.
+CREATE INDEX word_by_word_nocase ON word (word COLLATE NOCASE);
+
+CREATE TABLE word_stat (
+  word INTEGER PRIMARY KEY REFERENCES word (id),
+  learn INTEGER NOT NULL,
+  queue INTEGER NOT NULL,
+  lookup INTEGER NOT NULL,
+  hint INTEGER NOT NULL
+);
+-- The definition search walks words from the most looked-up down.
+CREATE INDEX word_stat_by_lookup ON word_stat (lookup DESC);
+
+CREATE TABLE prs (
+  id INTEGER PRIMARY KEY,
+  key TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('p', 'r', 's')),
+  variations TEXT NOT NULL,
+  vid TEXT,
+  meaning TEXT NOT NULL,
+  meaning_en TEXT NOT NULL,
+  idx INTEGER NOT NULL
+);
+CREATE INDEX prs_by_idx ON prs (idx);
+
+-- A word's rows are kept in the order its parts stand in the word: the index on (word) alone keeps rows of
+-- one word in row order, where an index on (word, prs) would sort them by prs id.
+CREATE TABLE prs_word (
+  word INTEGER NOT NULL REFERENCES word (id),
+  prs INTEGER NOT NULL REFERENCES prs (id)
+);
+CREATE INDEX prs_word_by_word ON prs_word (word);
+CREATE INDEX prs_word_by_prs ON prs_word (prs, word);
+
+CREATE TABLE prs_ranking (
+  prs INTEGER NOT NULL REFERENCES prs (id),
+  stats TEXT NOT NULL
+);
+CREATE INDEX prs_ranking_by_prs ON prs_ranking (prs);
+
+CREATE TABLE substring (
+  word INTEGER NOT NULL REFERENCES word (id),
+  substring INTEGER NOT NULL REFERENCES word (id)
+);
+CREATE INDEX substring_by_word ON substring (word);
+CREATE INDEX substring_by_substring ON substring (substring);
+
+CREATE TABLE pair_word (
+  word INTEGER NOT NULL REFERENCES word (id),
+  type INTEGER NOT NULL,
+  paired_word INTEGER NOT NULL REFERENCES word (id)
+);
+CREATE INDEX pair_word_by_word ON pair_word (word);
+
+CREATE TABLE category (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  is_public INTEGER
+);
+
+CREATE TABLE category_word (
+  word INTEGER NOT NULL REFERENCES word (id),
+  category INTEGER NOT NULL REFERENCES category (id)
+);
+CREATE INDEX category_word_by_category ON category_word (category, word);
+
+CREATE TABLE vocabs (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  vocabs TEXT NOT NULL,
+  user INTEGER
+);
+
+CREATE TABLE static (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;

@@ -1,0 +1,116 @@
+import type { SqlDatabase, SqlRow, SqlValue } from '../sql/SqlDatabase';
+import { LocalDataError } from './localErrors';
+
+// Far below SQLite's limit on bound values; a longer list goes out in several statements.
+const maxValuesPerStatement = 500;
+
+/** Row texts and requested values meet in this form; the SQL match itself decides which rows come back. */
+function normalise(value: SqlValue): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The look-ups of one table and column asked for within one turn of the event loop, answered by one
+ * "select * from <table> where <column> in (?, ...)". Table and column come from our own code, never from a
+ * request; the values are bound.
+ */
+export class BatchedRowLookup {
+  readonly values = new Map<string, SqlValue>();
+  readonly rows = new Map<string, SqlRow[]>();
+  readonly done: Promise<void>;
+  private complete!: () => void;
+  private fail!: (error: unknown) => void;
+
+  constructor(
+    readonly database: SqlDatabase,
+    readonly table: string,
+    readonly column: string,
+  ) {
+    this.done = new Promise<void>((resolve, reject) => {
+      this.complete = resolve;
+      this.fail = reject;
+    });
+    // Waiters attach their own handlers; this one keeps a lookup nobody waits for any more from surfacing.
+    this.done.catch(() => {});
+  }
+
+  add(value: SqlValue): void {
+    const key = normalise(value);
+    if (!this.values.has(key)) this.values.set(key, value);
+  }
+
+  async runQuery(): Promise<void> {
+    try {
+      const values = [...this.values.values()];
+      for (let start = 0; start < values.length; start += maxValuesPerStatement) {
+        const chunk = values.slice(start, start + maxValuesPerStatement);
+        const marks = chunk.map(() => '?').join(', ');
+        const found = await this.database.query(
+          `select * from ${this.table} where ${this.column} in (${marks})`,
+          chunk,
+        );
+        for (const row of found) this.group(row);
+      }
+      this.complete();
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private group(row: SqlRow): void {
+    const value = row[this.column];
+    if (value === null || value === undefined) {
+      throw new LocalDataError(`${this.table}.${this.column} is null`);
+    }
+    const key = normalise(value);
+    const list = this.rows.get(key);
+    if (list) list.push(row);
+    else this.rows.set(key, [row]);
+  }
+}
+
+// The lookup now collecting, per database and per table + "/" + column.
+const collecting = new WeakMap<SqlDatabase, Map<string, BatchedRowLookup>>();
+
+export function lookupRowsBatched(database: SqlDatabase, table: string, column: string): BatchedRowLookup {
+  const byKey = collecting.get(database) ?? new Map<string, BatchedRowLookup>();
+  collecting.set(database, byKey);
+  const key = table + '/' + column;
+  let lookup = byKey.get(key);
+  if (!lookup) {
+    const made = new BatchedRowLookup(database, table, column);
+    byKey.set(key, made);
+    setTimeout(() => {
+      // A request after this point starts a new lookup.
+      byKey.delete(key);
+      void made.runQuery();
+    }, 0);
+    lookup = made;
+  }
+  return lookup;
+}
+
+/** Every row whose column holds the value; none gives an empty list. */
+export async function lookupAllRows(
+  database: SqlDatabase,
+  table: string,
+  column: string,
+  value: SqlValue,
+): Promise<SqlRow[]> {
+  const lookup = lookupRowsBatched(database, table, column);
+  lookup.add(value);
+  await lookup.done;
+  return lookup.rows.get(normalise(value)) ?? [];
+}
+
+/** The first row whose column holds the value; fails when there is none. */
+export async function lookupOneRow(
+  database: SqlDatabase,
+  table: string,
+  column: string,
+  value: SqlValue,
+): Promise<SqlRow> {
+  const rows = await lookupAllRows(database, table, column, value);
+  if (rows.length === 0) throw new LocalDataError(`no row of ${table} where ${column} = ${normalise(value)}`);
+  return rows[0];
+}

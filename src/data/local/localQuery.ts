@@ -1,0 +1,13 @@
+import type { JsonValue } from '../records/json';
+import type { SqlDatabase } from '../sql/SqlDatabase';
+
+/** The query of a local request, "language_code" already removed. */
+export type LocalQuery = ReadonlyMap<string, string>;
+
+/** Answers one local path from the open word database with the JSON the back end gives for it. */
+export type LocalPathHandler = (
+  database: SqlDatabase,
+  query: LocalQuery,
+  ids: readonly number[],
+  rest: string,
+) => Promise<JsonValue>;

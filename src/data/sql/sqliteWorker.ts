@@ -1,0 +1,192 @@
+/// <reference lib="webworker" />
+// The page's SQLite, in a dedicated worker. Files live in the origin-private file system through the SAH-pool
+// VFS; where that cannot be used (no OPFS, or another tab of the app holds the pool), the databases are kept in
+// memory for this visit and the page is told why.
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type SAHPoolUtil,
+  type SqlValue as WasmValue,
+} from '@sqlite.org/sqlite-wasm';
+import { hasSqliteHeader, type SqlRow, type SqlValue } from './SqlDatabase';
+import type { WorkerInfo, WorkerReply, WorkerRequest, WorkerValue } from './sqliteWorkerProtocol';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+interface Storage {
+  sqlite3: Sqlite3;
+  pool: SAHPoolUtil | null;
+  info: WorkerInfo;
+}
+
+interface Handle {
+  db: Database;
+  statements: Map<string, PreparedStatement>;
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const directory = '/databases';
+const handles = new Map<number, Handle>();
+const memoryFiles = new Set<string>();
+let nextHandle = 1;
+let storage: Promise<Storage> | null = null;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function startStorage(): Promise<Storage> {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'orv-sahpool', directory: '.orv-databases' });
+    // Two databases, their journals and SQLite's temporary files.
+    await pool.reserveMinimumCapacity(10);
+    return { sqlite3, pool, info: { mode: 'opfs', reason: '', directory } };
+  } catch (error) {
+    const reason = `the origin-private file system is not available (${describe(error)})`;
+    return { sqlite3, pool: null, info: { mode: 'memory', reason, directory } };
+  }
+}
+
+/** In memory, files live flat in the worker's own file system. */
+function memoryName(path: string): string {
+  return '/' + path.replace(/^\/+/, '').replaceAll('/', '_');
+}
+
+async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok || !response.body)
+    throw new Error(`the asset ${url} could not be read (HTTP ${response.status})`);
+  if (s.pool) {
+    // The pool names a file only once its bytes are all written: unlinking first means an interrupted copy
+    // leaves no file under the path, rather than a half one. The asset streams through; it is never held whole.
+    s.pool.unlink(path);
+    const reader = response.body.getReader();
+    await s.pool.importDb(path, async () => {
+      const chunk = await reader.read();
+      return chunk.done ? undefined : chunk.value;
+    });
+    return;
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (!hasSqliteHeader(bytes)) throw new Error(`the asset ${url} is not an SQLite database`);
+  s.sqlite3.capi.sqlite3_js_posix_create_file(memoryName(path), bytes);
+  memoryFiles.add(path);
+}
+
+function openDatabase(s: Storage, path: string, readOnly: boolean): number {
+  const flags = readOnly ? 'r' : 'c';
+  const db = s.pool
+    ? new s.sqlite3.oo1.DB({ filename: path, flags, vfs: s.pool.vfsName })
+    : new s.sqlite3.oo1.DB({ filename: memoryName(path), flags });
+  if (!s.pool && !readOnly) memoryFiles.add(path);
+  const handle = nextHandle++;
+  handles.set(handle, { db, statements: new Map() });
+  return handle;
+}
+
+function handleOf(id: number): Handle {
+  const handle = handles.get(id);
+  if (!handle) throw new Error('database is closed');
+  return handle;
+}
+
+function plain(value: WasmValue | undefined): SqlValue {
+  if (value === undefined) return null;
+  // Row ids beyond 2^53 do not occur in these databases; a number keeps one value type on both sides.
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  if (value instanceof Int8Array) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  return value;
+}
+
+function withStatement<T>(id: number, sql: string, params: SqlValue[], work: (s: PreparedStatement) => T): T {
+  const handle = handleOf(id);
+  let statement = handle.statements.get(sql);
+  if (!statement) {
+    statement = handle.db.prepare(sql);
+    handle.statements.set(sql, statement);
+  }
+  try {
+    if (params.length !== statement.parameterCount) {
+      throw new Error(`the statement takes ${statement.parameterCount} bound values, got ${params.length}`);
+    }
+    if (params.length > 0) statement.bind(params);
+    return work(statement);
+  } finally {
+    statement.reset(true);
+  }
+}
+
+function query(id: number, sql: string, params: SqlValue[]): SqlRow[] {
+  return withStatement(id, sql, params, (statement) => {
+    const rows: SqlRow[] = [];
+    while (statement.step()) {
+      const row: SqlRow = {};
+      for (const [column, value] of Object.entries(statement.get({}))) row[column] = plain(value);
+      rows.push(row);
+    }
+    return rows;
+  });
+}
+
+function run(id: number, sql: string, params: SqlValue[]): { changes: number } {
+  return withStatement(id, sql, params, (statement) => {
+    while (statement.step()) {
+      // a statement that gives rows is run to its end
+    }
+    return { changes: Number(handleOf(id).db.changes()) };
+  });
+}
+
+function close(id: number): null {
+  const handle = handles.get(id);
+  if (!handle) return null;
+  handles.delete(id);
+  for (const statement of handle.statements.values()) statement.finalize();
+  handle.db.close();
+  return null;
+}
+
+async function answer(request: WorkerRequest): Promise<WorkerValue> {
+  storage ??= startStorage();
+  const s = await storage;
+  switch (request.op) {
+    case 'init':
+      return s.info;
+    case 'exists':
+      return s.pool ? s.pool.getFileNames().includes(request.path) : memoryFiles.has(request.path);
+    case 'copyAsset':
+      await copyAsset(s, request.url, request.path);
+      return null;
+    case 'open':
+      return openDatabase(s, request.path, request.readOnly);
+    case 'query':
+      return query(request.handle, request.sql, request.params);
+    case 'run':
+      return run(request.handle, request.sql, request.params);
+    case 'close':
+      return close(request.handle);
+    default: {
+      const unknown: never = request;
+      throw new Error(`unknown request ${JSON.stringify(unknown)}`);
+    }
+  }
+}
+
+// Requests are answered one after another, so a copy finishes before the opening that follows it.
+let chain: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  chain = chain.then(async () => {
+    let reply: WorkerReply;
+    try {
+      reply = { id: request.id, ok: true, value: await answer(request) };
+    } catch (error) {
+      const name = error instanceof Error ? error.name : 'Error';
+      reply = { id: request.id, ok: false, error: { name, message: describe(error) } };
+    }
+    scope.postMessage(reply);
+  });
+};

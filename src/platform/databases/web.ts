@@ -1,0 +1,40 @@
+import type { OpenOptions, SqlDatabase } from '../../data/sql/SqlDatabase';
+import { sqliteWorkerClient } from '../../data/sql/sqliteWorkerClient';
+import type { DatabaseService } from './types';
+
+/**
+ * The browser's databases: SQLite in a worker, its files in the origin-private file system; in memory only
+ * where that file system cannot be used (the console says why, once).
+ */
+export class WorkerDatabaseService implements DatabaseService {
+  private told = false;
+
+  private async info() {
+    const info = await sqliteWorkerClient().start();
+    if (info.mode === 'memory' && !this.told) {
+      this.told = true;
+      console.info(`databases are kept in memory for this visit only: ${info.reason}`);
+    }
+    return info;
+  }
+
+  async databasesDirectory(): Promise<string> {
+    return (await this.info()).directory;
+  }
+
+  async databaseExists(path: string): Promise<boolean> {
+    await this.info();
+    return sqliteWorkerClient().exists(path);
+  }
+
+  async copyAsset(asset: string, path: string): Promise<void> {
+    await this.info();
+    const url = new URL(import.meta.env.BASE_URL + asset, window.location.href).href;
+    await sqliteWorkerClient().copyAsset(url, path);
+  }
+
+  async openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase> {
+    await this.info();
+    return sqliteWorkerClient().open(path, options);
+  }
+}
