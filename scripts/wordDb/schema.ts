@@ -19,8 +19,6 @@ CREATE TABLE word_stat (
   lookup INTEGER NOT NULL,
   hint INTEGER NOT NULL
 );
--- The definition search walks words from the most looked-up down.
-CREATE INDEX word_stat_by_lookup ON word_stat (lookup DESC);
 
 CREATE TABLE prs (
   id INTEGER PRIMARY KEY,

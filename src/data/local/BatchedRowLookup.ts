@@ -1,5 +1,6 @@
 import type { SqlDatabase, SqlRow, SqlValue } from '../sql/SqlDatabase';
 import { LocalDataError } from './localErrors';
+import { nextTurn } from './nextTurn';
 
 // Far below SQLite's limit on bound values; a longer list goes out in several statements.
 const maxValuesPerStatement = 500;
@@ -80,11 +81,11 @@ export function lookupRowsBatched(database: SqlDatabase, table: string, column: 
   if (!lookup) {
     const made = new BatchedRowLookup(database, table, column);
     byKey.set(key, made);
-    setTimeout(() => {
+    nextTurn(() => {
       // A request after this point starts a new lookup.
       byKey.delete(key);
       void made.runQuery();
-    }, 0);
+    });
     lookup = made;
   }
   return lookup;

@@ -68,9 +68,11 @@ async function wordSetValues(
   }
   const contains = query.get('definition_contains');
   if (contains !== undefined) {
+    // CROSS JOIN keeps word as the outer loop: the definition filter leaves few rows, which are then sorted,
+    // where walking every count in lookup order would test every definition.
     return ids(
       await database.query(
-        'select word.id as id from word inner join word_stat on word_stat.word = word.id ' +
+        'select word.id as id from word cross join word_stat on word_stat.word = word.id ' +
           "where word.definition like ? escape '\\' order by word_stat.lookup desc",
         ['%' + escapeLikeText(contains) + '%'],
       ),
