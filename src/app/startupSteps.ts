@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { sendDeviceInfoEvent } from '../data/usage/usageEvents';
 import { initLocalNotifications } from '../plugins/notification/initLocalNotifications';
 import { openNotificationActionPort } from '../plugins/notification/notificationActionPort';
 import { loginHooks, logoutHooks } from './account/AccountHookList';
@@ -21,7 +22,7 @@ export function browserStartupSteps(container: HTMLElement): StartupSteps {
     openWordDatabase: async () => {},
     initLocalNotifications,
     openNotificationActionPort,
-    sendDeviceInfoEvent: async () => {},
+    sendDeviceInfoEvent,
     registerContentTypes,
     appendPushHooks: () => {
       loginHooks.add(registerPushOnLogin);

@@ -1,3 +1,4 @@
+import { sendDeviceInfoEvent } from '../../data/usage/usageEvents';
 import { saveRecord } from '../../data/loading/loadRecord';
 import { LoadSignal } from '../../data/records/LoadSignal';
 import { platform } from '../../platform/platform';
@@ -40,6 +41,7 @@ export async function registerPushToken(): Promise<void> {
 /** Appended to the login hooks at start-up: the new user now holds the device. */
 export async function registerPushOnLogin(_user: unknown): Promise<void> {
   await registerPushToken();
+  sendDeviceInfoEvent().catch((error: unknown) => console.debug('device-info event not sent', error));
 }
 
 /** Appended to the logout hooks at start-up: the device is back with the visitor. */
