@@ -69,6 +69,11 @@ export function noteHandlers(state: FakeBackendState) {
         visible.filter((n) => n.content_type === query.get('content_type') && n.object_id === objectId),
       );
     }),
+    http.get('*/api/note/my_image/', ({ request }) => {
+      const account = requireAccount(request, state);
+      if (account instanceof Response) return account;
+      return HttpResponse.json(notes.filter((n) => n.user === account.id));
+    }),
     http.post('*/api/note/my_image/', async ({ request }) => {
       const account = requireAccount(request, state);
       if (account instanceof Response) return account;

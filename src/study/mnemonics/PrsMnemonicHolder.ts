@@ -1,0 +1,104 @@
+import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '../../data/client/backendClients';
+import type { JsonGetSource } from '../../data/client/JsonGetSource';
+import { loadItemList } from '../../data/loading/loadItemList';
+import { saveRecord } from '../../data/loading/loadRecord';
+import { ItemList } from '../../data/records/ItemList';
+import type { JsonValue } from '../../data/records/json';
+import { loadEnded } from '../../data/records/LoadSignal';
+import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '../../data/records/prsRecords';
+import type { WordEntry } from '../../data/records/wordRecords';
+import { prsCacheReady } from '../../words/PrsCache';
+
+/** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
+export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
+
+/** The user's memory saviors at "api/mnemonic/prs/". */
+export class PrsMnemonicList extends ItemList<PrsMnemonic> {
+  path(): string {
+    return 'api/mnemonic/prs/';
+  }
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+  parseElement(element: JsonValue): PrsMnemonic {
+    return prsMnemonicFromJson(element, 'element');
+  }
+}
+
+/** A prs item known by id; every prs record of an id names the same entry. */
+type PrsKey = { readonly id: number };
+
+/**
+ * The user's memory savior of each prs item: the saved word's entry and the state of its last save, both by
+ * prs item (by id, so a PrsRef finds what a PrsItem saved).
+ */
+export class PrsMnemonicHolder extends AccountBoundHolder {
+  readonly words = new Map<number, WordEntry>();
+  readonly states = new Map<number, MnemonicSaveState>();
+
+  constructor(account: AccountBinding) {
+    super(account);
+    this.joinAccountHooks();
+  }
+
+  wordEntryOf(prs: PrsKey): WordEntry | undefined {
+    return this.words.get(prs.id);
+  }
+
+  mnemonicStateOf(prs: PrsKey): MnemonicSaveState {
+    return this.states.get(prs.id) ?? 'unset';
+  }
+
+  /** Waits for the prs cache (a memory savior names its prs item from it), then loads the user's saviors. */
+  async reload(): Promise<void> {
+    const isCurrent = this.beginReload();
+    await loadEnded({ loadSignal: prsCacheReady() });
+    const list = new PrsMnemonicList();
+    await loadItemList(list);
+    if (!isCurrent()) return;
+    for (const mnemonic of list) {
+      this.words.set(mnemonic.prs.id, mnemonic.wordEntry);
+      this.states.set(mnemonic.prs.id, 'done');
+    }
+    this.notify();
+  }
+
+  reset(): void {
+    this.dropPendingReplies();
+    this.words.clear();
+    this.states.clear();
+    this.notify();
+  }
+
+  /**
+   * Saves the word as the item's memory savior: the state is "loading" (notified), then "done" with the
+   * reply's word entry, or "failed" on any failure (notified again). A word saved earlier stays shown after a
+   * failed save.
+   */
+  async saveMnemonicForPrs(prs: PrsItem, word: string): Promise<void> {
+    const isCurrent = this.beginChange();
+    const mnemonic = new PrsMnemonic();
+    mnemonic.prs = prs;
+    mnemonic.word = word;
+    this.states.set(prs.id, 'loading');
+    this.notify();
+    try {
+      await saveRecord(mnemonic);
+      if (!isCurrent()) return;
+      this.words.set(prs.id, mnemonic.wordEntry);
+      this.states.set(prs.id, 'done');
+    } catch (error) {
+      console.debug('memory savior not saved', error);
+      if (!isCurrent()) return;
+      this.states.set(prs.id, 'failed');
+    }
+    this.notify();
+  }
+}
+
+/** The word of the user's memory savior for the item; "" when none was saved or its save state is unset. */
+export function memorySaviorWord(holder: PrsMnemonicHolder, prs: PrsKey): string {
+  if (holder.mnemonicStateOf(prs) === 'unset') return '';
+  return holder.wordEntryOf(prs)?.word ?? '';
+}

@@ -1,0 +1,44 @@
+import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '../../data/client/backendClients';
+import type { JsonGetSource } from '../../data/client/JsonGetSource';
+import { loadItemList } from '../../data/loading/loadItemList';
+import { ItemList } from '../../data/records/ItemList';
+import type { JsonValue } from '../../data/records/json';
+import { userNoteFromJson, type UserNote } from '../../data/records/noteRecords';
+
+/** The signed-in user's own notes: "api/note/my_image/", the collection the user's notes are made in. */
+export class MyNoteList extends ItemList<UserNote> {
+  path(): string {
+    return 'api/note/my_image/';
+  }
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+  parseElement(element: JsonValue): UserNote {
+    return userNoteFromJson(element, 'element');
+  }
+}
+
+/** The user's own notes, loaded after every sign-in and emptied after every sign-out. */
+export class MyNotesStore extends AccountBoundHolder {
+  notes = new MyNoteList();
+
+  constructor(account: AccountBinding) {
+    super(account);
+    this.joinAccountHooks();
+  }
+
+  /** Loads the list again in place: its notes stay shown until the reply replaces them. */
+  async reload(): Promise<void> {
+    const isCurrent = this.beginReload();
+    await loadItemList(this.notes);
+    if (isCurrent()) this.notify();
+  }
+
+  /** A new empty list: a reply for the old one that arrives later fills only that old list. */
+  reset(): void {
+    this.dropPendingReplies();
+    this.notes = new MyNoteList();
+    this.notify();
+  }
+}
