@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
+import { PageTransitionObserver } from '../data/usage/PageTransitionObserver';
 import { platform } from '../platform/platform';
 import type { SessionHistory } from '../platform/sessionHistory/types';
 import { AppFrame } from '../ui/AppFrame';
@@ -17,14 +18,18 @@ export const appTitle = 'ORV';
 export interface AppNavigatorOptions {
   /** The path the app was opened on: "/" or "/home" for the home page alone, any other for a link. */
   initialRouteName: string;
-  /** Told after the analytics screen-view observer, in this order (the page-transition observer). */
+  /** Told after the app's own two observers, in this order. */
   observers?: readonly RouteObserver[];
 }
 
-/** The app's page stack over the route table, with its observers. */
+/**
+ * The app's page stack over the route table. Its observers, in order: the analytics screen views, the
+ * page-transition usage events, then any given.
+ */
 export function createAppNavigator({ initialRouteName, observers = [] }: AppNavigatorOptions): AppNavigator {
   return new AppNavigator(appRouteFactory, buildInitialRoutes(initialRouteName), [
     new ScreenViewObserver(),
+    new PageTransitionObserver(),
     ...observers,
   ]);
 }

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withFakeBackend } from '../../fake-backend/node';
 import { config } from '../config';
 import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
 import { FakeSessionHistory } from '../platform/sessionHistory/fake';
@@ -57,6 +58,7 @@ describe('route table', () => {
 });
 
 describe('AppShell', () => {
+  const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
   let fakes: FakePlatform;
   beforeEach(() => {
     fakes = installFakePlatform();
@@ -88,6 +90,12 @@ describe('AppShell', () => {
       'pop /redirect',
     ]);
     expect(fakes.analytics.screenNames).toEqual(['/home', '/redirect', '/home']);
+    await waitFor(() =>
+      expect(backend.state().usageEvents.map((e) => [e.name, e.action])).toEqual([
+        ['v1-page-transition', '/home'],
+        ['v1-page-transition', '/redirect'],
+      ]),
+    );
     await act(() => history.settled());
     expect(history.index).toBe(0);
   });
