@@ -1,5 +1,5 @@
 import type { OpenOptions, SqlDatabase } from '../../data/sql/SqlDatabase';
-import { sqliteWorkerClient } from '../../data/sql/sqliteWorkerClient';
+import { sqliteWorkerClient, type SqliteWorkerClient } from '../../data/sql/sqliteWorkerClient';
 import type { DatabaseService } from './types';
 
 /**
@@ -9,8 +9,15 @@ import type { DatabaseService } from './types';
 export class WorkerDatabaseService implements DatabaseService {
   private told = false;
 
+  /** The page's one worker unless another is given (a test page that loads the built worker). */
+  constructor(private readonly given?: SqliteWorkerClient) {}
+
+  private get client(): SqliteWorkerClient {
+    return this.given ?? sqliteWorkerClient();
+  }
+
   private async info() {
-    const info = await sqliteWorkerClient().start();
+    const info = await this.client.start();
     if (info.mode === 'memory' && !this.told) {
       this.told = true;
       console.info(`databases are kept in memory for this visit only: ${info.reason}`);
@@ -24,17 +31,17 @@ export class WorkerDatabaseService implements DatabaseService {
 
   async databaseExists(path: string): Promise<boolean> {
     await this.info();
-    return sqliteWorkerClient().exists(path);
+    return this.client.exists(path);
   }
 
   async copyAsset(asset: string, path: string): Promise<void> {
     await this.info();
     const url = new URL(import.meta.env.BASE_URL + asset, window.location.href).href;
-    await sqliteWorkerClient().copyAsset(url, path);
+    await this.client.copyAsset(url, path);
   }
 
   async openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase> {
     await this.info();
-    return sqliteWorkerClient().open(path, options);
+    return this.client.open(path, options);
   }
 }

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// The word database and a setting in real Chromium: SQLite in the app's own built worker, files in OPFS. The
+// test page is bundled here and served at an address of the preview server, so that the worker, its wasm and
+// assets/word.db come from the build on the same origin.
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const fixturePath = '/__word-db-fixture';
+let bundle: Promise<string> | null = null;
+
+function fixtureBundle(): Promise<string> {
+  bundle ??= build({
+    entryPoints: [join(root, 'e2e/fixture/wordDbFixture.tsx')],
+    bundle: true,
+    format: 'iife',
+    write: false,
+    jsx: 'automatic',
+    logLevel: 'silent',
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'import.meta.env': '{"BASE_URL":"/"}',
+      __APP_VERSION__: '"e2e"',
+      __APP_BUILD_NUMBER__: '"e2e-1"',
+    },
+  }).then((result) => result.outputFiles[0].text);
+  return bundle;
+}
+
+function builtWorker(): string {
+  const name = readdirSync(join(root, 'dist', 'assets')).find((f) => /^sqliteWorker-.*\.js$/.test(f));
+  if (!name) throw new Error('no built database worker in dist/assets');
+  return `/assets/${name}`;
+}
+
+async function serveFixture(page: Page): Promise<string[]> {
+  const script = await fixtureBundle();
+  await page.route(`**${fixturePath}*`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8" /></head><body><div id="root"></div><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
+    }),
+  );
+  const copies: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/assets/word.db') copies.push(request.url());
+  });
+  return copies;
+}
+
+const fixtureUrl = () => `${fixturePath}?worker=${encodeURIComponent(builtWorker())}`;
+
+test('the word database is copied into OPFS once, opened read-only, and a setting survives a reload', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  const copies = await serveFixture(page);
+
+  await page.goto(fixtureUrl());
+  await expect(page.getByTestId('words')).toHaveText('unbelievable');
+  await expect(page.getByTestId('version')).toHaveText('e2e-1');
+  await expect(page.getByTestId('write')).toContainText('readonly');
+  expect(copies).toHaveLength(1);
+
+  const control = page.getByRole('switch', { name: '發音' });
+  await expect(control).not.toBeChecked();
+  await control.click();
+  await expect(control).toBeChecked();
+  await page.screenshot({ path: 'test-results/screens/worddb-setting.png' });
+
+  await page.reload();
+  await expect(page.getByTestId('words')).toHaveText('unbelievable');
+  await expect(page.getByRole('switch', { name: '發音' })).toBeChecked();
+  expect(copies).toHaveLength(1);
+  expect(logs.filter((text) => text.includes('kept in memory'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a second tab, while the first holds the files, keeps its databases in memory and says why', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await serveFixture(first);
+  await first.goto(fixtureUrl());
+  await expect(first.getByTestId('words')).toHaveText('unbelievable');
+
+  const second = await context.newPage();
+  const logs: string[] = [];
+  second.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
+  await serveFixture(second);
+  await second.goto(fixtureUrl());
+  await expect(second.getByTestId('words')).toHaveText('unbelievable');
+  expect(logs.some((line) => line.startsWith('info: databases are kept in memory for this visit only'))).toBe(
+    true,
+  );
+});
