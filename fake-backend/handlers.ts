@@ -4,6 +4,7 @@ import { messageHandlers } from './handlers/message';
 import { contentHandlers } from './handlers/content';
 import { contentCountHandlers } from './handlers/contentCounts';
 import { gameHandlers } from './handlers/games';
+import { hintLikeHandlers } from './handlers/hintLikes';
 import { mnemonicHandlers } from './handlers/mnemonics';
 import { noteHandlers } from './handlers/notes';
 import { vocabListHandlers } from './handlers/vocabLists';
@@ -26,6 +27,7 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...wordHandlers(state),
     ...contentHandlers(state),
     ...mnemonicHandlers(state),
+    ...hintLikeHandlers(state),
     ...noteHandlers(state),
     ...vocabListHandlers(state),
     ...gameHandlers(state),

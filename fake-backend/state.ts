@@ -51,6 +51,8 @@ export class FakeBackendState {
   readonly classroomStatus = new Map<number, FakeClassroomStatus>();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
   readonly missingSounds = new Set<string>();
+  /** The accounts that like each memory hint, by hint id. */
+  readonly hintLikers = new Map<number, Set<number>>();
   /** Word entries the back end holds, by id, as "/api/v1/word/decompose/set/<ids>/" gives them. */
   readonly words = new Map<number, FakeWordEntry>();
   private nextAccountId = 1;

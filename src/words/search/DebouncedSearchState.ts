@@ -27,6 +27,11 @@ export abstract class DebouncedSearchState {
     this.onDebouncedQuery(query);
   }
 
+  /** Opens the stream (again after a tear-down: a screen part may be shown anew). */
+  startDebouncedSearch(): void {
+    this.closed = false;
+  }
+
   get isDisposed(): boolean {
     return this.closed;
   }

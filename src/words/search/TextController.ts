@@ -20,6 +20,10 @@ export class TextController extends Notifier {
     this.setValue(value, value.length, value.length);
   }
 
+  clear(): void {
+    this.setValue('', 0, 0);
+  }
+
   get selectionStart(): number {
     return this.selection[0];
   }

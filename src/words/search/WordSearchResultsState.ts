@@ -79,8 +79,8 @@ export class WordSearchResultsState extends DebouncedSearchState {
     this.changes.notify();
   }
 
+  /** Closes the query stream; replies still in flight are dropped when they come. */
   dispose(): void {
     this.disposeDebouncedSearch();
-    this.changes.dispose();
   }
 }

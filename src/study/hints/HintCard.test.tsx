@@ -1,0 +1,129 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { sampleHints } from '../../../fake-backend/sampleRecords';
+import { resetBatchLoaders } from '../../data/BatchLoader';
+import { resetBackendClients } from '../../data/client/backendClients';
+import {
+  hintTypes,
+  likeStatusFromJson,
+  mnemonicHintFromJson,
+  resetHintTypes,
+} from '../../data/records/hintRecords';
+import { loadEnded } from '../../data/records/LoadSignal';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { renderWordScreen } from '../../words/testing/renderWordScreen';
+import { HintCard } from './HintCard';
+
+const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+
+beforeEach(async () => {
+  installFakePlatform();
+  resetBackendClients();
+  resetBatchLoaders();
+  resetHintTypes();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  await loadEnded(hintTypes());
+});
+
+const hint = (id: number) => mnemonicHintFromJson(sampleHints.find((h) => h.id === id));
+
+describe('HintCard', () => {
+  it('shows the word row, the kind in orange, the text, and a thumbnail only for a hint with a picture', async () => {
+    backend.state().addWord(103, 'conspicuous');
+    renderWordScreen(
+      <>
+        <HintCard
+          hint={hint(501)}
+          stats={likeStatusFromJson({ id: 501 })}
+          openWordOnTap
+          showWordRow
+          showKind
+        />
+        <HintCard
+          hint={hint(503)}
+          stats={likeStatusFromJson({ id: 503 })}
+          openWordOnTap={false}
+          showWordRow={false}
+          showKind={false}
+        />
+      </>,
+    );
+    const [withWord, plain] = screen.getAllByTestId('hint-card');
+    expect(within(withWord).getByText('諧音')).toHaveStyle({ color: '#ff9800' });
+    await waitFor(() =>
+      expect(within(withWord).getByTestId('hint-word-row')).toHaveTextContent('conspicuous'),
+    );
+    expect(within(withWord).queryByRole('button', { name: '圖片' })).toBeNull();
+    expect(within(plain).queryByText('圖像聯想')).toBeNull();
+    expect(within(plain).queryByTestId('hint-word-row')).toBeNull();
+    expect(within(plain).getByRole('button', { name: '圖片' })).toBeInTheDocument();
+  });
+
+  it('opens the association page with the kind, the word row and the text', async () => {
+    backend.state().addWord(103, 'conspicuous');
+    renderWordScreen(
+      <HintCard
+        hint={hint(502)}
+        stats={likeStatusFromJson({ id: 502 })}
+        openWordOnTap={false}
+        showWordRow={false}
+        showKind={false}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '開啟聯想' }));
+    expect(await screen.findByRole('heading', { name: '聯想' })).toBeInTheDocument();
+    expect(screen.getByText('字根拆解')).toBeInTheDocument();
+    expect(screen.getAllByText('con 一起 + spic 看：大家一起看得到').length).toBeGreaterThan(0);
+  });
+});
+
+describe('HintLikeButton', () => {
+  it('likes and unlikes with the back end, showing its totals and the tint of the liked state', async () => {
+    const learner = backend.state().addAccount();
+    const screenTest = renderWordScreen(
+      <HintCard
+        hint={hint(501)}
+        stats={likeStatusFromJson({ id: 501, total_likes: 12, liked: false })}
+        openWordOnTap={false}
+        showWordRow={false}
+        showKind={false}
+      />,
+      { signedIn: true },
+    );
+    screenTest.account.signIn(learner.token);
+    const like = screen.getByRole('button', { name: '讚' });
+    const likes = screen.getByTestId('hint-like');
+    expect(likes).toHaveTextContent('12');
+    await userEvent.click(like);
+    await waitFor(() => expect(likes).toHaveTextContent('13'));
+    expect(like).toHaveAttribute('aria-pressed', 'true');
+    expect(like.querySelector('svg')).toHaveStyle({ color: '#a1887f' });
+    await userEvent.click(like);
+    await waitFor(() => expect(likes).toHaveTextContent('12'));
+    expect(like.querySelector('svg')).toHaveStyle({ color: '#9e9e9e' });
+    expect(backend.state().hintLikers.get(501)?.size).toBe(0);
+  });
+
+  it('asks the anonymous visitor to sign in and sends nothing', async () => {
+    let requests = 0;
+    backend.server.events.on('request:start', () => {
+      requests += 1;
+    });
+    renderWordScreen(
+      <HintCard
+        hint={hint(501)}
+        stats={likeStatusFromJson({ id: 501, total_likes: 12 })}
+        openWordOnTap={false}
+        showWordRow={false}
+        showKind={false}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '讚' }));
+    expect(await screen.findByText('會員登入')).toBeInTheDocument();
+    expect(requests).toBe(0);
+    expect(screen.getByTestId('hint-like')).toHaveTextContent('12');
+    backend.server.events.removeAllListeners();
+  });
+});

@@ -1,0 +1,160 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import OpenInFullIcon from '@mui/icons-material/OpenInFull';
+import { useEffect, useState } from 'react';
+import { pageRoute } from '../../app/navigation/AppRoute';
+import { useScreenContext, type ScreenContext } from '../../app/navigation/screenContext';
+import { loadWordThroughBatch } from '../../data/BatchLoader';
+import type { LikeStatus, MnemonicHint } from '../../data/records/hintRecords';
+import { WordEntry, WordRef } from '../../data/records/wordRecords';
+import { argb } from '../../ui/color';
+import { ClosableTitledPage } from '../../ui/ClosableTitledPage';
+import { DialogCard } from '../../ui/dialogs';
+import { openTappedItem } from '../../words/openContentItem';
+import { WordLearnedToggle, WordQueueToggle } from '../toggles/ProgressToggles';
+import { HintLikeButton } from './HintLikeButton';
+
+const kindColour = 0xffff9800;
+
+/**
+ * The row of a hint's word. Each build asks the batch loader for the word again (it answers from what it has
+ * fetched); the text is empty until then, and the toggles act on the word's id from the start.
+ */
+export function HintWordRow({ hint }: { hint: MnemonicHint }) {
+  const context = useScreenContext();
+  const [entry, setEntry] = useState(() => entryOf(hint));
+  useEffect(() => {
+    const fresh = entryOf(hint);
+    let live = true;
+    loadWordThroughBatch(fresh)
+      .then(() => {
+        if (live) setEntry(fresh);
+      })
+      .catch((error: unknown) => console.debug('hint word failed to load', hint.wordId, error));
+    return () => {
+      live = false;
+    };
+  }, [hint]);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="hint-word-row">
+      <ButtonBase
+        onClick={() => openTappedItem(entry, context)}
+        sx={{ height: 32, fontSize: 20, justifyContent: 'flex-start' }}
+      >
+        {entry.word}
+      </ButtonBase>
+      <Box sx={{ flex: 1 }} />
+      <WordLearnedToggle word={entry} />
+      <WordQueueToggle word={entry} />
+    </Box>
+  );
+}
+
+function entryOf(hint: MnemonicHint): WordEntry {
+  const entry = new WordEntry();
+  entry.id = hint.wordId;
+  return entry;
+}
+
+function showHintImageDialog(context: ScreenContext, address: string): void {
+  void context.navigator.showPopup(() => (
+    <DialogCard>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <img src={address} alt="" style={{ maxWidth: '100%' }} />
+      </Box>
+    </DialogCard>
+  ));
+}
+
+/** The full-screen page of one hint: its kind, its word and its text in large type, under its picture. */
+function AssociationPage({ hint }: { hint: MnemonicHint }) {
+  const texts = (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', p: '16px' }}
+    >
+      <Box sx={{ fontSize: 32, color: argb(kindColour) }}>{hint.type.name}</Box>
+      <HintWordRow hint={hint} />
+      <Box sx={{ fontSize: 32 }}>{hint.text}</Box>
+    </Box>
+  );
+  return (
+    <ClosableTitledPage title="聯想">
+      {hint.image === null ? (
+        texts
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box
+            sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <img src={hint.image} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>{texts}</Box>
+        </Box>
+      )}
+    </ClosableTitledPage>
+  );
+}
+
+export function openAssociationPage(context: ScreenContext, hint: MnemonicHint): Promise<unknown> {
+  return context.navigator.push(pageRoute({ name: null }, () => <AssociationPage hint={hint} />));
+}
+
+export interface HintCardProps {
+  hint: MnemonicHint;
+  stats: LikeStatus;
+  openWordOnTap: boolean;
+  showWordRow: boolean;
+  showKind: boolean;
+}
+
+/** One memory hint: optionally its word row and kind, its picture and text, the open and like buttons. */
+export function HintCard({ hint, stats, openWordOnTap, showWordRow, showKind }: HintCardProps) {
+  const context = useScreenContext();
+  const openWord = () => {
+    if (!openWordOnTap) return;
+    const word = new WordRef();
+    word.id = hint.wordId;
+    openTappedItem(word, context);
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', py: '8px' }} data-testid="hint-card">
+      {showWordRow && <HintWordRow hint={hint} />}
+      <Box sx={{ display: 'flex' }}>
+        {showKind && (
+          <Box sx={{ fontSize: 14, fontWeight: 500, color: argb(kindColour) }}>{hint.type.name}</Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        {hint.image !== null && (
+          <ButtonBase
+            aria-label="圖片"
+            onClick={() => showHintImageDialog(context, hint.image!)}
+            sx={{
+              width: 40,
+              height: 40,
+              flex: 'none',
+              border: '1px solid #bdbdbd',
+              borderRadius: '5px',
+              overflow: 'hidden',
+            }}
+          >
+            <img src={hint.image} alt="" width={40} height={40} style={{ objectFit: 'cover' }} />
+          </ButtonBase>
+        )}
+        <Box
+          onClick={openWord}
+          sx={{ flex: 1, minWidth: 0, fontSize: 16, cursor: openWordOnTap ? 'pointer' : 'auto' }}
+        >
+          {hint.text}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <IconButton aria-label="開啟聯想" onClick={() => void openAssociationPage(context, hint)}>
+          <OpenInFullIcon />
+        </IconButton>
+        <HintLikeButton status={stats} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LaunchIcon from '@mui/icons-material/Launch';
+import { useMemo } from 'react';
+import { useScreenContext } from '../../app/navigation/screenContext';
+import type { WordItem } from '../../data/records/wordRecords';
+import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
+import { PagedController } from '../../ui/PagedController';
+import { PagedView } from '../../ui/PagedView';
+import { FitText } from '../../ui/FitText';
+import { openTappedItem } from '../openContentItem';
+import { PronunciationIcon } from '../pronunciation/PronunciationButton';
+
+function WordCard({ word }: { word: WordItem }) {
+  const context = useScreenContext();
+  return (
+    <Box sx={{ px: '20px', height: '100%', display: 'flex', alignItems: 'center' }}>
+      <Box
+        data-testid="word-card"
+        sx={{
+          width: '100%',
+          border: '1px solid #eecb5b',
+          borderRadius: '10px',
+          p: '20px',
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: 0,
+        }}
+      >
+        <IconButton aria-label="開啟單字" onClick={() => openTappedItem(word, context)}>
+          <LaunchIcon />
+        </IconButton>
+        <PronunciationIcon word={word} autoplay={false} keepSpace={false} />
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          <FitText fontSize={20}>{word.word}</FitText>
+        </Box>
+        <WordLearnedToggle word={word} />
+        <WordQueueToggle word={word} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * One card per word, paged sideways, from the first word. The page stays where it is when the list's owner
+ * rebuilds the pager with the same number of words.
+ */
+export function WordCardPager({ words }: { words: readonly WordItem[] }) {
+  const controller = useMemo(() => new PagedController({ pageCount: words.length }), [words.length]);
+  return (
+    <PagedView
+      controller={controller}
+      pageCount={words.length}
+      pageBuilder={(index) => (words[index] ? <WordCard word={words[index]} /> : null)}
+    />
+  );
+}

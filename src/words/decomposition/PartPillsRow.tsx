@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import type { WordEntryBase } from '../../data/records/wordRecords';
+import { argb } from '../../ui/color';
+import { isPrsPart, wordPartsInOrder } from './wordPartsInOrder';
+
+/** The second scheme colour of the word theme. */
+export const subWordPillColour = 0xff90a4ae;
+/** One fill for the prs pills of every kind, dark enough for white text. */
+export const prsPillColour = 0xff455a64;
+
+export interface PartPill {
+  colour: number;
+  text: string;
+}
+
+/** A filled rounded pill with white text. */
+export function PartPill({ colour, text }: PartPill) {
+  return (
+    <span
+      data-testid="part-pill"
+      style={{
+        display: 'inline-block',
+        borderRadius: 13,
+        backgroundColor: argb(colour),
+        padding: '4px 15px',
+        fontSize: 14,
+        fontWeight: 500,
+        lineHeight: 1.2,
+        color: '#ffffff',
+        whiteSpace: 'pre',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function PlusSign() {
+  return <span style={{ fontSize: 15, fontWeight: 500, lineHeight: 1.2, margin: '0 5px' }}>+</span>;
+}
+
+/** Each part as a pill followed by a "+". */
+export function partPillsOf(entry: WordEntryBase): ReactNode[] {
+  return wordPartsInOrder(entry).flatMap((part, i) => [
+    isPrsPart(part) ? (
+      <PartPill key={`p${i}`} colour={prsPillColour} text={part.key} />
+    ) : (
+      <PartPill key={`p${i}`} colour={subWordPillColour} text={part.word} />
+    ),
+    <PlusSign key={`s${i}`} />,
+  ]);
+}
+
+/** The parts as pills joined by bold "+" signs on one line; a word without parts keeps the row's height. */
+export function PartPillsRow({ entry }: { entry: WordEntryBase }) {
+  const pills = partPillsOf(entry).slice(0, -1);
+  return (
+    <div data-testid="part-pills-row" style={{ display: 'flex', flexWrap: 'nowrap', alignItems: 'center' }}>
+      {pills.length === 0 ? <PartPill colour={0x00000000} text=" " /> : pills}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { WordSummary } from '../../data/records/wordRecords';
+import { useScreenContext } from '../../app/navigation/screenContext';
+import { openTappedItem } from '../openContentItem';
+import { PartCardFrame } from './PartCardFrame';
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+/** The card of a sub-word; a tap opens the word's page. */
+export function WordPartCard({ word }: { word: WordSummary }) {
+  const context = useScreenContext();
+  return (
+    <PartCardFrame
+      label="字"
+      onTap={() => openTappedItem(word, context)}
+      texts={[
+        <span key="word" style={{ fontSize: 24, lineHeight: 1.2 }}>
+          {word.word}
+        </span>,
+        <div key="definition" style={{ fontSize: 14, lineHeight: 1.2, ...ellipsis }}>
+          {word.definition}
+        </div>,
+      ]}
+    />
+  );
+}

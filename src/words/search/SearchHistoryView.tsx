@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState } from 'react';
+import { SignedInOnly } from '../../app/account/LoginGate';
+import { useScreenContext } from '../../app/navigation/screenContext';
+import { loadItemList } from '../../data/loading/loadItemList';
+import type { WordItem } from '../../data/records/wordRecords';
+import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
+import { openTappedItem } from '../openContentItem';
+import { pagedHistoryList, type PagedHistoryList } from './PagedHistoryList';
+
+export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
+  return (
+    <Box
+      sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: 60 }}
+      data-testid="history-row"
+    >
+      <Box
+        sx={{
+          width: 60,
+          height: 60,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <WordLearnedToggle word={word} />
+      </Box>
+      <ButtonBase
+        onClick={() => onTap(word)}
+        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', fontSize: 16 }}
+      >
+        <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{word.word}</Box>
+      </ButtonBase>
+      <Box sx={{ width: 60, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <WordQueueToggle word={word} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 60,
+          right: 0,
+          bottom: 0,
+          height: '1px',
+          backgroundColor: '#eeeeee',
+        }}
+      />
+    </Box>
+  );
+}
+
+export function WordHistoryList({
+  list,
+  onTap,
+}: {
+  list: PagedHistoryList;
+  onTap: (word: WordItem) => void;
+}) {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      {list.items.map((word, i) => (
+        <WordHistoryRow key={`${word.id}-${i}`} word={word} onTap={onTap} />
+      ))}
+    </Box>
+  );
+}
+
+/** Loads the shared history each time it is shown, and shows it again once that load has ended. */
+function LoadedHistory() {
+  const context = useScreenContext();
+  const list = pagedHistoryList();
+  const [, setLoads] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadItemList(list, { page_size: '10' })
+      .catch((error: unknown) => console.debug('history load failed', error))
+      .finally(() => {
+        if (live) setLoads((n) => n + 1);
+      });
+    return () => {
+      live = false;
+    };
+  }, [list]);
+  return <WordHistoryList list={list} onTap={(word) => openTappedItem(word, context)} />;
+}
+
+function HistoryButton({ label }: { label: string }) {
+  return (
+    <Box
+      aria-disabled="true"
+      sx={{
+        border: '1px solid #e4e6ea',
+        borderRadius: '10px',
+        boxShadow: '0 2px 0 #e4e6ea',
+        px: '12px',
+        py: '8px',
+        fontSize: 14,
+        fontWeight: 700,
+        color: '#9e9e9e',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+/** What the search page shows while the field is empty: the two buttons and the lookup history. */
+export function SearchHistoryView() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ p: '16px', flex: 'none' }}>
+        <Box sx={{ display: 'flex', gap: '16px' }}>
+          {/* The QR scanner and the word-list editor are not part of the app yet: shown, but inactive. */}
+          <HistoryButton label="掃描 QR Code" />
+          <HistoryButton label="+ 新增單字清單" />
+        </Box>
+        <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <SignedInOnly>{() => <LoadedHistory />}</SignedInOnly>
+      </Box>
+    </Box>
+  );
+}
