@@ -10,3 +10,19 @@ test('the demo app starts on its home page at phone size', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/startup-home.png' });
   expect(errors).toEqual([]);
 });
+
+test('a start-up step that fails shows the learner why instead of a blank page', async ({ page }) => {
+  // A browser without named channels cannot open the notification-action port.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'BroadcastChannel', {
+      value: function BroadcastChannel() {
+        throw new Error('BroadcastChannel is not available');
+      },
+    });
+  });
+  await page.goto('/');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Velmora 無法啟動');
+  await expect(page.getByRole('button', { name: '重新載入' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/startup-failure.png' });
+});

@@ -18,7 +18,7 @@ export function StartupFailureView({ onReload }: { onReload: () => void }) {
     >
       <h1 style={{ fontSize: 20, margin: 0 }}>Velmora 無法啟動</h1>
       <p style={{ margin: 0, lineHeight: 1.6 }}>
-        準備單字資料時發生問題。請確認裝置空間足夠後重新開啟；若問題持續，請稍後再試。
+        啟動時發生問題，你的資料沒有遺失。請重新載入；若問題持續，請稍後再試。
       </p>
       <button
         type="button"

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { sendDeviceInfoEvent } from '../data/usage/usageEvents';
+import { openWordDatabase } from '../data/wordDatabase/openWordDatabase';
 import { initLocalNotifications } from '../plugins/notification/initLocalNotifications';
 import { openNotificationActionPort } from '../plugins/notification/notificationActionPort';
 import { loginHooks, logoutHooks } from './account/AccountHookList';
@@ -19,7 +20,7 @@ export function browserStartupSteps(container: HTMLElement): StartupSteps {
       root ??= createRoot(container);
     },
     initCloudServices: () => initCloudServices(),
-    openWordDatabase: async () => {},
+    openWordDatabase,
     initLocalNotifications,
     openNotificationActionPort,
     sendDeviceInfoEvent,
