@@ -5,6 +5,7 @@ import { contentHandlers } from './handlers/content';
 import { contentCountHandlers } from './handlers/contentCounts';
 import { gameHandlers } from './handlers/games';
 import { hintLikeHandlers } from './handlers/hintLikes';
+import { hintHandlers } from './handlers/hints';
 import { mnemonicHandlers } from './handlers/mnemonics';
 import { noteHandlers } from './handlers/notes';
 import { vocabListHandlers } from './handlers/vocabLists';
@@ -13,6 +14,7 @@ import { progressHandlers } from './handlers/progress';
 import { soundHandlers } from './handlers/sounds';
 import { statisticHandlers } from './handlers/statistic';
 import { wordHandlers } from './handlers/words';
+import { wordStatisticHandlers } from './handlers/wordStatistics';
 import type { FakeBackendState } from './state';
 
 /** Every path the fake back end answers, over one state. Each area keeps its handlers in handlers/. */
@@ -32,5 +34,7 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...vocabListHandlers(state),
     ...gameHandlers(state),
     ...contentCountHandlers(state),
+    ...hintHandlers(state),
+    ...wordStatisticHandlers(state),
   ];
 }

@@ -1,6 +1,8 @@
 // Per-account records of the fake back end: word lists, notes, memory aids, game records. Public content
 // (problems, videos, hints) comes from sampleRecords.ts.
-import { sampleHints, sampleWordEntries, type SampleWordEntry } from './sampleRecords';
+import type { FakeDictionary, FakeWordEntryReply } from './dictionary';
+import { sampleHints } from './sampleRecords';
+import type { FakeBackendState } from './state';
 
 export interface FakeVocabList {
   id: number;
@@ -75,20 +77,15 @@ export class FakeRecordStore {
   }
 }
 
-const entriesByText = new Map(sampleWordEntries.map((entry) => [entry.word, entry]));
-
-export function wordEntryByText(text: string): SampleWordEntry | undefined {
-  return entriesByText.get(text.trim().toLowerCase());
+/** The entry of a word the back end knows, by its text. */
+export function wordEntryByText(dictionary: FakeDictionary, text: string): FakeWordEntryReply | undefined {
+  const word = dictionary.byText(text);
+  return word === undefined ? undefined : dictionary.entryReply(word);
 }
 
 /** The ids of a list's words, in order and once each; words the dictionary lacks are left out. */
-export function wordIdsOf(vocabs: string): number[] {
-  const ids: number[] = [];
-  for (const text of vocabs.split(/\s+/)) {
-    const id = text === '' ? undefined : wordEntryByText(text)?.id;
-    if (id !== undefined && !ids.includes(id)) ids.push(id);
-  }
-  return ids;
+export function wordIdsOf(dictionary: FakeDictionary, vocabs: string): number[] {
+  return dictionary.idsOf(vocabs);
 }
 
 /** A game time as the back end writes it: ISO-8601 with its zone. */
@@ -97,19 +94,20 @@ export function isoNow(): string {
 }
 
 /** The demo learner's own lists, notes, memory aid and a finished game, so that a first run has something to show. */
-export function seedDemoRecords(store: FakeRecordStore, accountId: number): void {
+export function seedDemoRecords(state: FakeBackendState, accountId: number): void {
+  const store = state.records;
   const vocabs = 'impossible conspicuous careful unhappy transport';
   store.vocabLists.push({
     id: store.newId(),
     title: '我的形容詞與動詞',
     vocabs,
     user: accountId,
-    words: wordIdsOf(vocabs),
+    words: wordIdsOf(state.dictionary, vocabs),
     as_base_form: false,
   });
   store.notes.push({
     id: store.newId(),
-    object_id: 103,
+    object_id: state.dictionary.byText('conspicuous')?.id ?? 103,
     content_type: 'word',
     image: null,
     user: accountId,

@@ -1,6 +1,9 @@
 import { demoGuestToken } from '../src/config';
 import { fakeWordText, FakeProgressStore } from './progressState';
+import { FakeDictionary } from './dictionary';
 import { FakeRecordStore, seedDemoRecords } from './recordStore';
+import { sampleWordEntries } from './sampleRecords';
+import { fixtureHintsOf } from './wordContent';
 
 export interface FakeAccount {
   id: number;
@@ -55,6 +58,8 @@ export class FakeBackendState {
   readonly hintLikers = new Map<number, Set<number>>();
   /** Word entries the back end holds, by id, as "/api/v1/word/decompose/set/<ids>/" gives them. */
   readonly words = new Map<number, FakeWordEntry>();
+  /** The words the back end knows; the record fixtures' words unless a state is given others. */
+  dictionary = fixtureDictionary();
   private nextAccountId = 1;
 
   constructor(options: { guestToken?: string } = {}) {
@@ -82,6 +87,14 @@ export class FakeBackendState {
     return entry;
   }
 
+  /** Knows these words from now on, and answers their entries by id. */
+  useDictionary(dictionary: FakeDictionary): void {
+    this.dictionary = dictionary;
+    this.words.clear();
+    for (const word of dictionary.words()) this.words.set(word.id, dictionary.entryReply(word));
+    this.records.hints.splice(0, this.records.hints.length, ...fixtureHintsOf(dictionary));
+  }
+
   classroomStatusOf(accountId: number): FakeClassroomStatus {
     let status = this.classroomStatus.get(accountId);
     if (!status) {
@@ -97,9 +110,26 @@ export class FakeBackendState {
   }
 }
 
-/** Sample state for demo mode and end-to-end runs: one learner who can sign in. */
-export function seededState(): FakeBackendState {
+function fixtureDictionary(): FakeDictionary {
+  return new FakeDictionary(
+    sampleWordEntries.map((entry) => ({
+      id: entry.id,
+      word: entry.word,
+      definition: entry.dictionary.definition,
+      kk: entry.dictionary.kk,
+      prss: entry.prss.map((prs) => prs.id),
+      subs: entry.subs.map((sub) => sub.id),
+    })),
+  );
+}
+
+/**
+ * Sample state for demo mode and end-to-end runs: one learner who can sign in, and, when given, the words of
+ * the word database the app ships.
+ */
+export function seededState(dictionary?: FakeDictionary): FakeBackendState {
   const state = new FakeBackendState();
+  if (dictionary) state.useDictionary(dictionary);
   state.addAccount({
     username: 'demo',
     email: 'demo@orv.example',
@@ -107,7 +137,7 @@ export function seededState(): FakeBackendState {
     last_name: '王',
     password: 'demo1234',
   });
-  for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
-  seedDemoRecords(state.records, state.accounts[0].id);
+  if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
+  seedDemoRecords(state, state.accounts[0].id);
   return state;
 }

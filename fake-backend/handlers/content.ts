@@ -11,8 +11,34 @@ import {
   sampleVideos,
 } from '../sampleRecords';
 import type { FakeBackendState } from '../state';
+import { fixtureProblemReplies, fixtureSentences } from '../wordContent';
 
-const questions = sampleProblems.flatMap<{ id: number }>((problem) => problem.questions);
+const problems = [...sampleProblems, ...fixtureProblemReplies()];
+const questions = problems.flatMap<{ id: number }>((problem) => problem.questions);
+
+/** Problems a search names: every word it tests, and the exam's category among those asked for. */
+function problemsMatching(query: URLSearchParams) {
+  const ids = query.get('id');
+  if (ids !== null) return problems.filter((p) => ids.split(',').includes(String(p.id)));
+  const search = query.get('search')?.trim().toLowerCase() ?? '';
+  const categories = query
+    .get('category')
+    ?.split(',')
+    .filter((c) => c !== '');
+  return problems.filter(
+    (p) =>
+      (search === '' || p.vocabs.some((word) => word.toLowerCase() === search)) &&
+      (categories === undefined || categories.includes(String(p.exam.category.number))),
+  );
+}
+
+// A whole word of the sentence, in any case.
+function showsWord(sentence: string, word: string): boolean {
+  return sentence
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .includes(word.toLowerCase());
+}
 
 /** Public content every visitor may read: problems, explanations, videos, sentences, courses, decks, kinds. */
 export function contentHandlers(state: FakeBackendState) {
@@ -27,11 +53,13 @@ export function contentHandlers(state: FakeBackendState) {
       return found === undefined ? notFound() : HttpResponse.json(found);
     }),
     get('api/problem/multiple_choice/:id/', (_r, params) => {
-      const found = sampleProblems.find((p) => p.id === idParam(params.id as string));
+      const found = problems.find((p) => p.id === idParam(params.id as string));
       return found === undefined ? notFound() : HttpResponse.json(found);
     }),
-    get('api/problem/multiple_choice_id/', () =>
-      HttpResponse.json({ results: sampleProblems.map((p) => ({ id: p.id })) }),
+    get('api/problem/multiple_choice_id/', (request) =>
+      HttpResponse.json({
+        results: problemsMatching(new URL(request.url).searchParams).map((p) => ({ id: p.id })),
+      }),
     ),
     get('api/problem/explanation/', (request) => {
       const query = new URL(request.url).searchParams;
@@ -45,10 +73,19 @@ export function contentHandlers(state: FakeBackendState) {
       const found = sampleVideos.find((v) => v.id === idParam(params.id as string));
       return found === undefined ? notFound() : HttpResponse.json(found);
     }),
+    // "word" names the word by id (its text is accepted too): its own sentences, then others that show it.
     get('api/sentence/sentence/', (request) => {
-      const word = new URL(request.url).searchParams.get('word')?.toLowerCase() ?? '';
+      const asked = new URL(request.url).searchParams.get('word') ?? '';
+      const known = /^\d+$/.test(asked)
+        ? state.dictionary.byId(Number(asked))
+        : state.dictionary.byText(asked);
+      const word = known?.word ?? asked;
+      if (word === '') return HttpResponse.json({ results: [] });
+      const all = [...fixtureSentences(), ...sampleExampleSentences.map((s) => ({ ...s, word: '' }))];
+      const own = all.filter((s) => s.word === word);
+      const others = all.filter((s) => s.word !== word && showsWord(s.sentence, word));
       return HttpResponse.json({
-        results: sampleExampleSentences.filter((s) => s.sentence.toLowerCase().includes(word)),
+        results: [...own, ...others].map(({ word: _word, ...sentence }) => sentence),
       });
     }),
     get('api/course/course/', () => HttpResponse.json(sampleCourses)),

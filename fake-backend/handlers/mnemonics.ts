@@ -37,7 +37,9 @@ export function mnemonicHandlers(state: FakeBackendState) {
       const account = requireAccount(request, state);
       if (account instanceof Response) return account;
       return HttpResponse.json(
-        store.mnemonicsOf(account.id).map((m) => ({ ...m, word_object: wordEntryByText(m.word) ?? null })),
+        store
+          .mnemonicsOf(account.id)
+          .map((m) => ({ ...m, word_object: wordEntryByText(state.dictionary, m.word) ?? null })),
       );
     }),
     http.post('*/api/mnemonic/prs/', async ({ request }) => {
@@ -47,10 +49,10 @@ export function mnemonicHandlers(state: FakeBackendState) {
       if (!body || !isId(body.prs) || !samplePrsItems.some((p) => p.id === body.prs)) {
         return badRequest('prs must name a prefix, root or suffix');
       }
-      if (typeof body.word !== 'string' || wordIdsOf(body.word).length !== 1) {
+      if (typeof body.word !== 'string' || wordIdsOf(state.dictionary, body.word).length !== 1) {
         return badRequest('word must be one word of the dictionary');
       }
-      const entry = wordEntryByText(body.word);
+      const entry = wordEntryByText(state.dictionary, body.word);
       const mnemonics = store.mnemonicsOf(account.id);
       const existing = mnemonics.find((m) => m.prs === body.prs);
       const word = body.word.trim();

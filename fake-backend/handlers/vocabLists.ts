@@ -46,7 +46,7 @@ export function vocabListHandlers(state: FakeBackendState) {
       const list: FakeVocabList = {
         id: state.records.newId(),
         user: account.id,
-        words: wordIdsOf(fields.vocabs),
+        words: wordIdsOf(state.dictionary, fields.vocabs),
         ...fields,
       };
       lists.push(list);
@@ -59,7 +59,7 @@ export function vocabListHandlers(state: FakeBackendState) {
       const fields = listFields(body);
       if (fields === null) return badRequest('a word list needs a title, its words and "as_base_form"');
       if (body?.id !== String(list.id)) return badRequest('the body names another list');
-      Object.assign(list, fields, { words: wordIdsOf(fields.vocabs) });
+      Object.assign(list, fields, { words: wordIdsOf(state.dictionary, fields.vocabs) });
       return HttpResponse.json(reply(list));
     }),
     http.delete('*/api/v1/vocab_list/:id/', ({ request, params }) => {

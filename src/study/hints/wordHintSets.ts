@@ -1,14 +1,11 @@
 import { defaultBackendClient } from '../../data/client/backendClients';
 import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { unwrapListReply } from '../../data/loading/unwrapListReply';
 import { hintTypes, type MnemonicHint } from '../../data/records/hintRecords';
 import { ItemList } from '../../data/records/ItemList';
 import type { JsonValue } from '../../data/records/json';
 import { loadEnded } from '../../data/records/LoadSignal';
 import { wordHintsFromJson, type WordHints } from '../../data/records/wordRecords';
-
-/** Ids per request of the batched fetch. */
-export const wordHintsBatchSize = 250;
+import { unwrapListReply } from '../../data/loading/unwrapListReply';
 
 /** The hints of many words, one `WordHints` per word; filled by `fetchWordHintsInBatches` only. */
 export class WordHintsList extends ItemList<WordHints> {
@@ -25,11 +22,14 @@ export class WordHintsList extends ItemList<WordHints> {
   }
 }
 
+/** Ids per request of the batched fetch. */
+export const wordHintsBatchSize = 250;
+
 /**
  * The `WordHints` of the given words (any records with an id), after the hint kinds have loaded (every hint
- * names one): one GET per 250 ids, all at once through the default client; the results replace the list's
- * items joined in chunk order, whatever order the replies came in. A failed chunk fails the whole fetch and
- * leaves the list as it was; no words give no request and an empty list.
+ * names one): one GET per 250 ids ("<path><id;id;…>/"), all at once through the default client; the results
+ * replace the list's items joined in chunk order, whatever order the replies came in. A failed chunk fails
+ * the whole fetch and leaves the list as it was; no words give no request and an empty list.
  */
 export async function fetchWordHintsInBatches(
   list: WordHintsList,

@@ -1,0 +1,116 @@
+// The words the fake back end knows, by id and by text. A state starts with the record fixtures' words;
+// demo mode and end-to-end runs give it the sample word data of sample-data/, numbered as the word database
+// numbers them, so that both peers name every word by the same id.
+
+export interface FakeDictionaryWord {
+  id: number;
+  word: string;
+  definition: string;
+  kk: string;
+  /** Prs item ids, in the word's order. */
+  prss: number[];
+  /** Ids of the words inside this one. */
+  subs: number[];
+}
+
+/** A full word entry as "/api/v1/word/decompose/set/<ids>/" gives it. */
+export interface FakeWordEntryReply {
+  id: number;
+  word: string;
+  dictionary: { definition: string; kk: string };
+  prss: { id: number }[];
+  subs: { id: number; word: string; dictionary: { definition: string } }[];
+}
+
+export class FakeDictionary {
+  private readonly byIdMap = new Map<number, FakeDictionaryWord>();
+  private readonly byTextMap = new Map<string, FakeDictionaryWord>();
+
+  constructor(words: Iterable<FakeDictionaryWord>) {
+    for (const word of words) {
+      this.byIdMap.set(word.id, word);
+      this.byTextMap.set(word.word.toLowerCase(), word);
+    }
+  }
+
+  get size(): number {
+    return this.byIdMap.size;
+  }
+
+  words(): FakeDictionaryWord[] {
+    return Array.from(this.byIdMap.values());
+  }
+
+  byId(id: number): FakeDictionaryWord | undefined {
+    return this.byIdMap.get(id);
+  }
+
+  /** Case and surrounding blanks do not matter. */
+  byText(text: string): FakeDictionaryWord | undefined {
+    return this.byTextMap.get(text.trim().toLowerCase());
+  }
+
+  /** The ids of the known words of a text of words, in order and once each. */
+  idsOf(text: string): number[] {
+    const ids: number[] = [];
+    for (const piece of text.split(/\s+/)) {
+      const id = piece === '' ? undefined : this.byText(piece)?.id;
+      if (id !== undefined && !ids.includes(id)) ids.push(id);
+    }
+    return ids;
+  }
+
+  /** The words that contain the word (those listing it among their inner words). */
+  containing(id: number): FakeDictionaryWord[] {
+    return this.words().filter((word) => word.subs.includes(id));
+  }
+
+  entryReply(word: FakeDictionaryWord): FakeWordEntryReply {
+    return {
+      id: word.id,
+      word: word.word,
+      dictionary: { definition: word.definition, kk: word.kk },
+      prss: word.prss.map((id) => ({ id })),
+      subs: word.subs.flatMap((id) => {
+        const sub = this.byId(id);
+        return sub ? [{ id: sub.id, word: sub.word, dictionary: { definition: sub.definition } }] : [];
+      }),
+    };
+  }
+}
+
+interface TextLine {
+  fields: string[];
+}
+
+function lines(text: string, fieldCount: number): TextLine[] {
+  return text
+    .split('\n')
+    .filter((line) => line.trim() !== '' && !line.trimStart().startsWith('#'))
+    .map((line) => ({ fields: line.split('|').map((field) => field.trim()) }))
+    .filter((line) => line.fields.length === fieldCount);
+}
+
+// Words shorter than this are not taken as words inside others, as the word database does.
+const minInnerWordLength = 3;
+
+/**
+ * The sample word data (the texts of sample-data/words.txt and prs.txt): words and prs items numbered from 1
+ * in file order, each word's inner words the other listed words of three letters or more that stand in it.
+ */
+export function dictionaryFromSampleText(wordsText: string, prsText: string): FakeDictionary {
+  const prsIds = new Map(lines(prsText, 5).map((line, index) => [line.fields[0], index + 1]));
+  const rows = lines(wordsText, 5).map((line, index) => {
+    const [word, kk, definition, parts] = line.fields;
+    const prss = parts
+      .split(',')
+      .map((key) => prsIds.get(key.trim()))
+      .filter((id): id is number => id !== undefined);
+    return { id: index + 1, word, definition, kk, prss, subs: [] as number[] };
+  });
+  const inner = rows.filter((row) => row.word.length >= minInnerWordLength);
+  for (const row of rows) {
+    row.subs = inner.filter((other) => other.id !== row.id && row.word.includes(other.word)).map((o) => o.id);
+  }
+  return new FakeDictionary(rows);
+}

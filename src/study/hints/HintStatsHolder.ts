@@ -1,0 +1,88 @@
+import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '../../data/client/backendClients';
+import type { JsonGetSource } from '../../data/client/JsonGetSource';
+import { loadItemList } from '../../data/loading/loadItemList';
+import {
+  hintTypes,
+  likeStatusFromJson,
+  mnemonicHintFromJson,
+  type LikeStatus,
+  type MnemonicHint,
+} from '../../data/records/hintRecords';
+import { ItemList } from '../../data/records/ItemList';
+import type { JsonValue } from '../../data/records/json';
+import { loadEnded } from '../../data/records/LoadSignal';
+import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
+
+/** The user's own hints at "api/mnemonic/hint/stat/". */
+export class MyHintList extends ItemList<MnemonicHint> {
+  path(): string {
+    return 'api/mnemonic/hint/stat/';
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
+  }
+
+  parseElement(element: JsonValue): MnemonicHint {
+    return mnemonicHintFromJson(element, 'element');
+  }
+}
+
+/** After the hint kinds have loaded (every hint names one): {"is_mine": "true"}. */
+export async function loadMyHints(list: MyHintList): Promise<void> {
+  await loadEnded(hintTypes());
+  await loadItemList(list, { is_mine: 'true' });
+}
+
+/**
+ * The user's own hints and the like status of every hint the app has shown, by hint id. Every card of a hint
+ * shows the same status object, so a like made on one card shows on all of them.
+ */
+export class HintStatsHolder extends AccountBoundHolder {
+  myHints = new MyHintList();
+  readonly likeStatuses = new Map<number, LikeStatus>();
+
+  constructor(account: AccountBinding) {
+    super(account);
+    this.joinAccountHooks();
+  }
+
+  /** The user's hints ({"is_mine": "true"}), then their like statuses, then a notification. */
+  async reload(): Promise<void> {
+    const current = this.beginReload();
+    const mine = new MyHintList();
+    await loadMyHints(mine);
+    if (!current()) return;
+    this.myHints = mine;
+    await this.loadHintLikes(mine.items);
+    if (current()) this.notify();
+  }
+
+  reset(): void {
+    this.dropPendingReplies();
+    this.myHints = new MyHintList();
+    this.likeStatuses.clear();
+    this.notify();
+  }
+
+  /**
+   * Fetches the like statuses of the hints in batches and keeps each under its hint id, replacing what was
+   * held; screens that show the hints are told once all have arrived.
+   */
+  async loadHintLikes(hints: Iterable<MnemonicHint>): Promise<void> {
+    const given = Array.from(hints);
+    if (given.length === 0) return;
+    const current = this.beginChange();
+    const list = new HintLikeList();
+    await fetchHintLikesInBatches(list, given);
+    if (!current()) return;
+    for (const status of list.items) this.likeStatuses.set(status.id, status);
+    this.notify();
+  }
+}
+
+/** The status the holder keeps for the hint, or a new one of 0 likes, not liked, that is not stored. */
+export function hintStatsFor(holder: HintStatsHolder, hint: { readonly id: number }): LikeStatus {
+  return holder.likeStatuses.get(hint.id) ?? likeStatusFromJson({ id: hint.id });
+}

@@ -1,0 +1,70 @@
+import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
+import { useEffect, useState } from 'react';
+import { useRequireLogin } from '../../app/account/requireLogin';
+import { appRoutes } from '../../app/appRoutes';
+import { useScreenContext } from '../../app/navigation/screenContext';
+import type { ContentKind } from '../../data/kinds/ContentKind';
+import { contentTypeOf } from '../../data/kinds/contentTypeRegistry';
+import { argb } from '../../ui/color';
+import { IconLabelButton } from '../../ui/buttons';
+import { ItemNoteList, loadItemNotes } from './itemNotes';
+
+/** The argument of "/notes": the item's kind and id, and where the page hands each fresh list of notes. */
+export interface NotesPageArgs {
+  kind: ContentKind;
+  id: number;
+  onChange: (notes: ItemNoteList) => void;
+}
+
+export interface NotesEntryButtonProps {
+  item: object & { readonly id: number };
+  /** The label's colour; the theme's text colour when not given. */
+  labelColour?: number;
+  /** Given the list the notes page handed back last, or nothing when it never did. */
+  onReturn?: (notes: ItemNoteList | undefined) => void;
+}
+
+/**
+ * "新增筆記 / 查看公開筆記 (n)": n is the number of the item's public notes, loaded when the button is first
+ * shown. A tap, after the login guard, opens the item's notes page and waits for it to close.
+ */
+export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButtonProps) {
+  const context = useScreenContext();
+  const guard = useRequireLogin();
+  const [notes] = useState(() => new ItemNoteList());
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    loadItemNotes(notes, item)
+      .catch((error: unknown) => console.debug('public notes failed to load', error))
+      .finally(() => {
+        if (shown) setLoaded((n) => n + 1);
+      });
+    return () => {
+      shown = false;
+    };
+    // The item's notes are loaded once, when the button is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const open = async () => {
+    let latest: ItemNoteList | undefined;
+    await guard(async () => {
+      const kind = contentTypeOf(item);
+      // The notes page comes with its own screens; until its route exists there is nothing to open.
+      if (kind === null || !appRoutes.has('/notes')) return;
+      const args: NotesPageArgs = { kind, id: item.id, onChange: (list) => (latest = list) };
+      await context.navigator.pushNamed('/notes', args);
+    });
+    onReturn?.(latest);
+  };
+  const colour = labelColour === undefined ? undefined : argb(labelColour);
+  return (
+    <span style={{ color: colour, display: 'inline-flex' }}>
+      <IconLabelButton
+        onTap={() => void open()}
+        icon={<NoteAddOutlinedIcon sx={{ fontSize: 20, color: colour }} />}
+        label={`新增筆記 / 查看公開筆記 (${notes.length})`}
+      />
+    </span>
+  );
+}
