@@ -6,6 +6,7 @@ import { contentCountHandlers } from './handlers/contentCounts';
 import { gameHandlers } from './handlers/games';
 import { hintLikeHandlers } from './handlers/hintLikes';
 import { hintHandlers } from './handlers/hints';
+import { lookupHistoryHandlers } from './handlers/lookupHistory';
 import { mnemonicHandlers } from './handlers/mnemonics';
 import { noteHandlers } from './handlers/notes';
 import { vocabListHandlers } from './handlers/vocabLists';
@@ -30,6 +31,7 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...contentHandlers(state),
     ...mnemonicHandlers(state),
     ...hintLikeHandlers(state),
+    ...lookupHistoryHandlers(state),
     ...noteHandlers(state),
     ...vocabListHandlers(state),
     ...gameHandlers(state),

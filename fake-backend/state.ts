@@ -56,6 +56,8 @@ export class FakeBackendState {
   readonly missingSounds = new Set<string>();
   /** The accounts that like each memory hint, by hint id. */
   readonly hintLikers = new Map<number, Set<number>>();
+  /** The words each account has looked up, newest first, by account id. */
+  readonly lookedUpWords = new Map<number, { id: number; word: string }[]>();
   /** Word entries the back end holds, by id, as "/api/v1/word/decompose/set/<ids>/" gives them. */
   readonly words = new Map<number, FakeWordEntry>();
   /** The words the back end knows; the record fixtures' words unless a state is given others. */

@@ -43,7 +43,6 @@ export function WordSearchField({ controller }: { controller: TextController }) 
       <InputBase
         value={controller.text}
         onChange={(event: ChangeEvent<HTMLInputElement>) => follow(event)}
-        onSelect={follow}
         autoFocus
         fullWidth
         placeholder=""
@@ -53,6 +52,7 @@ export function WordSearchField({ controller }: { controller: TextController }) 
           autoCorrect: 'off',
           spellCheck: false,
           enterKeyHint: 'search',
+          onSelect: follow,
         }}
         sx={{ p: 0, '& input': { p: 0 } }}
       />

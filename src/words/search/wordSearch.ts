@@ -15,9 +15,15 @@ export async function searchWordsByPrefix(query: string): Promise<WordQueryList>
   return list;
 }
 
-/** At most 30 words whose definition holds the query, in the reply's order. */
+export const definitionPageSize = 30;
+
+/**
+ * At most 30 words whose definition holds the query, in the reply's order. The word database does not read
+ * "page_size" for this query, so the list is cut here.
+ */
 export async function searchWordsByDefinition(query: string): Promise<WordQueryList> {
   const list = new WordQueryList();
-  await loadItemList(list, { definition_contains: query, page_size: '30' });
+  await loadItemList(list, { definition_contains: query, page_size: String(definitionPageSize) });
+  if (list.length > definitionPageSize) list.length = definitionPageSize;
   return list;
 }

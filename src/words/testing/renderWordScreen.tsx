@@ -20,6 +20,8 @@ export interface WordScreenOptions {
   /** Pages that can be pushed by name; other names show "unknown <name>". */
   pages?: Record<string, ComponentType>;
   signedIn?: boolean;
+  /** Signs the account in with this token before the screen is built (implies `signedIn`). */
+  token?: string;
   /** More holders, after the progress holders and the user. */
   holders?: (account: TestAccount) => HolderEntry[];
 }
@@ -31,7 +33,8 @@ export interface WordScreen extends RenderResult {
 }
 
 export function renderWordScreen(element: ReactNode, options: WordScreenOptions = {}): WordScreen {
-  const { pages = {}, signedIn = false, holders = () => [] } = options;
+  const { pages = {}, token, holders = () => [] } = options;
+  const signedIn = options.signedIn ?? token !== undefined;
   const account = testAccount();
   const user = recordFromJson(new UserProfile(), {
     id: signedIn ? 1 : 0,
@@ -46,6 +49,7 @@ export function renderWordScreen(element: ReactNode, options: WordScreenOptions 
     holderEntry(UserProfile, 'atFirstLookup', () => user),
     ...holders(account),
   ]);
+  if (token !== undefined) account.signIn(token);
   const factory: RouteFactory = {
     generateRoute: (settings) => {
       const page = settings.name ? pages[settings.name] : undefined;

@@ -1,0 +1,188 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { useRoute } from '../../app/navigation/screenContext';
+import { resetBackendClients } from '../../data/client/backendClients';
+import { resetLocalRequestDispatcher } from '../../data/local/LocalRequestDispatcher';
+import { PrsItem } from '../../data/records/prsRecords';
+import { WordEntryBase } from '../../data/records/wordRecords';
+import { CountingDatabase } from '../../data/sql/CountingDatabase';
+import type { SqlDatabase } from '../../data/sql/SqlDatabase';
+import { setWordDatabase } from '../../data/wordDatabase/openWordDatabase';
+import { join } from 'node:path';
+import { readSampleData } from '../../../scripts/wordDb/sampleData';
+import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
+import { openBetterSqliteDatabase } from '../../data/sql/betterSqliteDatabase';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { PrsCache } from '../PrsCache';
+import { renderWordScreen } from '../testing/renderWordScreen';
+import { resetPagedHistoryList } from './PagedHistoryList';
+import { WordSearchPage } from './WordSearchPage';
+
+const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+let sample: SqlDatabase;
+let counting: CountingDatabase;
+
+beforeAll(async () => {
+  // The sample word database, built in memory from sample-data/ (read from the checkout's root).
+  const bytes = sampleWordDbBytes(readSampleData(join(process.cwd(), 'sample-data')));
+  sample = openBetterSqliteDatabase(bytes, { readOnly: true });
+  setWordDatabase(sample);
+  await new PrsCache().ready.done;
+});
+
+beforeEach(() => {
+  installFakePlatform();
+  resetBackendClients();
+  resetLocalRequestDispatcher();
+  resetPagedHistoryList();
+  counting = new CountingDatabase(sample);
+  setWordDatabase(counting);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+function OpenedPage() {
+  const route = useRoute();
+  const argument = route.argument;
+  const text =
+    argument instanceof WordEntryBase
+      ? `${argument.constructor.name} ${argument.word}`
+      : argument instanceof PrsItem
+        ? `PrsItem ${argument.key}`
+        : 'other';
+  return <div data-testid="opened">{`${route.name} ${text}`}</div>;
+}
+
+const pages = { '/dictionary': OpenedPage, '/prs': OpenedPage };
+const wordSearches = () => counting.statements.filter((s) => s.sql.includes('where word like')).length;
+
+async function wordIdOf(word: string): Promise<number> {
+  const [row] = await sample.query('select id from word where word = ?', [word]);
+  return Number(row.id);
+}
+
+function searchPage(options: { token?: string } = {}) {
+  const result = renderWordScreen(<WordSearchPage />, { pages, ...options });
+  return { ...result, field: screen.getByRole('textbox', { name: '搜尋單字' }) };
+}
+
+describe('WordSearchPage', () => {
+  it('shows the history view first, prs items at once while typing, and the words after the pause', async () => {
+    const { field } = searchPage();
+    expect(screen.getByText('查詢記錄')).toBeVisible();
+    expect(screen.getByText('掃描 QR Code')).toBeInTheDocument();
+    expect(screen.getByText('+ 新增單字清單')).toBeInTheDocument();
+    await userEvent.type(field, 'un');
+    const results = screen.getByTestId('search-results');
+    expect(within(results).getByText('相關字首字根字尾')).toBeInTheDocument();
+    expect(within(results).getAllByTestId('prs-result-row')[0]).toHaveTextContent('un字首');
+    expect(within(results).queryByText('相關單字')).toBeNull();
+    expect(wordSearches()).toBe(0);
+    await within(results).findByText('相關單字');
+    expect(wordSearches()).toBe(1);
+    const rows = within(results).getAllByTestId('word-result-row');
+    expect(rows.length).toBeGreaterThan(1);
+    // The typed text is marked in the word; the parts follow as chips.
+    expect(rows[0].querySelector('[data-highlight]')).toHaveTextContent('un');
+    expect(within(rows[0]).getByTestId('word-parts-chips')).toHaveTextContent('un');
+  });
+
+  it('opens a tapped word with its full entry', async () => {
+    const { field } = searchPage();
+    await userEvent.type(field, 'unhap');
+    await userEvent.click(await screen.findByText('不快樂的；不滿意的', { exact: false }));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('/dictionary WordEntry unhappy');
+  });
+
+  it('clearing the field empties the results and shows the history view again', async () => {
+    const { field } = searchPage();
+    await userEvent.type(field, 're');
+    await screen.findByText('相關單字');
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(field).toHaveValue('');
+    expect(screen.getByTestId('search-results')).not.toBeVisible();
+    expect(screen.queryAllByTestId('word-result-row')).toHaveLength(0);
+    expect(screen.getByText('查詢記錄')).toBeVisible();
+  });
+
+  it('shows the red offline message when the search fails', async () => {
+    setWordDatabase({
+      query: () => Promise.reject(new Error('disk gone')),
+      run: () => Promise.reject(new Error('disk gone')),
+      close: () => Promise.resolve(),
+    });
+    const { field } = searchPage();
+    await userEvent.type(field, 're');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Failed to load content');
+    expect(alert).toHaveTextContent('Please check your network connection.');
+  });
+});
+
+describe('exact lookup', () => {
+  it('opens the one word found on submit, with the entry it loaded', async () => {
+    const { field } = searchPage();
+    await userEvent.type(field, 'unhappy{Enter}');
+    expect(await screen.findByTestId('opened')).toHaveTextContent('/dictionary WordRelations unhappy');
+  });
+
+  it('opens the one prs item found by the search button', async () => {
+    const { field } = searchPage();
+    await userEvent.type(field, 'un');
+    await userEvent.click(screen.getByRole('button', { name: '搜尋' }));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('/prs PrsItem un');
+  });
+
+  it('offers a choice when a prs item and a word match, and opens the tapped one over the dialog', async () => {
+    const { field, navigator } = searchPage();
+    await userEvent.type(field, 'act{Enter}');
+    const dialog = await screen.findByTestId('several-matches');
+    expect(dialog).toHaveTextContent('多個符合條件的結果');
+    expect(within(dialog).getAllByTestId('prs-result-row')).toHaveLength(1);
+    expect(within(dialog).getAllByTestId('word-result-row')).toHaveLength(1);
+    await userEvent.click(within(dialog).getByTestId('prs-result-row'));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('/prs PrsItem act');
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'popup', 'page']);
+  });
+
+  it.each([['zzqx'], ['a/../b'], ["'; drop"], ['😀'], ['']])(
+    'shows the outside dictionaries for %j, which matches nothing',
+    async (text) => {
+      const { field } = searchPage();
+      await userEvent.type(field, `${text}{Enter}`);
+      const notFound = await screen.findByTestId('word-not-found');
+      expect(notFound).toHaveTextContent(`查無單字 ${text}. 試試下面的字典`);
+      expect(within(screen.getByTestId('external-dictionaries')).getAllByRole('button')).toHaveLength(5);
+      await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByTestId('word-not-found')).toBeNull());
+    },
+  );
+
+  it('does nothing on the search button with an empty field', async () => {
+    const { navigator } = searchPage();
+    await userEvent.click(screen.getByRole('button', { name: '搜尋' }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('lookup history', () => {
+  it('lists the signed-in user’s looked-up words, and opens a tapped one', async () => {
+    const learner = backend.state().addAccount();
+    const unhappy = await wordIdOf('unhappy');
+    backend.state().lookedUpWords.set(learner.id, [{ id: unhappy, word: 'unhappy' }]);
+    searchPage({ token: learner.token });
+    const row = await screen.findByTestId('history-row');
+    expect(row).toHaveTextContent('unhappy');
+    await userEvent.click(within(row).getByText('unhappy'));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('/dictionary WordEntry unhappy');
+  });
+
+  it('shows the anonymous visitor the buttons and the heading but no rows', async () => {
+    searchPage();
+    expect(screen.getByText('查詢記錄')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
+  });
+});
