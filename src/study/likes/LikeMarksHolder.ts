@@ -21,6 +21,11 @@ export class LikeRecordList extends UniqueItemList<ProgressRecord> {
   }
 }
 
+/** A new like mark naming the item by its kind and id. */
+export function likeRecordFor(item: MarkableItem): LikeRecord {
+  return fillProgressRecord(new LikeRecord(), item);
+}
+
 /** The items the user liked (notes, mostly), as like marks. */
 export class LikeMarksHolder extends AccountBoundHolder {
   likes = new LikeRecordList();
@@ -31,7 +36,7 @@ export class LikeMarksHolder extends AccountBoundHolder {
   }
 
   isItemLiked(item: MarkableItem): boolean {
-    return this.likes.uniqueListContains(fillProgressRecord(new LikeRecord(), item));
+    return this.likes.uniqueListContains(likeRecordFor(item));
   }
 
   /** The like marks of notes, in the holder's order. */
@@ -72,7 +77,7 @@ export class LikeMarksHolder extends AccountBoundHolder {
 
   /** Posts the like, then keeps it; a refused request changes nothing. */
   async addLikeMark(item: MarkableItem): Promise<void> {
-    const record = fillProgressRecord(new LikeRecord(), item);
+    const record = likeRecordFor(item);
     const isCurrent = this.beginChange();
     await postProgressRecord(record);
     if (!isCurrent()) return;
@@ -82,7 +87,7 @@ export class LikeMarksHolder extends AccountBoundHolder {
 
   /** Deletes the like (its body names the item), then drops it; a refused request changes nothing. */
   async removeLikeMark(item: MarkableItem): Promise<void> {
-    const record = fillProgressRecord(new LikeRecord(), item);
+    const record = likeRecordFor(item);
     const isCurrent = this.beginChange();
     await deleteProgressRecord(record);
     if (!isCurrent()) return;
