@@ -13,7 +13,12 @@ function Greeting() {
 describe('AppRoot', () => {
   it('provides the holders to the shell below it and looks the current user up after the first frame', () => {
     const make = vi.fn(() =>
-      recordFromJson(new UserProfile(), { id: 0, first_name: '無名的訪客', last_name: '', is_anonymous: true }),
+      recordFromJson(new UserProfile(), {
+        id: 0,
+        first_name: '無名的訪客',
+        last_name: '',
+        is_anonymous: true,
+      }),
     );
     const holders = new HolderRegistry([holderEntry(UserProfile, 'atFirstLookup', make)]);
     render(

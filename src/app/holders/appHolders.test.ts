@@ -117,12 +117,14 @@ describe('the app-wide holders', () => {
     const holders = registry();
     const told = accountBound.map((type) => {
       const listener = vi.fn();
-      (holders.lookup(type) as Notifier).addListener(listener);
+      holders.lookup<Notifier>(type).addListener(listener);
       return listener;
     });
     account.signOut();
     // The user status tells its listeners once its refresh has ended.
-    await vi.waitFor(() => told.forEach((listener, i) => expect(listener, accountBound[i].name).toHaveBeenCalled()));
+    await vi.waitFor(() =>
+      told.forEach((listener, i) => expect(listener, accountBound[i].name).toHaveBeenCalled()),
+    );
     holders.lookup(UserStatusHolder).dispose();
   });
 });
