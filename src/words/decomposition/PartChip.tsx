@@ -1,0 +1,40 @@
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { PrsKind } from '../../data/kinds/PrsKind';
+import { PrsPartCard } from '../../study/mnemonics/PrsPartCard';
+import { argb } from '../../ui/color';
+import { themeWithColor } from '../../ui/theme';
+import { prsKindStyle, prsShade } from '../prsKindPresentation';
+import { WordPartCard } from './WordPartCard';
+import { isPrsPart, type WordPart } from './wordPartsInOrder';
+
+const subWordCardColour = 0xff637986;
+
+/** White text on the given card colour. */
+function whiteOn(colour: number): Theme {
+  return createTheme(themeWithColor(0xffffffff), { palette: { secondary: { main: argb(colour) } } });
+}
+
+const prsCardThemes = new Map<PrsKind, Theme>();
+let subWordCardTheme: Theme | null = null;
+
+/** The full-width card of one part: a prs item on the fifth shade of its kind, a sub-word on slate. */
+export function PartChip({ part }: { part: WordPart }) {
+  if (isPrsPart(part)) {
+    let theme = prsCardThemes.get(part.kind);
+    if (theme === undefined) {
+      theme = whiteOn(prsShade(prsKindStyle(part), 5));
+      prsCardThemes.set(part.kind, theme);
+    }
+    return (
+      <ThemeProvider theme={theme}>
+        <PrsPartCard prs={part} />
+      </ThemeProvider>
+    );
+  }
+  subWordCardTheme ??= whiteOn(subWordCardColour);
+  return (
+    <ThemeProvider theme={subWordCardTheme}>
+      <WordPartCard word={part} />
+    </ThemeProvider>
+  );
+}
