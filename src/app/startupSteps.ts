@@ -5,6 +5,7 @@ import { openWordDatabase } from '../data/wordDatabase/openWordDatabase';
 import { initLocalNotifications } from '../plugins/notification/initLocalNotifications';
 import { openNotificationActionPort } from '../plugins/notification/notificationActionPort';
 import { loginHooks, logoutHooks } from './account/AccountHookList';
+import { AppRoot } from './AppRoot';
 import { AppShell } from './AppShell';
 import { initCloudServices } from './initCloudServices';
 import { registerPushOnLogin, registerPushOnLogout } from './push/pushRegistration';
@@ -30,7 +31,7 @@ export function browserStartupSteps(container: HTMLElement): StartupSteps {
       logoutHooks.add(registerPushOnLogout);
     },
     runAppRoot: () => {
-      root?.render(createElement(AppShell));
+      root?.render(createElement(AppRoot, null, createElement(AppShell)));
     },
   };
 }
