@@ -48,6 +48,7 @@ export type AppRouteName = (typeof appRouteNames)[number];
  */
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomePage,
+  '/dictionary': lazy(() => import('../words/wordPage/WordPage')),
   '/search': lazy(() => import('../words/search/WordSearchPage')),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
 };

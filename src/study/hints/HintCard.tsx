@@ -11,6 +11,7 @@ import { WordEntry, WordRef } from '../../data/records/wordRecords';
 import { argb } from '../../ui/color';
 import { ClosableTitledPage } from '../../ui/ClosableTitledPage';
 import { DialogCard } from '../../ui/dialogs';
+import { SafeHtml } from '../../ui/html/SafeHtml';
 import { openTappedItem } from '../../words/openContentItem';
 import { WordLearnedToggle, WordQueueToggle } from '../toggles/ProgressToggles';
 import { HintLikeButton } from './HintLikeButton';
@@ -75,7 +76,7 @@ function AssociationPage({ hint }: { hint: MnemonicHint }) {
     >
       <Box sx={{ fontSize: 32, color: argb(kindColour) }}>{hint.type.name}</Box>
       <HintWordRow hint={hint} />
-      <Box sx={{ fontSize: 32 }}>{hint.text}</Box>
+      <SafeHtml html={hint.text} sx={{ fontSize: 32 }} />
     </Box>
   );
   return (
@@ -146,7 +147,7 @@ export function HintCard({ hint, stats, openWordOnTap, showWordRow, showKind }: 
           onClick={openWord}
           sx={{ flex: 1, minWidth: 0, fontSize: 16, cursor: openWordOnTap ? 'pointer' : 'auto' }}
         >
-          {hint.text}
+          <SafeHtml html={hint.text} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>

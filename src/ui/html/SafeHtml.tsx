@@ -20,6 +20,7 @@ export function SafeHtml({ html, onClick, ...rest }: SafeHtmlProps) {
     const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
     if (!link) return;
     event.preventDefault();
+    event.stopPropagation();
     const address = new URL(link.getAttribute('href') ?? '', window.location.href).href;
     void platform().urlLauncher.openExternally(address);
   };
