@@ -11,12 +11,14 @@ export interface StateIconButtonProps {
   icon: ReactNode;
   colour: number;
   ariaLabel: string;
+  /** For a button that shows an on/off state (a learned mark, say): told to assistive technology. */
+  pressed?: boolean;
   /** Told of a failed action, after the button is idle again; without it the failure goes to the debug output. */
   onError?: (error: unknown) => void;
 }
 
 /** An icon button that turns a busy icon while its action runs and ignores taps until it has ended. */
-export function StateIconButton({ action, icon, colour, ariaLabel, onError }: StateIconButtonProps) {
+export function StateIconButton({ action, icon, colour, ariaLabel, pressed, onError }: StateIconButtonProps) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const onScreen = useRef(true);
@@ -49,6 +51,7 @@ export function StateIconButton({ action, icon, colour, ariaLabel, onError }: St
     <IconButton
       aria-label={ariaLabel}
       aria-busy={busy}
+      aria-pressed={pressed}
       onClick={() => void tap()}
       sx={{ color: argb(colour) }}
     >

@@ -9,7 +9,8 @@ import { PrsProgressHolder } from '../progress/PrsProgressHolder';
 import type { MarkableItem } from '../progress/progressKind';
 import { WordProgressHolder } from '../progress/WordProgressHolder';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
-import { LearnedIconToggle, QueuedIconToggle } from './StateIconButton';
+import { argb } from '../../ui/color';
+import { LearnedIconToggle, QueuedIconToggle } from './IconToggles';
 import { runTapTask } from './tapTask';
 
 /** Builds a chip's content from its state and its tap action. */
@@ -54,10 +55,10 @@ function queuedState(holder: MarkHolder, item: MarkableItem): MarkState {
   return { selected: marks.isItemQueued(item), toggle: () => marks.toggleItemQueued(item) };
 }
 
-const chipThemes = new Map<string, (outer: Theme) => Theme>();
+const chipThemes = new Map<number, (outer: Theme) => Theme>();
 
 /** The surrounding theme with the state colour as main colour and grey as second, for custom chip content. */
-function chipTheme(colour: string): (outer: Theme) => Theme {
+function chipTheme(colour: number): (outer: Theme) => Theme {
   let theme = chipThemes.get(colour);
   if (!theme) {
     const cache = new WeakMap<Theme, Theme>();
@@ -65,7 +66,7 @@ function chipTheme(colour: string): (outer: Theme) => Theme {
       let made = cache.get(outer);
       if (!made) {
         made = createTheme(outer, {
-          palette: { primary: { main: colour }, secondary: { main: unsetColour } },
+          palette: { primary: { main: argb(colour) }, secondary: { main: argb(unsetColour) } },
         });
         cache.set(outer, made);
       }
@@ -85,15 +86,14 @@ function Chip({
 }: {
   selected: boolean;
   toggle: () => Promise<void>;
-  colour: string;
+  colour: number;
   builder?: ChipBuilder;
-  fallback: (selected: boolean, onTap: () => void) => ReactNode;
+  fallback: (selected: boolean, onTap: () => Promise<void>) => ReactNode;
 }) {
-  const onTap = () => runTapTask(toggle);
-  if (!builder) return <>{fallback(selected, onTap)}</>;
+  if (!builder) return <>{fallback(selected, toggle)}</>;
   return (
     <LoginGate>
-      <ThemeProvider theme={chipTheme(colour)}>{builder(selected, onTap)}</ThemeProvider>
+      <ThemeProvider theme={chipTheme(colour)}>{builder(selected, () => runTapTask(toggle))}</ThemeProvider>
     </LoginGate>
   );
 }

@@ -115,11 +115,11 @@ describe('learned and to-learn toggles', () => {
     const queued = screen.getByRole('button', { name: '待學' });
     expect(learned).toHaveAttribute('aria-pressed', 'false');
     expect(queued).toHaveAttribute('aria-pressed', 'true');
-    expect(queued).toHaveStyle({ color: '#FFC107' });
+    expect(queued).toHaveStyle({ color: '#ffc107' });
     await userEvent.click(learned);
     await waitFor(() => expect(learned).toHaveAttribute('aria-pressed', 'true'));
     expect(queued).toHaveAttribute('aria-pressed', 'false');
-    expect(learned).toHaveStyle({ color: '#4CAF50' });
+    expect(learned).toHaveStyle({ color: '#4caf50' });
     expect(backend.state().progress.of(learner.id).learnedWords).toEqual([1]);
   });
 
@@ -180,7 +180,7 @@ describe('learned and to-learn toggles', () => {
     const count = requestCount();
     renderIn(s, <WordLearnedToggle word={word} />);
     const learned = screen.getByRole('button', { name: '已學' });
-    expect(learned).toHaveStyle({ color: '#BDBDBD' });
+    expect(learned).toHaveStyle({ color: '#bdbdbd' });
     await userEvent.click(learned);
     expect(await screen.findByText('會員登入')).toBeInTheDocument();
     expect(count()).toBe(0);

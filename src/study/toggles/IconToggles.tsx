@@ -1,34 +1,13 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import IconButton from '@mui/material/IconButton';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { LoginGate } from '../../app/account/LoginGate';
+import { StateIconButton } from '../../ui/StateIconButton';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
-
-/** An icon button showing its icon in its colour. */
-export function StateIconButton({
-  icon: Icon,
-  colour,
-  label,
-  pressed,
-  onTap,
-}: {
-  icon: SvgIconComponent;
-  colour: string;
-  label: string;
-  pressed?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <IconButton aria-label={label} aria-pressed={pressed} onClick={onTap} sx={{ color: colour }}>
-      <Icon />
-    </IconButton>
-  );
-}
 
 export interface IconToggleProps {
   selected: boolean;
-  onTap: () => void;
+  /** Asks the holder for the opposite state; a failure ends in the debug output. */
+  onTap: () => Promise<void>;
 }
 
 /** The learned mark behind the login guard: green when set, grey otherwise. */
@@ -36,11 +15,12 @@ export function LearnedIconToggle({ selected, onTap }: IconToggleProps) {
   return (
     <LoginGate>
       <StateIconButton
-        icon={CheckCircleRounded}
+        icon={<CheckCircleRounded />}
         colour={selected ? learnedColour : unsetColour}
-        label="已學"
+        ariaLabel="已學"
         pressed={selected}
-        onTap={onTap}
+        action={onTap}
+        onError={(error) => console.debug('mark request failed', error)}
       />
     </LoginGate>
   );
@@ -51,11 +31,12 @@ export function QueuedIconToggle({ selected, onTap }: IconToggleProps) {
   return (
     <LoginGate>
       <StateIconButton
-        icon={BookmarkRounded}
+        icon={<BookmarkRounded />}
         colour={selected ? queuedColour : unsetColour}
-        label="待學"
+        ariaLabel="待學"
         pressed={selected}
-        onTap={onTap}
+        action={onTap}
+        onError={(error) => console.debug('mark request failed', error)}
       />
     </LoginGate>
   );
