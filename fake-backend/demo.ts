@@ -4,16 +4,39 @@ import prsText from '../sample-data/prs.txt?raw';
 import wordsText from '../sample-data/words.txt?raw';
 import { dictionaryFromSampleText } from './dictionary';
 import { createHandlers } from './handlers';
+import { restoreSnapshot, snapshotOf } from './persistence';
 import { seededState } from './state';
 
+/** Where the demo keeps its back end's data between page loads. */
+export const demoBackendStorageKey = 'orv.demo.backend';
+
+function pageStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The demo's back end, answered inside the page, knowing the words of the word database the app ships; a path
- * no handler knows gets a 404 as a server would.
+ * The demo's back end, answered inside the page, knowing the words of the word database the app ships. Its
+ * users' data outlives a reload, as a server's would. A path no handler knows gets a 404 as a server would.
  */
-export function createDemoFetch(): HttpFetch {
-  const handlers = createHandlers(seededState(dictionaryFromSampleText(wordsText, prsText)));
+export function createDemoFetch(storage: Storage | null = pageStorage()): HttpFetch {
+  const state = seededState(dictionaryFromSampleText(wordsText, prsText));
+  const saved = storage?.getItem(demoBackendStorageKey);
+  if (saved) restoreSnapshot(state, saved);
+  const handlers = createHandlers(state);
   return async (request: Request) => {
+    const changes = request.method !== 'GET' && request.method !== 'HEAD';
     const response = await getResponse(handlers, request);
+    if (changes && response && response.status < 400) {
+      try {
+        storage?.setItem(demoBackendStorageKey, snapshotOf(state));
+      } catch (error) {
+        console.debug('the demo back end could not keep its data', error);
+      }
+    }
     return (
       response ??
       new Response(JSON.stringify({ detail: 'Not found.' }), {

@@ -39,6 +39,11 @@ export class FakeProgressStore {
     return Array.from(this.byAccount.values());
   }
 
+  /** Every account's marks with its id. */
+  entries(): [number, FakeAccountProgress][] {
+    return Array.from(this.byAccount.entries());
+  }
+
   of(accountId: number): FakeAccountProgress {
     let progress = this.byAccount.get(accountId);
     if (!progress) {

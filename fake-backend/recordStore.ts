@@ -67,6 +67,16 @@ export class FakeRecordStore {
     return this.nextId++;
   }
 
+  /** The id the next record gets. */
+  get nextRecordId(): number {
+    return this.nextId;
+  }
+
+  /** Never gives an id below `id` from now on (a restored store keeps numbering after its records). */
+  continueIdsFrom(id: number): void {
+    this.nextId = Math.max(this.nextId, id);
+  }
+
   mnemonicsOf(accountId: number): FakePrsMnemonic[] {
     let list = this.prsMnemonics.get(accountId);
     if (list === undefined) {
