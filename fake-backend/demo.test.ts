@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../src/config';
 import { createDemoFetch } from './demo';
+import { demoDictionary } from './demoDictionary';
 
 class MemoryStorage implements Pick<Storage, 'getItem' | 'setItem'> {
   readonly values = new Map<string, string>();
@@ -23,16 +24,18 @@ const request = (path: string, init: RequestInit = {}) =>
 describe('the demo back end', () => {
   it("keeps the demo learner's learned words from one page load to the next", async () => {
     const storage = new MemoryStorage() as unknown as Storage;
-    const first = createDemoFetch(storage);
+    const first = createDemoFetch({ storage });
     const posted = await first(request('api/v1/flashcard/learn/', { method: 'POST', body: JSON.stringify({ id: 12 }) }));
     expect(posted.status).toBeLessThan(300);
-    const second = createDemoFetch(storage);
+    const second = createDemoFetch({ storage });
     const learned = (await (await second(request('api/v1/flashcard/learn/'))).json()) as { id: number }[];
     expect(learned.map((word) => word.id)).toContain(12);
   });
 
   it('knows the words of the word database it ships with', async () => {
-    const reply = await createDemoFetch(null)(request('api/v1/word/decompose/set/1;2/'));
+    const reply = await createDemoFetch({ dictionary: demoDictionary(), storage: null })(
+      request('api/v1/word/decompose/set/1;2/'),
+    );
     const words = (await reply.json()) as { word: string }[];
     expect(words.map((w) => w.word)).toEqual(['able', 'act']);
   });

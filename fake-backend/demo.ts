@@ -1,8 +1,6 @@
 import { getResponse } from 'msw';
 import type { HttpFetch } from '../src/data/client/httpFetch';
-import prsText from '../sample-data/prs.txt?raw';
-import wordsText from '../sample-data/words.txt?raw';
-import { dictionaryFromSampleText } from './dictionary';
+import type { FakeDictionary } from './dictionary';
 import { createHandlers } from './handlers';
 import { restoreSnapshot, snapshotOf } from './persistence';
 import { seededState } from './state';
@@ -18,12 +16,20 @@ function pageStorage(): Storage | null {
   }
 }
 
+export interface DemoBackendOptions {
+  /** The words of the word database the app ships (`demoDictionary`); the record fixtures' words without. */
+  dictionary?: FakeDictionary;
+  /** Where its data is kept between page loads; the page's local storage by default, none with null. */
+  storage?: Storage | null;
+}
+
 /**
- * The demo's back end, answered inside the page, knowing the words of the word database the app ships. Its
- * users' data outlives a reload, as a server's would. A path no handler knows gets a 404 as a server would.
+ * The demo's back end, answered inside the page. Its users' data outlives a reload, as a server's would. A
+ * path no handler knows gets a 404 as a server would.
  */
-export function createDemoFetch(storage: Storage | null = pageStorage()): HttpFetch {
-  const state = seededState(dictionaryFromSampleText(wordsText, prsText));
+export function createDemoFetch(options: DemoBackendOptions = {}): HttpFetch {
+  const storage = options.storage === undefined ? pageStorage() : options.storage;
+  const state = seededState(options.dictionary);
   const saved = storage?.getItem(demoBackendStorageKey);
   if (saved) restoreSnapshot(state, saved);
   const handlers = createHandlers(state);

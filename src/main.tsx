@@ -9,8 +9,11 @@ const container = document.getElementById('root')!;
 async function start(): Promise<void> {
   if (isDemoMode) {
     // Demo mode answers the back end inside the page; loaded only here so real builds never ship it eagerly.
-    const { createDemoFetch } = await import('../fake-backend/demo');
-    setHttpFetch(createDemoFetch());
+    const [{ createDemoFetch }, { demoDictionary }] = await Promise.all([
+      import('../fake-backend/demo'),
+      import('../fake-backend/demoDictionary'),
+    ]);
+    setHttpFetch(createDemoFetch({ dictionary: demoDictionary() }));
   }
   await main(browserStartupSteps(container));
 }
