@@ -25,7 +25,9 @@ describe('the demo back end', () => {
   it("keeps the demo learner's learned words from one page load to the next", async () => {
     const storage = new MemoryStorage() as unknown as Storage;
     const first = createDemoFetch({ storage });
-    const posted = await first(request('api/v1/flashcard/learn/', { method: 'POST', body: JSON.stringify({ id: 12 }) }));
+    const posted = await first(
+      request('api/v1/flashcard/learn/', { method: 'POST', body: JSON.stringify({ id: 12 }) }),
+    );
     expect(posted.status).toBeLessThan(300);
     const second = createDemoFetch({ storage });
     const learned = (await (await second(request('api/v1/flashcard/learn/'))).json()) as { id: number }[];

@@ -9,7 +9,14 @@ describe('the demo back end outlives a reload', () => {
     before.progress.of(user.id).learnedWords.push(17);
     before.progress.of(user.id).marks.like.push({ type: 'in', value: 3, time_created: 0 });
     const listId = before.records.newId();
-    before.records.vocabLists.push({ id: listId, title: 't', vocabs: 'care', user: user.id, words: [17], as_base_form: false });
+    before.records.vocabLists.push({
+      id: listId,
+      title: 't',
+      vocabs: 'care',
+      user: user.id,
+      words: [17],
+      as_base_form: false,
+    });
     before.hintLikers.set(601, new Set([user.id]));
 
     const after = new FakeBackendState();

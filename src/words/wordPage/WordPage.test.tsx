@@ -1,11 +1,14 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { setWordDatabase } from '../../data/wordDatabase/openWordDatabase';
 import { sampleEntry, setUpWordPageWorld, type SentRequests } from './testing/wordPageFixture';
 import { renderWordPage } from './testing/renderWordPage';
+
+// The page's loads run against the sample word database and the fake back end: slower than one turn.
+configure({ asyncUtilTimeout: 5000 });
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sent: SentRequests;
@@ -31,29 +34,36 @@ async function openCare(options: Parameters<typeof renderWordPage>[1] = {}) {
 
 describe('the word page sections and their loads', () => {
   it('shows the header at once and each section as it arrives', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.get('*/api/sentence/sentence/', async () => {
-        await delay(60);
+        await gate;
         return HttpResponse.json({
           results: [{ id: 1, sentence: 'Handle the glass with care.', translation: '小心拿。' }],
         });
       }),
     );
-    renderWordPage(await sampleEntry('care'));
-    const card = screen.getByTestId('word-card');
-    expect(within(card).getByRole('heading', { name: 'care' })).toBeVisible();
-    expect(within(card).getByText('n. 照顧；小心 v. 在乎')).toBeVisible();
-    expect(within(card).getByTestId('word-kk')).toHaveTextContent('[kɛr]');
-    expect(screen.queryByTestId('sentence')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('questions-row')).toHaveTextContent('有 3 題相關考題'));
-    expect(screen.queryByTestId('sentence')).toBeNull();
-    expect(statusOf(screen.getByTestId('tab-basics'))).toEqual(['evaluating']);
+    try {
+      renderWordPage(await sampleEntry('care'));
+      const card = screen.getByTestId('word-card');
+      expect(within(card).getByRole('heading', { name: 'care' })).toBeVisible();
+      expect(within(card).getByText('n. 照顧；小心 v. 在乎')).toBeVisible();
+      expect(within(card).getByTestId('word-kk')).toHaveTextContent('[kɛr]');
+      // the counts arrive on their own, while the sentences still load
+      await waitFor(() => expect(within(card).getAllByTestId('word-tag').length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('sentence')).toBeNull();
+      expect(statusOf(screen.getByTestId('tab-basics'))).toEqual(['evaluating']);
+    } finally {
+      release();
+    }
     await waitFor(() =>
       expect(screen.getByTestId('sentence')).toHaveTextContent('Handle the glass with care.'),
     );
     expect(screen.getByTestId('sentence')).toHaveTextContent('翻譯: 小心拿。');
     expect(statusOf(screen.getByTestId('tab-basics'))).toEqual([]);
-    expect(within(card).getAllByTestId('word-tag').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId('questions-row')).toHaveTextContent('有 3 題相關考題'));
+    expect(screen.getByTestId('word-hints')).toBeVisible();
   });
 
   it.each([
