@@ -4,7 +4,6 @@ import { serveAppFixture } from './support/appFixture';
 interface Hooks {
   push(name: string): void;
   topRoute(): string | null;
-  openTree(word: string): Promise<void>;
 }
 
 async function openSearch(page: Page): Promise<string[]> {
@@ -34,7 +33,14 @@ test('type a word, see its parts, open it, and open its tree at phone size', asy
   await expect(results.getByText('相關字首字根字尾')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/search-prs.png' });
 
-  await page.evaluate(() => (window as unknown as { orv: Hooks }).orv.openTree('unbelievable'));
+  // Open the word from its row, then its tree from the word page's button.
+  await field.fill('unbel');
+  await row.click();
+  const wordPage = page.locator('section.app-page:not([aria-hidden])');
+  await expect(wordPage).toHaveAttribute('data-route', '/dictionary');
+  await expect(wordPage.getByTestId('word-card')).toContainText('unbelievable');
+  await page.screenshot({ path: 'test-results/screens/search-word-page.png' });
+  await wordPage.getByText('拆解圖').click();
   await expect(page.getByRole('heading', { name: 'unbelievable 分解圖' })).toBeVisible();
   await expect(page.getByTestId('diagram-node').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/search-tree.png' });
