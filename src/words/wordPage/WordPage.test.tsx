@@ -9,6 +9,7 @@ import { renderWordPage } from './testing/renderWordPage';
 
 // The page's loads run against the sample word database and the fake back end: slower than one turn.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sent: SentRequests;
