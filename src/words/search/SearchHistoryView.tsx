@@ -2,10 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import { SignedInOnly } from '../../app/account/LoginGate';
+import { useHolderScope } from '../../app/holders/HolderScope';
 import { useScreenContext } from '../../app/navigation/screenContext';
 import { loadItemList } from '../../data/loading/loadItemList';
 import type { WordItem } from '../../data/records/wordRecords';
+import { createOrCopyVocabList } from '../../study/lists/VocabListEditor';
 import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
+import { RoundedShadowButton } from '../../ui/buttons';
 import { openTappedItem } from '../openContentItem';
 import { pagedHistoryList, type PagedHistoryList } from './PagedHistoryList';
 
@@ -107,13 +110,25 @@ function HistoryButton({ label }: { label: string }) {
 
 /** What the search page shows while the field is empty: the two buttons and the lookup history. */
 export function SearchHistoryView() {
+  const context = useScreenContext();
+  const scope = useHolderScope();
+  const newList = async () => {
+    const saved = await createOrCopyVocabList(scope, context);
+    if (saved) openTappedItem(saved, context);
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ p: '16px', flex: 'none' }}>
         <Box sx={{ display: 'flex', gap: '16px' }}>
-          {/* The QR scanner and the word-list editor are not part of the app yet: shown, but inactive. */}
+          {/* The QR scanner is not part of the app yet: shown, but inactive. */}
           <HistoryButton label="掃描 QR Code" />
-          <HistoryButton label="+ 新增單字清單" />
+          <RoundedShadowButton
+            onTap={() => void newList().catch((e: unknown) => console.debug('new word list failed', e))}
+            fill={0xffffffff}
+            border={0xffe4e6ea}
+          >
+            <Box sx={{ px: '12px', py: '8px', fontSize: 14, fontWeight: 700 }}>+ 新增單字清單</Box>
+          </RoundedShadowButton>
         </Box>
         <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
       </Box>

@@ -1,0 +1,142 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { readSampleData } from '../../../scripts/wordDb/sampleData';
+import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
+import { useHolderScope } from '../../app/holders/HolderScope';
+import { useRoute, useScreenContext } from '../../app/navigation/screenContext';
+import { resetBackendClients } from '../../data/client/backendClients';
+import { resetLocalRequestDispatcher } from '../../data/local/LocalRequestDispatcher';
+import { VocabList } from '../../data/records/deckRecords';
+import { openBetterSqliteDatabase } from '../../data/sql/betterSqliteDatabase';
+import { setWordDatabase } from '../../data/wordDatabase/openWordDatabase';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { PrsCache } from '../../words/PrsCache';
+import { SearchHistoryView } from '../../words/search/SearchHistoryView';
+import { renderWordScreen } from '../../words/testing/renderWordScreen';
+import { createOrCopyVocabList, reorderByDecomposition, splitListWords } from './VocabListEditor';
+
+const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const requests: { method: string; body: unknown }[] = [];
+
+beforeAll(async () => {
+  // The sample word database, built in memory from sample-data/ (read from the checkout's root).
+  const bytes = sampleWordDbBytes(readSampleData(join(process.cwd(), 'sample-data')));
+  setWordDatabase(openBetterSqliteDatabase(bytes, { readOnly: true }));
+  await new PrsCache().ready.done;
+});
+
+beforeEach(() => {
+  installFakePlatform();
+  resetBackendClients();
+  resetLocalRequestDispatcher();
+  requests.length = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  backend.server.events.on('request:start', async ({ request }) => {
+    if (!request.url.includes('/api/v1/vocab_list/') || request.method === 'GET') return;
+    requests.push({ method: request.method, body: await request.clone().json() });
+  });
+});
+afterEach(() => backend.server.events.removeAllListeners());
+
+function ListPage() {
+  const list = useRoute().argument as VocabList;
+  return <div data-testid="list-page">{`${list.id} ${list.title} ${list.vocabs}`}</div>;
+}
+
+let result: Promise<VocabList | undefined> = Promise.resolve(undefined);
+
+function Opener({ list }: { list?: VocabList }) {
+  const context = useScreenContext();
+  const scope = useHolderScope();
+  return <button onClick={() => (result = createOrCopyVocabList(scope, context, list))}>open</button>;
+}
+
+function signedIn(node: React.ReactNode) {
+  return renderWordScreen(node, {
+    token: backend.state().addAccount().token,
+    pages: { '/word-deck': ListPage },
+  });
+}
+
+describe('word-list editor', () => {
+  it('makes a new list, counts and limits the name, and closes with the stored list', async () => {
+    signedIn(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByRole('heading', { name: '新增單字清單' })).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('清單名稱'), 'x'.repeat(70));
+    expect(screen.getByText('(64/64)')).toBeInTheDocument();
+    await userEvent.clear(screen.getByLabelText('清單名稱'));
+    await userEvent.type(screen.getByLabelText('清單名稱'), '我的清單');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'care unhappy');
+    await userEvent.click(screen.getByRole('checkbox', { name: '存成原型' }));
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    const stored = await result;
+    expect(stored?.id).toBeGreaterThan(0);
+    expect(requests).toEqual([
+      { method: 'POST', body: { title: '我的清單', vocabs: 'care unhappy', as_base_form: 'true' } },
+    ]);
+  });
+
+  it('re-ordering sends a create, then an update of the re-ordered words', async () => {
+    signedIn(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '排序');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'care, zeta unhappy! alpha report');
+    await userEvent.click(screen.getByRole('checkbox', { name: '存成字根無雙' }));
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    const stored = await result;
+    expect(requests.map((r) => r.method)).toEqual(['POST', 'PUT']);
+    expect(stored?.vocabs).toBe('report unhappy care alpha zeta');
+  });
+
+  it('edits an existing list under its own title, and closing without saving gives nothing', async () => {
+    const list = new VocabList();
+    list.parse({ id: 42, title: '舊清單', vocabs: 'care', words: [] });
+    signedIn(<Opener list={list} />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByRole('heading', { name: '編輯單字清單' })).toBeInTheDocument();
+    expect(screen.getByLabelText('清單名稱')).toHaveValue('舊清單');
+    await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+    expect(await result).toBeUndefined();
+    expect(requests).toEqual([]);
+  });
+
+  it('asks the anonymous visitor to sign in instead', async () => {
+    renderWordScreen(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(await screen.findByText('會員登入')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '新增單字清單' })).toBeNull();
+  });
+
+  it('the search page’s "+ 新增單字清單" opens the stored list’s page', async () => {
+    signedIn(<SearchHistoryView />);
+    await userEvent.click(screen.getByText('+ 新增單字清單'));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '新的');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'care');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    await waitFor(() => expect(screen.getByTestId('list-page')).toHaveTextContent('新的 care'));
+  });
+});
+
+describe('re-ordering by decomposition', () => {
+  it('splits at every run of non-letters, keeping case', () => {
+    expect(splitListWords("part-time party, partner! it's\nOK 42")).toEqual([
+      'part',
+      'time',
+      'party',
+      'partner',
+      'it',
+      's',
+      'OK',
+    ]);
+  });
+
+  it('puts words with more inner words first; words without an entry last, alphabetically', async () => {
+    expect(await reorderByDecomposition('Zeta care report alpha unhappy')).toBe(
+      'report unhappy care alpha Zeta',
+    );
+  });
+});

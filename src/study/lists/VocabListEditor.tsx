@@ -1,0 +1,220 @@
+import CloseIcon from '@mui/icons-material/Close';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { requireLogin } from '../../app/account/requireLogin';
+import type { HolderRegistry } from '../../app/holders/HolderRegistry';
+import { pageRoute } from '../../app/navigation/AppRoute';
+import { closePage, useScreenContext, type ScreenContext } from '../../app/navigation/screenContext';
+import { loadListByIds } from '../../data/loading/loadListByIds';
+import { VocabList } from '../../data/records/deckRecords';
+import { WordQueryList } from '../../data/records/WordQueryList';
+import type { WordEntry } from '../../data/records/wordRecords';
+import { saveVocabList } from './vocabListOperations';
+
+export const listNameLimit = 64;
+export const listWordsLimit = 2000;
+
+let nonLetterPattern: RegExp | null = null;
+
+/** The words of a typed text: the runs of ASCII letters, each in its own case. */
+export function splitListWords(text: string): string[] {
+  nonLetterPattern ??= /[^a-zA-Z]+/;
+  return text.split(nonLetterPattern).filter((piece) => piece !== '');
+}
+
+export function joinSortedWords(text: string, comparator: (a: string, b: string) => number): string {
+  return splitListWords(text).sort(comparator).join(' ');
+}
+
+/** Two or more inner words first, then one, then words with prefixes, roots or suffixes, then the rest. */
+export function decompositionRank(entry: WordEntry): number {
+  if (entry.subWords.length >= 2) return 0;
+  if (entry.subWords.length === 1) return 1;
+  if (entry.prsItems.length > 0) return 2;
+  return 3;
+}
+
+export function sortByDecomposition(entries: readonly WordEntry[]): WordEntry[] {
+  return [...entries].sort(
+    (a, b) => decompositionRank(a) - decompositionRank(b) || (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
+  );
+}
+
+/** The typed words ordered by how they decompose; words without an entry go last, alphabetically. */
+export async function reorderByDecomposition(text: string): Promise<string> {
+  const list = new WordQueryList();
+  await loadListByIds(list, splitListWords(text));
+  const sorted = sortByDecomposition(list.items);
+  const position = new Map<string, number>();
+  sorted.forEach((entry, i) => position.set(entry.word.toLowerCase(), i));
+  const unplaced = sorted.length;
+  return joinSortedWords(text, (a, b) => {
+    const lowerA = a.toLowerCase();
+    const lowerB = b.toLowerCase();
+    const byPosition = (position.get(lowerA) ?? unplaced) - (position.get(lowerB) ?? unplaced);
+    if (byPosition !== 0) return byPosition;
+    return lowerA < lowerB ? -1 : lowerA > lowerB ? 1 : 0;
+  });
+}
+
+// The editor changes the list it is given as the user types, so a caller holding the record sees the edits.
+
+function editListTitle(list: VocabList, text: string): string {
+  list.title = text.slice(0, listNameLimit);
+  return list.title;
+}
+
+function editListWords(list: VocabList, text: string): string {
+  list.vocabs = text.slice(0, listWordsLimit);
+  return list.vocabs;
+}
+
+/** "儲存": with the re-ordering, the list is stored first (a new one gets its id), re-ordered, stored again. */
+export async function saveEditedList(
+  list: VocabList,
+  options: { baseForm: boolean; reorder: boolean },
+): Promise<void> {
+  list.asBaseForm = options.baseForm;
+  if (options.reorder) {
+    await saveVocabList(list);
+    list.vocabs = await reorderByDecomposition(list.vocabs);
+  }
+  await saveVocabList(list);
+}
+
+function Counter({ label, length, limit }: { label: string; length: number; limit: number }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', mb: '4px' }}>
+      <span>{label}</span>
+      <Box component="span" sx={{ fontSize: 12, color: '#9e9e9e' }}>{`(${length}/${limit})`}</Box>
+    </Box>
+  );
+}
+
+const fieldBox = { border: '1px solid #bdbdbd', borderRadius: '4px', px: '8px', py: '4px' } as const;
+
+/**
+ * Creates a word list or edits the name and words of one, in place. "儲存" stores it (first re-ordering its
+ * words by how they decompose when asked) and closes with the list; a failed request leaves the page open.
+ */
+export function VocabListEditor({ list }: { list: VocabList }) {
+  const context = useScreenContext();
+  const [name, setName] = useState(list.title);
+  const [words, setWords] = useState(list.vocabs);
+  const [reorder, setReorder] = useState(false);
+  const [baseForm, setBaseForm] = useState(false);
+  const saving = useRef(false);
+  const changeName = (text: string) => setName(editListTitle(list, text));
+  const changeWords = (text: string) => setWords(editListWords(list, text));
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await saveEditedList(list, { baseForm, reorder });
+      context.navigator.pop(list);
+    } catch (error) {
+      console.debug('word list not saved', error);
+    } finally {
+      saving.current = false;
+    }
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar disableGutters sx={{ px: '4px' }}>
+          <IconButton aria-label="關閉" onClick={() => closePage(context)}>
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
+            {list.id !== 0 ? '編輯單字清單' : '新增單字清單'}
+          </Typography>
+          <Button onClick={() => void save()}>儲存</Button>
+        </Toolbar>
+      </AppBar>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', fontSize: 14 }}>
+        <Counter label="清單名稱" length={name.length} limit={listNameLimit} />
+        <Box sx={{ ...fieldBox, display: 'flex', alignItems: 'center' }}>
+          <InputBase
+            value={name}
+            onChange={(event) => changeName(event.target.value)}
+            placeholder="輸入清單名稱 (必填)"
+            fullWidth
+            inputProps={{ maxLength: listNameLimit, 'aria-label': '清單名稱' }}
+          />
+          <IconButton aria-label="清除清單名稱" size="small" onClick={() => changeName('')}>
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <Counter label="單字清單" length={words.length} limit={listWordsLimit} />
+        <Box sx={fieldBox}>
+          <InputBase
+            value={words}
+            onChange={(event) => changeWords(event.target.value)}
+            placeholder={'輸入範例:\n\npart partner party partial particular…\n\n(至多 200 字)'}
+            multiline
+            maxRows={20}
+            minRows={5}
+            fullWidth
+            inputProps={{ maxLength: listWordsLimit, 'aria-label': '單字清單', autoCapitalize: 'none' }}
+          />
+        </Box>
+        <Box sx={{ height: 16 }} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
+          <FormControlLabel
+            control={<Checkbox checked={baseForm} onChange={(event) => setBaseForm(event.target.checked)} />}
+            label="存成原型"
+          />
+          <FormControlLabel
+            control={<Checkbox checked={reorder} onChange={(event) => setReorder(event.target.checked)} />}
+            label="存成字根無雙"
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Behind the login check: the editor of the given list (a new one when none is given), and the list it stored
+ * once it closes after "儲存"; nothing when closed another way or for the anonymous visitor.
+ */
+export async function createOrCopyVocabList(
+  scope: HolderRegistry,
+  context: ScreenContext,
+  list?: VocabList,
+): Promise<VocabList | undefined> {
+  const result = await requireLogin(
+    scope,
+    () => {
+      const edited = list ?? new VocabList();
+      return context.navigator.push(pageRoute({ name: null }, () => <VocabListEditor list={edited} />));
+    },
+    context.navigator,
+  );
+  return result instanceof VocabList ? result : undefined;
+}
+
+export const openVocabListEditor = createOrCopyVocabList;
+
+/** A stored copy of the list, made through the editor: "[Copy] " + its title, cut to 128 characters. */
+export function copyVocabList(
+  scope: HolderRegistry,
+  context: ScreenContext,
+  list: VocabList,
+): Promise<VocabList | undefined> {
+  const copy = new VocabList();
+  copy.title = `[Copy] ${list.title}`.slice(0, 128);
+  copy.vocabs = list.vocabs;
+  return createOrCopyVocabList(scope, context, copy);
+}
