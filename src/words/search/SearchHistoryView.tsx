@@ -70,7 +70,7 @@ export function WordHistoryList({
 }
 
 /** Loads the shared history each time it is shown, and shows it again once that load has ended. */
-function LoadedHistory() {
+function LoadedHistory({ showing }: { showing: number }) {
   const context = useScreenContext();
   const list = pagedHistoryList();
   const [, setLoads] = useState(0);
@@ -84,7 +84,7 @@ function LoadedHistory() {
     return () => {
       live = false;
     };
-  }, [list]);
+  }, [list, showing]);
   return <WordHistoryList list={list} onTap={(word) => openTappedItem(word, context)} />;
 }
 
@@ -108,8 +108,11 @@ function HistoryButton({ label }: { label: string }) {
   );
 }
 
-/** What the search page shows while the field is empty: the two buttons and the lookup history. */
-export function SearchHistoryView() {
+/**
+ * What the search page shows while the field is empty: the two buttons and the lookup history, loaded again
+ * each time the view is shown (`showing` counts the showings).
+ */
+export function SearchHistoryView({ showing = 0 }: { showing?: number }) {
   const context = useScreenContext();
   const scope = useHolderScope();
   const newList = async () => {
@@ -133,7 +136,7 @@ export function SearchHistoryView() {
         <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <SignedInOnly>{() => <LoadedHistory />}</SignedInOnly>
+        <SignedInOnly>{() => <LoadedHistory showing={showing} />}</SignedInOnly>
       </Box>
     </Box>
   );

@@ -175,7 +175,16 @@ describe('lookup history', () => {
     searchPage({ token: learner.token });
     const row = await screen.findByTestId('history-row');
     expect(row).toHaveTextContent('unhappy');
-    await userEvent.click(within(row).getByText('unhappy'));
+    // Shown again after a search, the history is loaded again.
+    backend.state().lookedUpWords.set(learner.id, [
+      { id: await wordIdOf('care'), word: 'care' },
+      { id: unhappy, word: 'unhappy' },
+    ]);
+    const field = screen.getByRole('textbox', { name: '搜尋單字' });
+    await userEvent.type(field, 'x');
+    await userEvent.clear(field);
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(2));
+    await userEvent.click(within(screen.getAllByTestId('history-row')[1]).getByText('unhappy'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('/dictionary WordEntry unhappy');
   });
 

@@ -32,6 +32,11 @@ function SearchStatus({ state }: { state: WordSearchResultsState }) {
 function ResultLayers({ state }: { state: WordSearchResultsState }) {
   useNotifier(state.changes);
   const searching = state.lastQuery !== '';
+  // Each return to the empty field shows the history anew, and so loads it again.
+  const [showings, setShowings] = useState({ count: 0, searching });
+  if (showings.searching !== searching) {
+    setShowings({ count: showings.count + (searching ? 0 : 1), searching });
+  }
   // Both layers stay mounted so each keeps its place while the other is shown.
   return (
     <>
@@ -43,7 +48,7 @@ function ResultLayers({ state }: { state: WordSearchResultsState }) {
         <SearchStatus state={state} />
       </Box>
       <Box sx={{ display: searching ? 'none' : 'block', height: '100%' }}>
-        <SearchHistoryView />
+        <SearchHistoryView showing={showings.count} />
       </Box>
     </>
   );
