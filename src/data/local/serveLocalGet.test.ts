@@ -278,17 +278,16 @@ describe('the word set queries', () => {
     expect(wordsOf(await getList('/api/v1/word/?search=UNB'))).toEqual(['unbelievable']);
   });
 
-  it('"definition_contains" gives every matching word, most looked-up first, without a limit', async () => {
-    const found = await getList(
-      '/api/v1/word/?definition_contains=' + encodeURIComponent('影響') + '&page_size=1',
-    );
+  it('"definition_contains" gives every matching word, most looked-up first, and only page_size when given', async () => {
+    const path = '/api/v1/word/?definition_contains=' + encodeURIComponent('影響');
     const expected = sample.db
       .prepare(
         "select word.word from word join word_stat on word_stat.word = word.id where definition like '%影響%' order by lookup desc",
       )
       .all() as { word: string }[];
     expect(expected.length).toBeGreaterThan(1);
-    expect(wordsOf(found)).toEqual(expected.map((r) => r.word));
+    expect(wordsOf(await getList(path))).toEqual(expected.map((r) => r.word));
+    expect(wordsOf(await getList(path + '&page_size=1'))).toEqual([expected[0].word]);
   });
 
   it('"prss" gives the words of a prs item and wins over "search"', async () => {

@@ -70,12 +70,18 @@ async function wordSetValues(
   if (contains !== undefined) {
     // CROSS JOIN keeps word as the outer loop: the definition filter leaves few rows, which are then sorted,
     // where walking every count in lookup order would test every definition.
+    const sql =
+      'select word.id as id from word cross join word_stat on word_stat.word = word.id ' +
+      "where word.definition like ? escape '\\' order by word_stat.lookup desc";
+    const pattern = '%' + escapeLikeText(contains) + '%';
+    // Without a page size every match comes back. With one, only that many are assembled: a common character
+    // matches most of the dictionary, and building all of it would hold the serial queue for seconds while
+    // the search page shows 30 at most.
+    const limit = query.get('page_size');
     return ids(
-      await database.query(
-        'select word.id as id from word cross join word_stat on word_stat.word = word.id ' +
-          "where word.definition like ? escape '\\' order by word_stat.lookup desc",
-        ['%' + escapeLikeText(contains) + '%'],
-      ),
+      limit === undefined
+        ? await database.query(sql, [pattern])
+        : await database.query(sql + ' limit ?', [pattern, pageSize(limit)]),
     );
   }
   if (rest !== '') return rest.split(';').map(decodePiece);
