@@ -1,43 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { serveAppFixture } from './support/appFixture';
 
 // The app's root and its holders in real Chromium over the demo back end: the login gate of the toggles, a
 // sign-in that reloads the marks, toggles that keep learned and to-learn apart, a restart with the stored
 // token, and a sign-out that empties the marks again.
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const fixturePath = '/__holders-fixture';
-let bundle: Promise<string> | null = null;
-
-function fixtureBundle(): Promise<string> {
-  bundle ??= build({
-    entryPoints: [join(root, 'e2e/fixture/holdersFixture.tsx')],
-    bundle: true,
-    format: 'iife',
-    write: false,
-    jsx: 'automatic',
-    logLevel: 'silent',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'import.meta.env': '{"BASE_URL":"/"}',
-      __APP_VERSION__: '"e2e"',
-      __APP_BUILD_NUMBER__: '"e2e-1"',
-    },
-  }).then((result) => result.outputFiles[0].text);
-  return bundle;
-}
-
-async function serveFixture(page: Page): Promise<void> {
-  const script = await fixtureBundle();
-  await page.route(`**${fixturePath}*`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><style>html, body, #root { margin: 0; height: 100%; }</style></head><body><div id="root"></div><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
-    }),
-  );
-}
 
 const toggle = (page: Page, word: string, name: '已學' | '待學') =>
   page.getByTestId(`word-${word}`).getByRole('button', { name });
@@ -47,8 +15,7 @@ test('marks follow the account: gated for the visitor, kept apart once signed in
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await serveFixture(page);
-  await page.goto(fixturePath);
+  await page.goto(await serveAppFixture(page, 'holdersFixture.tsx', fixturePath));
 
   await expect(page.getByTestId('user')).toHaveText('訪客');
   await toggle(page, 'apple', '已學').click();

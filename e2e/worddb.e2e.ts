@@ -1,49 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { serveAppFixture } from './support/appFixture';
 
 // The word database and a setting in real Chromium: SQLite in the app's own built worker, files in OPFS. The
 // test page is bundled here and served at an address of the preview server, so that the worker, its wasm and
 // assets/word.db come from the build on the same origin.
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const fixturePath = '/__word-db-fixture';
-let bundle: Promise<string> | null = null;
 
-function fixtureBundle(): Promise<string> {
-  bundle ??= build({
-    entryPoints: [join(root, 'e2e/fixture/wordDbFixture.tsx')],
-    bundle: true,
-    format: 'iife',
-    write: false,
-    jsx: 'automatic',
-    logLevel: 'silent',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'import.meta.env': '{"BASE_URL":"/"}',
-      __APP_VERSION__: '"e2e"',
-      __APP_BUILD_NUMBER__: '"e2e-1"',
-    },
-  }).then((result) => result.outputFiles[0].text);
-  return bundle;
-}
-
-function builtWorker(): string {
-  const name = readdirSync(join(root, 'dist', 'assets')).find((f) => /^sqliteWorker-.*\.js$/.test(f));
-  if (!name) throw new Error('no built database worker in dist/assets');
-  return `/assets/${name}`;
-}
+let fixtureAddress = '';
 
 async function serveFixture(page: Page): Promise<string[]> {
-  const script = await fixtureBundle();
-  await page.route(`**${fixturePath}*`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8" /></head><body><div id="root"></div><script>${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
-    }),
-  );
+  fixtureAddress = await serveAppFixture(page, 'wordDbFixture.tsx', fixturePath);
   const copies: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/assets/word.db') copies.push(request.url());
@@ -51,7 +18,7 @@ async function serveFixture(page: Page): Promise<string[]> {
   return copies;
 }
 
-const fixtureUrl = () => `${fixturePath}?worker=${encodeURIComponent(builtWorker())}`;
+const fixtureUrl = () => fixtureAddress;
 
 test('the word database is copied into OPFS once, opened read-only, and a setting survives a reload', async ({
   page,
