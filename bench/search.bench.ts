@@ -3,7 +3,7 @@
 // (list load, local dispatcher, SQL, entry assembly and parse). In Chromium: the app's search page over the
 // built worker and OPFS, typed into key by key — query time after the 100 ms pause, and frames while typing.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
@@ -245,6 +245,15 @@ async function browserFigures(dbPath: string): Promise<void> {
     );
     console.log(
       `  limit ${limitMs} ms of query time: p95 ${p95 <= limitMs ? 'within' : 'OVER'} (${(limitMs / Math.max(p95, 0.001)).toFixed(1)}x)`,
+    );
+    // The database is read through the OPFS file system in the worker, so the page's heap stays small
+    // whatever the size of word.db.
+    const heap = await page.evaluate(
+      () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+    );
+    const dbMb = statSync(dbPath).size / 1048576;
+    console.log(
+      `  page JS heap after the run: ${(heap / 1048576).toFixed(1)} MB (word.db: ${dbMb.toFixed(1)} MB)`,
     );
   } finally {
     await browser.close();
