@@ -41,4 +41,23 @@ describe('the demo back end', () => {
     const words = (await reply.json()) as { word: string }[];
     expect(words.map((w) => w.word)).toEqual(['able', 'act']);
   });
+
+  it('takes a memory aid for a prs item of the shipped word data', async () => {
+    const demo = createDemoFetch({ dictionary: demoDictionary(), storage: null });
+    const able = 89; // "able" is the 89th prs item of sample-data/prs.txt
+    const saved = await demo(
+      request('api/mnemonic/prs/', {
+        method: 'POST',
+        body: JSON.stringify({ prs: able, word: 'unbelievable' }),
+      }),
+    );
+    expect(saved.status).toBe(201);
+    const unknown = await demo(
+      request('api/mnemonic/prs/', {
+        method: 'POST',
+        body: JSON.stringify({ prs: 9999, word: 'unbelievable' }),
+      }),
+    );
+    expect(unknown.status).toBe(400);
+  });
 });

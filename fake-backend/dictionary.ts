@@ -26,7 +26,11 @@ export class FakeDictionary {
   private readonly byIdMap = new Map<number, FakeDictionaryWord>();
   private readonly byTextMap = new Map<string, FakeDictionaryWord>();
 
-  constructor(words: Iterable<FakeDictionaryWord>) {
+  /** Ids of the prefixes, roots and suffixes this dictionary's words are built from. */
+  readonly prsIds: ReadonlySet<number>;
+
+  constructor(words: Iterable<FakeDictionaryWord>, prsIds: Iterable<number> = []) {
+    this.prsIds = new Set(prsIds);
     for (const word of words) {
       this.byIdMap.set(word.id, word);
       this.byTextMap.set(word.word.toLowerCase(), word);
@@ -112,5 +116,5 @@ export function dictionaryFromSampleText(wordsText: string, prsText: string): Fa
   for (const row of rows) {
     row.subs = inner.filter((other) => other.id !== row.id && row.word.includes(other.word)).map((o) => o.id);
   }
-  return new FakeDictionary(rows);
+  return new FakeDictionary(rows, prsIds.values());
 }

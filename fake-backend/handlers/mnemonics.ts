@@ -12,6 +12,8 @@ function hintReply({ user: _user, ...hint }: FakeHint) {
 /** Memory hints of words (read by everyone; "is_mine" needs an account) and the user's prs memory aids. */
 export function mnemonicHandlers(state: FakeBackendState) {
   const store = state.records;
+  // The shipped word data numbers its prs items apart from the fixtures' few; either names a real one.
+  const knownPrs = (id: number) => state.dictionary.prsIds.has(id) || samplePrsItems.some((p) => p.id === id);
   return [
     http.get('*/api/mnemonic/hint/stat/', ({ request }) => {
       const query = new URL(request.url).searchParams;
@@ -46,7 +48,7 @@ export function mnemonicHandlers(state: FakeBackendState) {
       const account = requireAccount(request, state);
       if (account instanceof Response) return account;
       const body = await jsonBody(request);
-      if (!body || !isId(body.prs) || !samplePrsItems.some((p) => p.id === body.prs)) {
+      if (!body || !isId(body.prs) || !knownPrs(body.prs)) {
         return badRequest('prs must name a prefix, root or suffix');
       }
       if (typeof body.word !== 'string' || wordIdsOf(state.dictionary, body.word).length !== 1) {
