@@ -113,8 +113,15 @@ export function dictionaryFromSampleText(wordsText: string, prsText: string): Fa
     return { id: index + 1, word, definition, kk, prss, subs: [] as number[] };
   });
   const inner = rows.filter((row) => row.word.length >= minInnerWordLength);
+  // As the shipped word.db: a word that spells one of the word's own prs items is that item, not a sub-word.
+  const prsKeysOf = new Map(
+    lines(wordsText, 5).map((line, index) => [index + 1, line.fields[3].split(',').map((k) => k.trim())]),
+  );
   for (const row of rows) {
-    row.subs = inner.filter((other) => other.id !== row.id && row.word.includes(other.word)).map((o) => o.id);
+    const keys = prsKeysOf.get(row.id) ?? [];
+    row.subs = inner
+      .filter((other) => other.id !== row.id && row.word.includes(other.word) && !keys.includes(other.word))
+      .map((o) => o.id);
   }
   return new FakeDictionary(rows, prsIds.values());
 }

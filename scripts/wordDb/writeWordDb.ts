@@ -64,10 +64,11 @@ export function writeSampleWordDb(db: Database.Database, data: SampleData): void
     const insertSubstring = db.prepare('INSERT INTO substring (word, substring) VALUES (?, ?)');
     const candidates = data.words.filter((w) => w.word.length >= minSubWordLength);
     for (const w of data.words) {
-      for (const inner of candidates) {
-        if (inner.word !== w.word && w.word.includes(inner.word))
-          insertSubstring.run(id(w.word), id(inner.word));
-      }
+      const inner = candidates.filter((c) => c.word !== w.word && w.word.includes(c.word));
+      // A word that merely spells one of the word's own parts is that part, not a word it is built from:
+      // "unbelievable" is built from "believable" and the suffix "able", not also from the word "able".
+      const subWords = inner.filter((c) => !w.prs.includes(c.word));
+      for (const sub of subWords) insertSubstring.run(id(w.word), id(sub.word));
     }
 
     const insertRanking = db.prepare('INSERT INTO prs_ranking (prs, stats) VALUES (?, ?)');

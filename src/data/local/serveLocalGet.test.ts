@@ -134,10 +134,8 @@ describe('the fourteen local paths', () => {
       dictionary: { definition: 'adj. 難以置信的；驚人的', kk: 'ˏʌnbɪˋlivəbḷ' },
       base: null,
       prss: [{ id: prsIdOf('un') }, { id: prsIdOf('able') }],
-      subs: expect.arrayContaining([
-        { ...wordRowShape, word: 'believable' },
-        { ...wordRowShape, word: 'able' },
-      ]),
+      // "able" stands in it too, but as its suffix, not as a word it is built from.
+      subs: [{ ...wordRowShape, word: 'believable' }],
     });
     expect(wordsOf(await getList(`/api/v1/word/decompose/set/${idOf('feet')};${idOf('unable')}/`))).toEqual([
       'feet',
@@ -160,27 +158,27 @@ describe('the fourteen local paths', () => {
   });
 
   it('"/api/v1/word/full_decompose/" follows the sub-words down, each with its own prs items', async () => {
-    const tree = await getMap(`/api/v1/word/full_decompose/${idOf('transportation')}/`);
-    expect(tree).toMatchObject({ word: 'transportation', prss: expect.any(Array) });
-    const transport = (tree.subs as JsonMap[]).find((s) => s.word === 'transport') as JsonMap;
-    expect(transport).toMatchObject({
+    const tree = await getMap(`/api/v1/word/full_decompose/${idOf('interviewee')}/`);
+    expect(tree).toMatchObject({ word: 'interviewee', prss: expect.any(Array) });
+    const interview = (tree.subs as JsonMap[]).find((s) => s.word === 'interview') as JsonMap;
+    expect(interview).toMatchObject({
       ...wordRowShape,
-      prss: [{ id: prsIdOf('trans') }, { id: prsIdOf('port') }],
+      prss: [{ id: prsIdOf('inter') }, { id: prsIdOf('vis') }],
     });
-    expect(wordsOf(transport.subs)).toContain('port');
-    const port = (transport.subs as JsonMap[]).find((s) => s.word === 'port') as JsonMap;
-    expect(port.subs).toEqual([]);
+    expect(wordsOf(interview.subs)).toContain('view');
+    const view = (interview.subs as JsonMap[]).find((s) => s.word === 'view') as JsonMap;
+    expect(view.subs).toEqual([]);
   });
 
   it('"/api/v1/word/forest/" adds the words that contain the word, and theirs', async () => {
-    const forest = await getMap(`/api/v1/word/forest/${idOf('port')}/`);
-    expect(forest).toMatchObject({ ...wordEntryShape, word: 'port', subs: [] });
+    const forest = await getMap(`/api/v1/word/forest/${idOf('view')}/`);
+    expect(forest).toMatchObject({ ...wordEntryShape, word: 'view', subs: [] });
     const sups = forest.sups as JsonMap[];
-    expect(wordsOf(sups)).toEqual(expect.arrayContaining(['transport', 'passport', 'report', 'import']));
-    const transport = sups.find((s) => s.word === 'transport') as JsonMap;
-    expect(transport).toMatchObject({ ...wordEntryShape, sups: expect.any(Array) });
-    expect(wordsOf(transport.sups)).toContain('transportation');
-    const top = await getMap(`/api/v1/word/forest/${idOf('transportation')}/`);
+    expect(wordsOf(sups)).toEqual(expect.arrayContaining(['review', 'preview', 'interview']));
+    const interview = sups.find((s) => s.word === 'interview') as JsonMap;
+    expect(interview).toMatchObject({ ...wordEntryShape, sups: expect.any(Array) });
+    expect(wordsOf(interview.sups)).toContain('interviewee');
+    const top = await getMap(`/api/v1/word/forest/${idOf('interviewee')}/`);
     expect(top.sups).toEqual([]);
   });
 
@@ -417,10 +415,10 @@ describe('bad requests and bad data', () => {
     });
 
     it('stops at a word that contains itself instead of walking forever', async () => {
-      const id = idOf('port');
-      damaged.db.prepare('insert into substring (word, substring) values (?, ?)').run(id, idOf('transport'));
-      expect(await fails(`/api/v1/word/full_decompose/${idOf('transport')}/`)).toBe(
-        `LocalDataError: word ${idOf('transport')} contains itself through the substring table`,
+      const id = idOf('view');
+      damaged.db.prepare('insert into substring (word, substring) values (?, ?)').run(id, idOf('interview'));
+      expect(await fails(`/api/v1/word/full_decompose/${idOf('interview')}/`)).toBe(
+        `LocalDataError: word ${idOf('interview')} contains itself through the substring table`,
       );
       expect(await fails(`/api/v1/word/forest/${id}/`)).toMatch(/contains itself/);
     });

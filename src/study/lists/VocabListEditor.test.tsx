@@ -89,7 +89,7 @@ describe('word-list editor', () => {
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
     const stored = await result;
     expect(requests.map((r) => r.method)).toEqual(['POST', 'PUT']);
-    expect(stored?.vocabs).toBe('report unhappy care alpha zeta');
+    expect(stored?.vocabs).toBe('unhappy report care alpha zeta');
   });
 
   it('edits an existing list under its own title, and closing without saving gives nothing', async () => {
@@ -136,7 +136,7 @@ describe('re-ordering by decomposition', () => {
 
   it('puts words with more inner words first; words without an entry last, alphabetically', async () => {
     expect(await reorderByDecomposition('Zeta care report alpha unhappy')).toBe(
-      'report unhappy care alpha Zeta',
+      'unhappy report care alpha Zeta',
     );
   });
 });
