@@ -99,43 +99,47 @@ export class ProgressMarksHolder extends AccountBoundHolder {
     this.notify();
   }
 
+  // Each is async, so that an item of no known kind rejects rather than throws.
   async learnItem(item: MarkableItem): Promise<void> {
-    const record = fillProgressRecord(new LearnRecord(), item);
-    const isCurrent = this.beginChange();
-    await postProgressRecord(record);
-    if (!isCurrent()) return;
-    this.queued.uniqueListRemove(record);
-    this.learned.uniqueListAdd(record);
-    this.notify();
+    return this.changeMark(fillProgressRecord(new LearnRecord(), item), postProgressRecord, 'remove', 'add');
   }
 
   async unlearnItem(item: MarkableItem): Promise<void> {
-    const record = fillProgressRecord(new LearnRecord(), item);
-    const isCurrent = this.beginChange();
-    await deleteProgressRecord(record);
-    if (!isCurrent()) return;
-    this.queued.uniqueListRemove(record);
-    this.learned.uniqueListRemove(record);
-    this.notify();
+    return this.changeMark(
+      fillProgressRecord(new LearnRecord(), item),
+      deleteProgressRecord,
+      'remove',
+      'remove',
+    );
   }
 
   async queueItem(item: MarkableItem): Promise<void> {
-    const record = fillProgressRecord(new QueueRecord(), item);
-    const isCurrent = this.beginChange();
-    await postProgressRecord(record);
-    if (!isCurrent()) return;
-    this.queued.uniqueListAdd(record);
-    this.learned.uniqueListRemove(record);
-    this.notify();
+    return this.changeMark(fillProgressRecord(new QueueRecord(), item), postProgressRecord, 'add', 'remove');
   }
 
   async unqueueItem(item: MarkableItem): Promise<void> {
-    const record = fillProgressRecord(new QueueRecord(), item);
+    return this.changeMark(
+      fillProgressRecord(new QueueRecord(), item),
+      deleteProgressRecord,
+      'remove',
+      'remove',
+    );
+  }
+
+  /** Sends the mark; once the back end has it (and no sign-out or reload came between), updates both lists. */
+  private async changeMark(
+    record: LearnRecord | QueueRecord,
+    send: (record: ProgressRecord) => Promise<void>,
+    queued: 'add' | 'remove',
+    learned: 'add' | 'remove',
+  ): Promise<void> {
     const isCurrent = this.beginChange();
-    await deleteProgressRecord(record);
+    await send(record);
     if (!isCurrent()) return;
-    this.queued.uniqueListRemove(record);
-    this.learned.uniqueListRemove(record);
+    if (queued === 'add') this.queued.uniqueListAdd(record);
+    else this.queued.uniqueListRemove(record);
+    if (learned === 'add') this.learned.uniqueListAdd(record);
+    else this.learned.uniqueListRemove(record);
     this.notify();
   }
 
