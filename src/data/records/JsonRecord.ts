@@ -114,30 +114,8 @@ export abstract class IdRecord extends LoadableRecord implements IdBearing {
 }
 
 /** A record that a page shows: its id and the named route of that page ("/dictionary", "/prs", …). */
-export abstract class RoutedItem extends LoadableRecord implements IdBearing {
+export abstract class RoutedItem extends IdRecord {
   abstract readonly route: string;
-  private storedId = 0;
-
-  get id(): number {
-    return this.storedId;
-  }
-
-  set id(value: number) {
-    this.storedId = value;
-  }
-
-  override parse(map: JsonMap): void {
-    super.parse(map);
-    this.id = readId(map);
-  }
-
-  equalityFamily(): string | null {
-    return null;
-  }
-
-  override equalityKey(): string | null {
-    return idEqualityKey(this);
-  }
 }
 
 /** A record that only ever comes from a reply: an id, no load signal. */

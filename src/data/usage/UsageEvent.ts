@@ -1,4 +1,4 @@
-import { LoadableRecord, IdRecord, RoutedItem, ValueRecord } from '../records/JsonRecord';
+import { LoadableRecord, IdRecord, ValueRecord } from '../records/JsonRecord';
 import { isJsonMap, type JsonMap } from '../records/json';
 import { readText, RecordTypeError } from '../records/parse';
 
@@ -54,7 +54,7 @@ export function usageEvent(category: string, name: string, action: string, value
 
 /** {"id": the argument's id} for an id-bearing record, else the empty map. */
 export function routeArgumentIds(argument: unknown): JsonMap {
-  if (argument instanceof IdRecord || argument instanceof RoutedItem || argument instanceof ValueRecord) {
+  if (argument instanceof IdRecord || argument instanceof ValueRecord) {
     return { id: argument.id };
   }
   return {};
