@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { MouseEvent } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { WordItem } from '../data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '../study/toggles/ProgressToggles';
 
@@ -21,6 +21,25 @@ export function numberFontSize(number: number): number {
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
+
+/** A 48-pixel touch cell whose taps stay with its toggle instead of opening the row. */
+function ToggleSlot({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      onClick={stop}
+      sx={{
+        width: 48,
+        height: 48,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** A word list row: its number, the learned toggle, the word, the to-learn toggle; a tap elsewhere opens it. */
 export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
@@ -52,19 +71,9 @@ export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
       >
         {number}
       </Box>
-      <Box
-        onClick={stop}
-        sx={{
-          width: 48,
-          height: 48,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <ToggleSlot>
         <WordLearnedToggle word={word} />
-      </Box>
+      </ToggleSlot>
       <ButtonBase
         sx={{
           flex: 1,
@@ -80,19 +89,9 @@ export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
       >
         {word.word}
       </ButtonBase>
-      <Box
-        onClick={stop}
-        sx={{
-          width: 48,
-          height: 48,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <ToggleSlot>
         <WordQueueToggle word={word} />
-      </Box>
+      </ToggleSlot>
     </Box>
   );
 }

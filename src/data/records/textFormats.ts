@@ -75,7 +75,8 @@ function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
-function utcMilliseconds(
+function calendarMilliseconds(
+  zone: 'utc' | 'local',
   y: number,
   mo: number,
   d: number,
@@ -84,24 +85,15 @@ function utcMilliseconds(
   s: number,
   ms: number,
 ): number {
+  // Set field by field from the epoch: the Date constructor would read years 0 to 99 as 1900 to 1999.
   const date = new Date(0);
-  date.setUTCFullYear(y, mo - 1, d);
-  date.setUTCHours(h, mi, s, ms);
-  return date.getTime();
-}
-
-function localMilliseconds(
-  y: number,
-  mo: number,
-  d: number,
-  h: number,
-  mi: number,
-  s: number,
-  ms: number,
-): number {
-  const date = new Date(0);
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, ms);
+  if (zone === 'utc') {
+    date.setUTCFullYear(y, mo - 1, d);
+    date.setUTCHours(h, mi, s, ms);
+  } else {
+    date.setFullYear(y, mo - 1, d);
+    date.setHours(h, mi, s, ms);
+  }
   return date.getTime();
 }
 
@@ -132,9 +124,9 @@ export function parseIsoDateTime(text: string): IsoDateTime {
   if (hasZone) {
     const sign = m[9] === '-' ? -1 : 1;
     const offset = sign * (num(10) * 60 + num(11)) * 60_000;
-    time = utcMilliseconds(year, month, day, hour, minute, second, millisecond) - offset;
+    time = calendarMilliseconds('utc', year, month, day, hour, minute, second, millisecond) - offset;
   } else {
-    time = localMilliseconds(year, month, day, hour, minute, second, millisecond);
+    time = calendarMilliseconds('local', year, month, day, hour, minute, second, millisecond);
   }
   if (!Number.isFinite(time) || Math.abs(time) > maxMilliseconds) throw new TimeRangeError(text);
   return { year, month, day, hour, minute, second, millisecond, hasZone, date: new Date(time) };
