@@ -3,10 +3,10 @@
 import { getResponse } from 'msw';
 import { createHandlers } from '../fake-backend/handlers';
 import { FakeBackendState } from '../fake-backend/state';
-import { loadWordThroughBatch, resetBatchLoaders, wordEntryBasePath } from '../src/data/BatchLoader';
-import { defaultBackendClient, resetBackendClients } from '../src/data/client/backendClients';
-import { resetHttpFetch, setHttpFetch } from '../src/data/client/httpFetch';
-import { WordEntry } from '../src/data/records/wordRecords';
+import { loadWordThroughBatch, resetBatchLoaders, wordEntryBasePath } from '#/data/BatchLoader';
+import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import { resetHttpFetch, setHttpFetch } from '#/data/client/httpFetch';
+import { WordEntry } from '#/data/records/wordRecords';
 
 const count = 1000;
 

@@ -1,12 +1,12 @@
 // Record parsing and prs-cache look-ups. The prs list and 10,000 word entries are generated here in the shape
 // the word database answers them ("/api/v1/prs/" rows; word maps with "dictionary", "prss" and "subs"), and
 // the local answer of "/api/v1/prs/" is given in-process, so the figures are the records' own work.
-import type { BackendReply } from '../src/data/client/BackendReply';
-import { localBackendClient, resetBackendClients } from '../src/data/client/backendClients';
-import type { JsonMap } from '../src/data/records/json';
-import { PrsItemList } from '../src/data/records/prsRecords';
-import { wordEntryFromJson } from '../src/data/records/wordRecords';
-import { cachedPrsItem, matchPrsItems, PrsCache, prsItemByKey, resetPrsCache } from '../src/words/PrsCache';
+import type { BackendReply } from '#/data/client/BackendReply';
+import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import type { JsonMap } from '#/data/records/json';
+import { PrsItemList } from '#/data/records/prsRecords';
+import { wordEntryFromJson } from '#/data/records/wordRecords';
+import { cachedPrsItem, matchPrsItems, PrsCache, prsItemByKey, resetPrsCache } from '#/words/PrsCache';
 
 const wordCount = 10_000;
 const letters = 'abcdefghijklmnopqrstuvwxyz';

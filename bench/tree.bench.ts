@@ -1,10 +1,10 @@
 // Lays out the decomposition tree of a word with 40 nodes (the word, its parts and its sub-words broken down
 // again) as the diagram does on every build: the tree of records, the graph of its edges, the tidy layout.
 import { samplePrsItems } from '../fake-backend/sampleRecords';
-import { prsItemFromJson } from '../src/data/records/prsRecords';
-import { SubWordTree } from '../src/data/records/wordRecords';
-import { buildDecompositionTree, countNodes } from '../src/words/tree/decompositionTree';
-import { layoutDecomposition } from '../src/words/tree/DecompositionDiagram';
+import { prsItemFromJson } from '#/data/records/prsRecords';
+import { SubWordTree } from '#/data/records/wordRecords';
+import { buildDecompositionTree, countNodes } from '#/words/tree/decompositionTree';
+import { layoutDecomposition } from '#/words/tree/DecompositionDiagram';
 
 const limitMs = 5;
 const prefix = prsItemFromJson(samplePrsItems.find((item) => item.type === 'p'));

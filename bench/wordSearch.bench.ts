@@ -2,11 +2,11 @@
 // full scan and through the NOCASE index, the statements a batched word set costs, and the time per request
 // of the dictionary and word-set paths.
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
-import { resetLocalRequestDispatcher } from '../src/data/local/LocalRequestDispatcher';
-import { serveLocalGet } from '../src/data/local/serveLocalGet';
-import { openBetterSqliteDatabase } from '../src/data/sql/betterSqliteDatabase';
-import { CountingDatabase } from '../src/data/sql/CountingDatabase';
-import { setWordDatabase } from '../src/data/wordDatabase/openWordDatabase';
+import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
+import { serveLocalGet } from '#/data/local/serveLocalGet';
+import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
+import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
 const searchSql = "select id from word where word like ? escape '\\' order by length(word) asc limit ?";
 const scanSql =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../src/config';
+import { config } from '#/config';
 import { createDemoFetch } from './demo';
 import { demoDictionary } from './demoDictionary';
 

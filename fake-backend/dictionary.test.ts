@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setWordDatabase } from '../src/data/wordDatabase/openWordDatabase';
-import { installSampleWordDatabase } from '../src/data/wordDatabase/sampleWordDatabase';
-import type { BetterSqliteDatabase } from '../src/data/sql/betterSqliteDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import type { BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { sampleDictionary } from './sampleDictionary';
 
 let database: BetterSqliteDatabase;

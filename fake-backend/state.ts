@@ -1,4 +1,4 @@
-import { demoGuestToken } from '../src/config';
+import { demoGuestToken } from '#/config';
 import { fakeWordText, FakeProgressStore } from './progressState';
 import { FakeDictionary } from './dictionary';
 import { FakeRecordStore, seedDemoRecords } from './recordStore';

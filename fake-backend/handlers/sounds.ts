@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { config } from '../../src/config';
+import { config } from '#/config';
 import type { FakeBackendState } from '../state';
 
 const suffix = '--_us_1.mp3';

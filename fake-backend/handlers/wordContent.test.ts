@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../node';
 import { sampleDictionary } from '../sampleDictionary';
-import { defaultBackendClient, resetBackendClients } from '../../src/data/client/backendClients';
-import { installClientWithToken } from '../../src/app/holders/testAccount';
-import { installFakePlatform } from '../../src/platform/fakePlatform';
-import type { JsonMap } from '../../src/data/records/json';
+import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import { installClientWithToken } from '#/app/holders/testAccount';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import type { JsonMap } from '#/data/records/json';
 
 const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

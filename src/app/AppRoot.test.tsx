@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { recordFromJson } from '../data/records/JsonRecord';
-import { UserProfile } from '../data/records/userRecords';
+import { recordFromJson } from '#/data/records/JsonRecord';
+import { UserProfile } from '#/data/records/userRecords';
 import { AppRoot, useCurrentUser } from './AppRoot';
 import { HolderRegistry, holderEntry } from './holders/HolderRegistry';
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { UserProfile } from '../data/records/userRecords';
+import { UserProfile } from '#/data/records/userRecords';
 import { LoginDialogHost } from './account/loginDialog';
 import { appHolderRegistry } from './holders/appHolders';
 import type { HolderRegistry } from './holders/HolderRegistry';

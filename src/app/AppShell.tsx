@@ -1,11 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { PageTransitionObserver } from '../data/usage/PageTransitionObserver';
-import { platform } from '../platform/platform';
-import type { SessionHistory } from '../platform/sessionHistory/types';
-import { AppFrame } from '../ui/AppFrame';
-import { buildAppTheme } from '../ui/theme';
+import { PageTransitionObserver } from '#/data/usage/PageTransitionObserver';
+import { platform } from '#/platform/platform';
+import type { SessionHistory } from '#/platform/sessionHistory/types';
+import { AppFrame } from '#/ui/AppFrame';
+import { buildAppTheme } from '#/ui/theme';
 import { appRouteFactory, buildInitialRoutes } from './appRoutes';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AppNavigatorView } from './navigation/AppNavigatorView';

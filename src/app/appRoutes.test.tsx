@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../fake-backend/node';
-import { config } from '../config';
-import { installFakePlatform, type FakePlatform } from '../platform/fakePlatform';
-import { FakeSessionHistory } from '../platform/sessionHistory/fake';
+import { config } from '#/config';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { FakeSessionHistory } from '#/platform/sessionHistory/fake';
 import { AppShell } from './AppShell';
 import {
   appRouteNames,

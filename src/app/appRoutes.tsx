@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { config } from '../config';
+import { config } from '#/config';
 import { HomePage } from './home/HomePage';
 import type { RouteFactory } from './navigation/AppNavigator';
 import { pageRoute, type AppRoute, type RouteSettings } from './navigation/AppRoute';
@@ -48,8 +48,8 @@ export type AppRouteName = (typeof appRouteNames)[number];
  */
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomePage,
-  '/dictionary': lazy(() => import('../words/wordPage/WordPage')),
-  '/search': lazy(() => import('../words/search/WordSearchPage')),
+  '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
+  '/search': lazy(() => import('#/words/search/WordSearchPage')),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
 };
 

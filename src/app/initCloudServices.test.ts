@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../config';
-import { installFakePlatform } from '../platform/fakePlatform';
-import { CloudOptionsMismatchError } from '../platform/cloudServices/types';
+import { config } from '#/config';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { CloudOptionsMismatchError } from '#/platform/cloudServices/types';
 import { cloudApp, initCloudServices } from './initCloudServices';
 
 describe('initCloudServices', () => {

@@ -1,6 +1,6 @@
-import { config, type CloudServiceOptions } from '../config';
-import { CloudOptionsMismatchError, type CloudApp } from '../platform/cloudServices/types';
-import { platform } from '../platform/platform';
+import { config, type CloudServiceOptions } from '#/config';
+import { CloudOptionsMismatchError, type CloudApp } from '#/platform/cloudServices/types';
+import { platform } from '#/platform/platform';
 
 let handle: CloudApp | null = null;
 

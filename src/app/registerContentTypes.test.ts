@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ContentKind } from '../data/kinds/ContentKind';
+import { ContentKind } from '#/data/kinds/ContentKind';
 import {
   clearContentTypeRegistry,
   contentFactoryOf,
   contentTypeRegistry,
-} from '../data/kinds/contentTypeRegistry';
-import { WordRef } from '../data/records/wordRecords';
+} from '#/data/kinds/contentTypeRegistry';
+import { WordRef } from '#/data/records/wordRecords';
 import { registerContentTypes } from './registerContentTypes';
 
 describe('registerContentTypes', () => {

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { sendDeviceInfoEvent } from '../data/usage/usageEvents';
-import { openWordDatabase } from '../data/wordDatabase/openWordDatabase';
-import { initLocalNotifications } from '../plugins/notification/initLocalNotifications';
-import { openNotificationActionPort } from '../plugins/notification/notificationActionPort';
+import { sendDeviceInfoEvent } from '#/data/usage/usageEvents';
+import { openWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { initLocalNotifications } from '#/plugins/notification/initLocalNotifications';
+import { openNotificationActionPort } from '#/plugins/notification/notificationActionPort';
 import { loginHooks, logoutHooks } from './account/AccountHookList';
 import { AppRoot } from './AppRoot';
 import { AppShell } from './AppShell';

@@ -19,7 +19,7 @@ import type { UrlLauncher } from './urlLauncher/types';
 import { IframeWebViewService } from './webView/web';
 import type { WebViewService } from './webView/types';
 import type { PushService } from './push/types';
-import { config } from '../config';
+import { config } from '#/config';
 import { WorkerDatabaseService } from './databases/web';
 import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';

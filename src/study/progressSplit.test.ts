@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { vocabListFromJson, wordDeckFromJson } from '../data/records/deckRecords';
-import type { JsonValue } from '../data/records/json';
-import { choiceQuestionFromJson, multipleChoiceProblemFromJson } from '../data/records/practiceRecords';
+import { vocabListFromJson, wordDeckFromJson } from '#/data/records/deckRecords';
+import type { JsonValue } from '#/data/records/json';
+import { choiceQuestionFromJson, multipleChoiceProblemFromJson } from '#/data/records/practiceRecords';
 import {
   fillProgressRecord,
   LearnRecord,
   learnRecordFromJson,
   queueRecordFromJson,
   type ProgressRecord,
-} from '../data/records/progressRecords';
-import { PrsItem, prsRefFromJson, type PrsItemBase } from '../data/records/prsRecords';
-import { UniqueItemList } from '../data/records/UniqueItemList';
+} from '#/data/records/progressRecords';
+import { PrsItem, prsRefFromJson, type PrsItemBase } from '#/data/records/prsRecords';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
 import {
   WordEntry,
   wordItemFromJson,
   wordRefFromJson,
   WordSummary,
   type WordRef,
-} from '../data/records/wordRecords';
+} from '#/data/records/wordRecords';
 import {
   isItemLearned,
   isItemQueued,

@@ -6,9 +6,9 @@ import {
   LearnRecord,
   QueueRecord,
   type ProgressRecord,
-} from '../data/records/progressRecords';
-import type { PrsItemBase } from '../data/records/prsRecords';
-import type { WordRef } from '../data/records/wordRecords';
+} from '#/data/records/progressRecords';
+import type { PrsItemBase } from '#/data/records/prsRecords';
+import type { WordRef } from '#/data/records/wordRecords';
 
 /** A collection that answers membership under record equality (a `UniqueItemList`). */
 export interface MembershipList<R> {

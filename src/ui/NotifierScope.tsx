@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '../app/holders/useNotifier';
-import type { ChangeNotifier } from '../data/Notifier';
+import { useNotifier } from '#/app/holders/useNotifier';
+import type { ChangeNotifier } from '#/data/Notifier';
 
 interface ScopeEntry {
   model: ChangeNotifier;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode } from 'react';
-import type { WordItem } from '../data/records/wordRecords';
-import { WordLearnedToggle, WordQueueToggle } from '../study/toggles/ProgressToggles';
+import type { WordItem } from '#/data/records/wordRecords';
+import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 
 export interface NumberedWordRowProps {
   word: WordItem;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBackendClients } from '../data/client/backendClients';
-import { Notifier } from '../data/Notifier';
-import { PrsKind } from '../data/kinds/PrsKind';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { Notifier } from '#/data/Notifier';
+import { PrsKind } from '#/data/kinds/PrsKind';
 import { fakeLocalPrs, resetFakeLocalPrs } from './fakeLocalPrs';
 import {
   cachedPrsItem,
@@ -15,7 +15,7 @@ import {
   resetPrsCache,
 } from './PrsCache';
 
-vi.mock('../data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
 
 beforeEach(() => {
   resetPrsCache();

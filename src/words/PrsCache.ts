@@ -1,7 +1,7 @@
-import { Notifier } from '../data/Notifier';
-import { loadItemList } from '../data/loading/loadItemList';
-import { LoadSignal } from '../data/records/LoadSignal';
-import { PrsItemList, type PrsItem } from '../data/records/prsRecords';
+import { Notifier } from '#/data/Notifier';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { LoadSignal } from '#/data/records/LoadSignal';
+import { PrsItemList, type PrsItem } from '#/data/records/prsRecords';
 
 /** `cachedPrsItem` of an id the cache does not hold (also every id before the cache has loaded). */
 export class PrsNotCachedError extends Error {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { PrsKind } from '../data/kinds/PrsKind';
-import { prsItemFromJson, type PrsItem } from '../data/records/prsRecords';
-import { wordEntryFromJson } from '../data/records/wordRecords';
+import { PrsKind } from '#/data/kinds/PrsKind';
+import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
+import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { sampleWordEntry } from '../../fake-backend/sampleRecords';
 import {
   averageOr,
@@ -15,7 +15,7 @@ import {
 } from './affixMatching';
 import { cachedPrsItem, PrsCache, prsItemByKey } from './PrsCache';
 
-vi.mock('../data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
 
 beforeAll(async () => {
   await new PrsCache().ready.done;

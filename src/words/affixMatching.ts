@@ -1,9 +1,9 @@
 // How a word shows its parts: each prs item under the form that occurs in the word ("im (in)" in
 // "impossible"), and the words inside it ordered by where their letters sit, so that they read left to right.
-import { PrsKind } from '../data/kinds/PrsKind';
-import { PrsItem, PrsItemList } from '../data/records/prsRecords';
-import { expectInt, expectMap } from '../data/records/parse';
-import type { JsonValue } from '../data/records/json';
+import { PrsKind } from '#/data/kinds/PrsKind';
+import { PrsItem, PrsItemList } from '#/data/records/prsRecords';
+import { expectInt, expectMap } from '#/data/records/parse';
+import type { JsonValue } from '#/data/records/json';
 import { cachedPrsItem } from './PrsCache';
 
 /** A text and its score; candidates order by score alone, ascending. */

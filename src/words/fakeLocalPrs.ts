@@ -1,8 +1,8 @@
 // For tests: a local answer of "/api/v1/prs/" from the sample prs table, in place of the word database
 // (`vi.mock('<path>/data/local/serveLocalGet', () => import('<path>/words/fakeLocalPrs'))`).
 import { samplePrsItems } from '../../fake-backend/sampleRecords';
-import type { BackendReply } from '../data/client/BackendReply';
-import type { JsonValue } from '../data/records/json';
+import type { BackendReply } from '#/data/client/BackendReply';
+import type { JsonValue } from '#/data/records/json';
 
 /** What the fake answers with; tests may change it (and count the requests) before loading. */
 export const fakeLocalPrs: { rows: JsonValue; requests: string[]; failure: Error | null } = {

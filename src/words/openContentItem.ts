@@ -1,8 +1,8 @@
-import type { ScreenContext } from '../app/navigation/screenContext';
-import { hasData, type RoutedItem } from '../data/records/JsonRecord';
-import { loadRecord, type SelfLoadingRecord } from '../data/loading/loadRecord';
-import { PrsItemBase } from '../data/records/prsRecords';
-import { WordRef } from '../data/records/wordRecords';
+import type { ScreenContext } from '#/app/navigation/screenContext';
+import { hasData, type RoutedItem } from '#/data/records/JsonRecord';
+import { loadRecord, type SelfLoadingRecord } from '#/data/loading/loadRecord';
+import { PrsItemBase } from '#/data/records/prsRecords';
+import { WordRef } from '#/data/records/wordRecords';
 
 /** An item with no page record that could load itself. */
 export class NotOpenableError extends Error {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { PrsKind } from '../data/kinds/PrsKind';
-import { argb } from '../ui/color';
-import { buildAppThemeWithSchemeColours } from '../ui/theme';
+import { PrsKind } from '#/data/kinds/PrsKind';
+import { argb } from '#/ui/color';
+import { buildAppThemeWithSchemeColours } from '#/ui/theme';
 
 /** Anything that has a prs kind (a prs item). */
 export interface HasPrsKind {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useContext, type MouseEvent, type ReactNode } from 'react';
-import { UserProfile } from '../../data/records/userRecords';
-import { useHolder } from '../holders/HolderScope';
-import { NavigatorContext } from '../navigation/screenContext';
+import { UserProfile } from '#/data/records/userRecords';
+import { useHolder } from '#/app/holders/HolderScope';
+import { NavigatorContext } from '#/app/navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /**

@@ -1,18 +1,18 @@
-import { config } from '../../config';
-import { BackendClient } from '../../data/client/BackendClient';
-import { HttpRequestException } from '../../data/client/BackendError';
+import { config } from '#/config';
+import { BackendClient } from '#/data/client/BackendClient';
+import { HttpRequestException } from '#/data/client/BackendError';
 import {
   defaultBackendClient,
   replaceDefaultBackendClient,
   setUpBackendClient,
-} from '../../data/client/backendClients';
-import { withToken, type NetworkTransport } from '../../data/client/NetworkTransport';
-import { recordFromJson } from '../../data/records/JsonRecord';
-import type { JsonMap } from '../../data/records/json';
-import { platform } from '../../platform/platform';
-import { loadRecord } from '../../data/loading/loadRecord';
-import { UserProfile } from '../../data/records/userRecords';
-import type { AccountBinding } from '../holders/AccountBoundHolder';
+} from '#/data/client/backendClients';
+import { withToken, type NetworkTransport } from '#/data/client/NetworkTransport';
+import { recordFromJson } from '#/data/records/JsonRecord';
+import type { JsonMap } from '#/data/records/json';
+import { platform } from '#/platform/platform';
+import { loadRecord } from '#/data/loading/loadRecord';
+import { UserProfile } from '#/data/records/userRecords';
+import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { loginHooks, logoutHooks, runAccountHooks } from './AccountHookList';
 
 /** The preference under which the signed-in user's token is kept. Never log or show its value. */

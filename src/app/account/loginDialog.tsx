@@ -2,12 +2,12 @@ import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { Notifier } from '../../data/Notifier';
-import { DialogCard } from '../../ui/dialogs';
-import { useNotifier } from '../holders/useNotifier';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import { appPageStackKey } from '../navigation/PageStackKey';
-import { dismissDialog, useScreenContext } from '../navigation/screenContext';
+import { Notifier } from '#/data/Notifier';
+import { DialogCard } from '#/ui/dialogs';
+import { useNotifier } from '#/app/holders/useNotifier';
+import type { AppNavigator } from '#/app/navigation/AppNavigator';
+import { appPageStackKey } from '#/app/navigation/PageStackKey';
+import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
 
 /** What the login dialog shows; `close` closes the dialog (after a sign-in, say). */
 export type LoginDialogContent = ComponentType<{ close: () => void }>;

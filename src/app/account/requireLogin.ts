@@ -1,9 +1,9 @@
 import { useCallback, useContext } from 'react';
-import { UserProfile } from '../../data/records/userRecords';
-import type { HolderRegistry } from '../holders/HolderRegistry';
-import { useHolderScope } from '../holders/HolderScope';
-import type { AppNavigator } from '../navigation/AppNavigator';
-import { NavigatorContext } from '../navigation/screenContext';
+import { UserProfile } from '#/data/records/userRecords';
+import type { HolderRegistry } from '#/app/holders/HolderRegistry';
+import { useHolderScope } from '#/app/holders/HolderScope';
+import type { AppNavigator } from '#/app/navigation/AppNavigator';
+import { NavigatorContext } from '#/app/navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /**

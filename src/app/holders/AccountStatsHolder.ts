@@ -1,5 +1,5 @@
-import { loadRecord } from '../../data/loading/loadRecord';
-import { AccountStats } from '../../data/records/userRecords';
+import { loadRecord } from '#/data/loading/loadRecord';
+import { AccountStats } from '#/data/records/userRecords';
 import { AccountBoundHolder, type AccountBinding } from './AccountBoundHolder';
 
 /** The signed-in user's totals ("api/account/my_stats/"); all zero for the anonymous visitor. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { platform } from '../../platform/platform';
+import { platform } from '#/platform/platform';
 import { useHolderScope } from './HolderScope';
 import { UserStatusHolder } from './UserStatusHolder';
 

@@ -1,15 +1,15 @@
 import { format, startOfMonth } from 'date-fns';
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { GameRecordCategory, gameRecordCategoryKey } from '../../data/kinds/GameRecordCategory';
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { loadRecord } from '../../data/loading/loadRecord';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { GameRecordCategory, gameRecordCategoryKey } from '#/data/kinds/GameRecordCategory';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { loadRecord } from '#/data/loading/loadRecord';
 import {
   GameActivityCounts,
   gameIdentifierStatFromJson,
   type GameIdentifierStat,
-} from '../../data/records/gameRecords';
+} from '#/data/records/gameRecords';
 import { AccountBoundHolder, type AccountBinding } from './AccountBoundHolder';
 
 /** The period an activity count covers. */

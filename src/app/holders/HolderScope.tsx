@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ChangeNotifier } from '../../data/Notifier';
+import type { ChangeNotifier } from '#/data/Notifier';
 import { HolderRegistry, type HolderType } from './HolderRegistry';
 import { useNotifier } from './useNotifier';
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { AppResumeObserver, resumeRefreshDelayMs } from './AppResumeObserver';
 import { HolderRegistry, holderEntry } from './HolderRegistry';
 import { HolderScope } from './HolderScope';

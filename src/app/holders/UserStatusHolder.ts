@@ -1,5 +1,5 @@
-import { loadRecord } from '../../data/loading/loadRecord';
-import { ClassroomStatus } from '../../data/records/userRecords';
+import { loadRecord } from '#/data/loading/loadRecord';
+import { ClassroomStatus } from '#/data/records/userRecords';
 import { AccountBoundHolder, type AccountBinding } from './AccountBoundHolder';
 import { RefreshSignal, type RefreshPolicy } from './RefreshPolicy';
 

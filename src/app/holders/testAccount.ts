@@ -1,9 +1,9 @@
 // Test helpers: an account binding with its own hook lists, and sign-in/out over the fake back end's tokens.
-import { config } from '../../config';
-import { BackendClient } from '../../data/client/BackendClient';
-import { defaultBackendClient, replaceDefaultBackendClient } from '../../data/client/backendClients';
-import { NetworkTransport } from '../../data/client/NetworkTransport';
-import { AccountHookList, runAccountHooks } from '../account/AccountHookList';
+import { config } from '#/config';
+import { BackendClient } from '#/data/client/BackendClient';
+import { defaultBackendClient, replaceDefaultBackendClient } from '#/data/client/backendClients';
+import { NetworkTransport } from '#/data/client/NetworkTransport';
+import { AccountHookList, runAccountHooks } from '#/app/account/AccountHookList';
 import type { AccountBinding } from './AccountBoundHolder';
 
 export interface TestAccount extends AccountBinding {

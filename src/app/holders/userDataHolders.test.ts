@@ -2,21 +2,21 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { GameRecordCategory } from '../../data/kinds/GameRecordCategory';
-import { UserNote } from '../../data/records/noteRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { LikeMarksHolder } from '../../study/likes/LikeMarksHolder';
-import { memorySaviorWord, PrsMnemonicHolder } from '../../study/mnemonics/PrsMnemonicHolder';
-import { MyNotesStore } from '../../study/notes/MyNotesStore';
-import { resetFakeLocalPrs } from '../../words/fakeLocalPrs';
-import { cachedPrsItem, loadPrsCache, resetPrsCache } from '../../words/PrsCache';
-import { Notifier } from '../../data/Notifier';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
+import { UserNote } from '#/data/records/noteRecords';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
+import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
+import { MyNotesStore } from '#/study/notes/MyNotesStore';
+import { resetFakeLocalPrs } from '#/words/fakeLocalPrs';
+import { cachedPrsItem, loadPrsCache, resetPrsCache } from '#/words/PrsCache';
+import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { firstDayOfMonth, GameRecordsHolder } from './GameRecordsHolder';
 import { testAccount, type TestAccount } from './testAccount';
 
-vi.mock('../../data/local/serveLocalGet', () => import('../../words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

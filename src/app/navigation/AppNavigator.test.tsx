@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement, useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSessionHistory } from '../../platform/sessionHistory/fake';
+import { FakeSessionHistory } from '#/platform/sessionHistory/fake';
 import { AppNavigator, type RouteFactory } from './AppNavigator';
 import { pageRoute, type AppRoute, type RouteSettings } from './AppRoute';
 import { AppNavigatorView } from './AppNavigatorView';

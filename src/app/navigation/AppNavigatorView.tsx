@@ -1,6 +1,6 @@
 import { Component, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import type { SessionHistory } from '../../platform/sessionHistory/types';
-import { PageErrorView, PageLoadingView } from '../../ui/PageErrorView';
+import type { SessionHistory } from '#/platform/sessionHistory/types';
+import { PageErrorView, PageLoadingView } from '#/ui/PageErrorView';
 import type { AppNavigator } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 import { BrowserHistorySync } from './BrowserHistorySync';

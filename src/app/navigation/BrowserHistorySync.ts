@@ -1,4 +1,4 @@
-import type { SessionHistory } from '../../platform/sessionHistory/types';
+import type { SessionHistory } from '#/platform/sessionHistory/types';
 import type { AppNavigator } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 

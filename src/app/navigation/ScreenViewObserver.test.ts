@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAnalytics } from '../../platform/analytics/fake';
+import { FakeAnalytics } from '#/platform/analytics/fake';
 import { pageRoute, popupRoute } from './AppRoute';
 import { ScreenViewObserver } from './ScreenViewObserver';
 

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import type { AnalyticsService } from '../../platform/analytics/types';
+import { platform } from '#/platform/platform';
+import type { AnalyticsService } from '#/platform/analytics/types';
 import type { AppRoute } from './AppRoute';
 import type { RouteObserver } from './RouteObserver';
 

@@ -1,7 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { buildAppTheme } from '../../ui/theme';
+import { buildAppTheme } from '#/ui/theme';
 import { AppNavigator, type RouteFactory } from './AppNavigator';
 import { pageRoute } from './AppRoute';
 import { AppNavigatorView } from './AppNavigatorView';

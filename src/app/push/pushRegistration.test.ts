@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import {
   NoPushTokenError,
   pushSetupDone,

@@ -1,7 +1,7 @@
-import { sendDeviceInfoEvent } from '../../data/usage/usageEvents';
-import { saveRecord } from '../../data/loading/loadRecord';
-import { LoadSignal } from '../../data/records/LoadSignal';
-import { platform } from '../../platform/platform';
+import { sendDeviceInfoEvent } from '#/data/usage/usageEvents';
+import { saveRecord } from '#/data/loading/loadRecord';
+import { LoadSignal } from '#/data/records/LoadSignal';
+import { platform } from '#/platform/platform';
 import { PushTokenRecord } from './PushTokenRecord';
 
 export class NoPushTokenError extends Error {

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { AppNavigator, type RouteFactory } from '../navigation/AppNavigator';
-import { pageRoute } from '../navigation/AppRoute';
-import { AppNavigatorView } from '../navigation/AppNavigatorView';
-import { useScreenContext } from '../navigation/screenContext';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
+import { pageRoute } from '#/app/navigation/AppRoute';
+import { AppNavigatorView } from '#/app/navigation/AppNavigatorView';
+import { useScreenContext } from '#/app/navigation/screenContext';
 import { openWebPage } from './WebPage';
 
 const address = 'https://youglish.com/pronounce/apple';

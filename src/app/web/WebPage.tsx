@@ -7,9 +7,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { platform } from '../../platform/platform';
-import { pageRoute } from '../navigation/AppRoute';
-import { closePage, useScreenContext, type ScreenContext } from '../navigation/screenContext';
+import { platform } from '#/platform/platform';
+import { pageRoute } from '#/app/navigation/AppRoute';
+import { closePage, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
 
 // The web page keeps the platform's plain look; only its bar is coloured.
 const webPageTheme = createTheme({

@@ -2,9 +2,9 @@ import { http, HttpResponse, delay } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // Renamed on import: it is a test-file set-up, not a React hook.
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { config } from '../../config';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import type { JsonMap } from '../records/json';
+import { config } from '#/config';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import type { JsonMap } from '#/data/records/json';
 import { BackendClient } from './BackendClient';
 import {
   BackendError,

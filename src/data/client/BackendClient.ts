@@ -1,4 +1,4 @@
-import type { JsonValue } from '../records/json';
+import type { JsonValue } from '#/data/records/json';
 import { checkResponseStatus, NullReplyError, ReplyFormatError } from './BackendError';
 import type { BackendReply } from './BackendReply';
 import type { JsonGetSource, Query } from './JsonGetSource';

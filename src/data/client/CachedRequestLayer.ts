@@ -1,4 +1,4 @@
-import type { JsonValue } from '../records/json';
+import type { JsonValue } from '#/data/records/json';
 import type { BackendClient } from './BackendClient';
 import type { JsonGetSource, Query } from './JsonGetSource';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../records/json';
+import type { JsonValue } from '#/data/records/json';
 
 /** Query parameters of a request, as texts. The client adds "language_code" to the map it is given. */
 export type Query = Record<string, string>;

@@ -1,4 +1,4 @@
-import { serveLocalGet } from '../local/serveLocalGet';
+import { serveLocalGet } from '#/data/local/serveLocalGet';
 import { BackendError } from './BackendError';
 import type { BackendReply } from './BackendReply';
 import { NetworkTransport } from './NetworkTransport';

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { platform } from '../../platform/platform';
+import { config } from '#/config';
+import { platform } from '#/platform/platform';
 import { BackendClient } from './BackendClient';
 import { CachedRequestLayer } from './CachedRequestLayer';
 import { LocalTransport } from './LocalTransport';

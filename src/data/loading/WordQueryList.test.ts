@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBackendClient, resetBackendClients } from '../client/backendClients';
-import type { BackendReply } from '../client/BackendReply';
-import { isLoading } from '../records/LoadSignal';
-import { WordEntry, WordRef } from '../records/wordRecords';
+import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import type { BackendReply } from '#/data/client/BackendReply';
+import { isLoading } from '#/data/records/LoadSignal';
+import { WordEntry, WordRef } from '#/data/records/wordRecords';
 import { initWordQueryList, loadWordEntriesInOrder } from './WordQueryList';
 
 // The word database's answer, in its place: entries 2 and 5 whatever is asked.
 const asked: string[] = [];
-vi.mock('../local/serveLocalGet', () => ({
+vi.mock('#/data/local/serveLocalGet', () => ({
   serveLocalGet: async (address: URL): Promise<BackendReply> => {
     asked.push(address.pathname);
     const rows = [2, 5].map((id) => ({

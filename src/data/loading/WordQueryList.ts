@@ -1,4 +1,4 @@
-import { WordEntry, wordEntryFromJson } from '../records/wordRecords';
+import { WordEntry, wordEntryFromJson } from '#/data/records/wordRecords';
 import { IdSetItemList, listEndpoints } from './listEndpoints';
 import { loadEntriesInOrder } from './loadListByIds';
 

@@ -1,12 +1,12 @@
-import type { JsonGetSource } from '../client/JsonGetSource';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import {
   cachedRequestLayer,
   defaultBackendClient,
   localBackendClient,
   type CachedListKind,
-} from '../client/backendClients';
-import { ItemList } from '../records/ItemList';
-import type { JsonValue } from '../records/json';
+} from '#/data/client/backendClients';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
 
 /**
  * Which client a kind loads through: the default (network) client, the local client answered from the word

@@ -1,7 +1,7 @@
-import type { Query } from '../client/JsonGetSource';
-import { defaultBackendClient } from '../client/backendClients';
-import type { ItemList } from '../records/ItemList';
-import type { UniqueItemList } from '../records/UniqueItemList';
+import type { Query } from '#/data/client/JsonGetSource';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { ItemList } from '#/data/records/ItemList';
+import type { UniqueItemList } from '#/data/records/UniqueItemList';
 import { runLoad } from './loadWrapper';
 import { unwrapListReply } from './unwrapListReply';
 

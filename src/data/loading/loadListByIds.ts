@@ -1,4 +1,4 @@
-import type { Query } from '../client/JsonGetSource';
+import type { Query } from '#/data/client/JsonGetSource';
 import type { IdSetItemList } from './listEndpoints';
 import { loadItemList } from './loadItemList';
 

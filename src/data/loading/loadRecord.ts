@@ -1,7 +1,7 @@
-import type { JsonGetSource, Query } from '../client/JsonGetSource';
-import { defaultBackendClient } from '../client/backendClients';
-import type { JsonMap, JsonValue } from '../records/json';
-import type { HasLoadSignal } from '../records/LoadSignal';
+import type { JsonGetSource, Query } from '#/data/client/JsonGetSource';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonMap, JsonValue } from '#/data/records/json';
+import type { HasLoadSignal } from '#/data/records/LoadSignal';
 import { runLoad } from './loadWrapper';
 
 /** A record kind that loads itself: its own path and client (see `listEndpoints.ts` for the clients). */

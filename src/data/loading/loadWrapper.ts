@@ -1,5 +1,5 @@
-import type { JsonValue } from '../records/json';
-import { LoadSignal, type HasLoadSignal } from '../records/LoadSignal';
+import type { JsonValue } from '#/data/records/json';
+import { LoadSignal, type HasLoadSignal } from '#/data/records/LoadSignal';
 
 /**
  * The shared shape of every load: the request is started first (so a kind that cannot name its path fails

@@ -2,21 +2,21 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // Renamed on import: it is a test-file set-up, not a React hook.
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { config } from '../../config';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { HttpRequestException } from '../client/BackendError';
+import { config } from '#/config';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { HttpRequestException } from '#/data/client/BackendError';
 import {
   cachedRequestLayer,
   defaultBackendClient,
   localBackendClient,
   resetBackendClients,
-} from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
-import type { JsonMap, JsonValue } from '../records/json';
-import { recordFromJson, RoutedItem } from '../records/JsonRecord';
-import { isLoading } from '../records/LoadSignal';
-import { expectMap, readText, RecordTypeError } from '../records/parse';
-import { TestWordItem, TestWordRef, TestWordSet, wordItem } from '../records/testRecords';
+} from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import type { JsonMap, JsonValue } from '#/data/records/json';
+import { recordFromJson, RoutedItem } from '#/data/records/JsonRecord';
+import { isLoading } from '#/data/records/LoadSignal';
+import { expectMap, readText, RecordTypeError } from '#/data/records/parse';
+import { TestWordItem, TestWordRef, TestWordSet, wordItem } from '#/data/records/testRecords';
 import { clientOf, EndpointItemList, IdSetItemList, type ListEndpoint } from './listEndpoints';
 import { loadEntriesInOrder, loadListByIds } from './loadListByIds';
 import { loadItemList, loadItemListReversed, loadUniqueItemList } from './loadItemList';

@@ -1,5 +1,5 @@
-import { isJsonMap, jsonTypeName, type JsonValue } from '../records/json';
-import { expectList } from '../records/parse';
+import { isJsonMap, jsonTypeName, type JsonValue } from '#/data/records/json';
+import { expectList } from '#/data/records/parse';
 
 /** A list reply that is neither a list nor a map holding "results" or "objects". */
 export class ListReplyError extends TypeError {

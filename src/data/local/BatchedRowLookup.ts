@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow, SqlValue } from '../sql/SqlDatabase';
+import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { LocalDataError } from './localErrors';
 import { nextTurn } from './nextTurn';
 

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../records/json';
-import { wordDatabase } from '../wordDatabase/openWordDatabase';
+import type { JsonValue } from '#/data/records/json';
+import { wordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { localPathTable } from './localPathTable';
 import { NoOfflineCandidateError } from './localErrors';
 import type { LocalQuery } from './localQuery';

@@ -1,6 +1,6 @@
-import type { JsonMap, JsonValue } from '../records/json';
-import { expectInt, expectText } from '../records/parse';
-import type { SqlDatabase, SqlRow, SqlValue } from '../sql/SqlDatabase';
+import type { JsonMap, JsonValue } from '#/data/records/json';
+import { expectInt, expectText } from '#/data/records/parse';
+import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { lookupAllRows, lookupOneRow } from './BatchedRowLookup';
 import { LocalDataError } from './localErrors';
 

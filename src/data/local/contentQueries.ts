@@ -1,6 +1,6 @@
-import type { JsonMap, JsonValue } from '../records/json';
-import { expectInt, expectText } from '../records/parse';
-import type { SqlRow, SqlValue } from '../sql/SqlDatabase';
+import type { JsonMap, JsonValue } from '#/data/records/json';
+import { expectInt, expectText } from '#/data/records/parse';
+import type { SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { LocalDataError, LocalRequestError } from './localErrors';
 import type { LocalPathHandler, LocalQuery } from './localQuery';
 

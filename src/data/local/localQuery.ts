@@ -1,5 +1,5 @@
-import type { JsonValue } from '../records/json';
-import type { SqlDatabase } from '../sql/SqlDatabase';
+import type { JsonValue } from '#/data/records/json';
+import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 
 /** The query of a local request, "language_code" already removed. */
 export type LocalQuery = ReadonlyMap<string, string>;

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localBackendClient, resetBackendClients } from '../client/backendClients';
-import { isJsonMap, type JsonMap, type JsonValue } from '../records/json';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../sql/betterSqliteDatabase';
-import { CountingDatabase } from '../sql/CountingDatabase';
-import type { SqlDatabase } from '../sql/SqlDatabase';
-import { setWordDatabase } from '../wordDatabase/openWordDatabase';
-import { openSampleWordDatabase, sampleWordDatabaseBytes } from '../wordDatabase/sampleWordDatabase';
+import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import { isJsonMap, type JsonMap, type JsonValue } from '#/data/records/json';
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
+import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import type { SqlDatabase } from '#/data/sql/SqlDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { openSampleWordDatabase, sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
 import { resetLocalRequestDispatcher } from './LocalRequestDispatcher';
 import { serveLocalGet } from './serveLocalGet';
 

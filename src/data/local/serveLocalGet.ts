@@ -1,4 +1,4 @@
-import type { BackendReply } from '../client/BackendReply';
+import type { BackendReply } from '#/data/client/BackendReply';
 import { enqueueLocalRequest, localRequestDispatcher } from './LocalRequestDispatcher';
 
 /**

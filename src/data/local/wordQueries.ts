@@ -1,6 +1,6 @@
-import type { JsonMap } from '../records/json';
-import { expectInt } from '../records/parse';
-import type { SqlDatabase, SqlRow } from '../sql/SqlDatabase';
+import type { JsonMap } from '#/data/records/json';
+import { expectInt } from '#/data/records/parse';
+import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
 import { LocalDataError, LocalRequestError } from './localErrors';
 import type { LocalPathHandler } from './localQuery';
 import {

@@ -1,4 +1,4 @@
-import type { JsonGetSource } from '../client/JsonGetSource';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { LoadSignal, type HasLoadSignal } from './LoadSignal';
 import { expectList } from './parse';
 import type { JsonValue } from './json';

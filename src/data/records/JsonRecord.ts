@@ -1,4 +1,4 @@
-import type { ContentKind } from '../kinds/ContentKind';
+import type { ContentKind } from '#/data/kinds/ContentKind';
 import { familyKey, recordHash, recordsEqual, type Equatable } from './equality';
 import type { JsonMap, JsonValue } from './json';
 import { LoadSignal, type HasLoadSignal } from './LoadSignal';

@@ -1,5 +1,5 @@
-import { IdSetItemList, listEndpoints } from '../loading/listEndpoints';
-import { loadEntriesInOrder } from '../loading/loadListByIds';
+import { IdSetItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadEntriesInOrder } from '#/data/loading/loadListByIds';
 import { WordEntry, wordEntryFromJson } from './wordRecords';
 
 /**

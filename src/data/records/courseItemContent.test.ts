@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePrsItems } from '../../../fake-backend/sampleRecords';
-import { loadPrsCache, resetPrsCache, PrsNotCachedError } from '../../words/PrsCache';
-import { resetFakeLocalPrs } from '../../words/fakeLocalPrs';
-import { Notifier } from '../Notifier';
-import { resetBackendClients } from '../client/backendClients';
-import { ContentKind, contentTypeWireKey } from '../kinds/ContentKind';
+import { loadPrsCache, resetPrsCache, PrsNotCachedError } from '#/words/PrsCache';
+import { resetFakeLocalPrs } from '#/words/fakeLocalPrs';
+import { Notifier } from '#/data/Notifier';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { ContentKind, contentTypeWireKey } from '#/data/kinds/ContentKind';
 import { courseItemContent, UnsupportedItemError } from './courseItemContent';
 import { courseItemFromJson } from './courseRecords';
 import { ChoiceQuestion, MultipleChoiceProblem } from './practiceRecords';
 
-vi.mock('../local/serveLocalGet', () => import('../../words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
 
 beforeEach(() => {
   resetPrsCache();

@@ -1,5 +1,5 @@
-import { cachedPrsItem } from '../../words/PrsCache';
-import { ContentKind } from '../kinds/ContentKind';
+import { cachedPrsItem } from '#/words/PrsCache';
+import { ContentKind } from '#/data/kinds/ContentKind';
 import type { CourseItem } from './courseRecords';
 import type { JsonRecord } from './JsonRecord';
 import { ChoiceQuestion, MultipleChoiceProblem } from './practiceRecords';

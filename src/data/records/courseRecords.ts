@@ -1,6 +1,6 @@
-import { defaultBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
-import { contentKindFromKey, contentTypeWireKey, type ContentKind } from '../kinds/ContentKind';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { contentKindFromKey, contentTypeWireKey, type ContentKind } from '#/data/kinds/ContentKind';
 import { RoutedItem, ValueRecord, type JsonRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import {

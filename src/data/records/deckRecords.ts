@@ -1,6 +1,6 @@
-import { defaultBackendClient, localBackendClient } from '../client/backendClients';
-import type { BackendClient } from '../client/BackendClient';
-import { ContentKind } from '../kinds/ContentKind';
+import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
+import type { BackendClient } from '#/data/client/BackendClient';
+import { ContentKind } from '#/data/kinds/ContentKind';
 import { EqualityFamily, RecordSet } from './equality';
 import { LoadableRecord, RoutedItem } from './JsonRecord';
 import type { JsonMap } from './json';

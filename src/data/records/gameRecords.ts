@@ -1,9 +1,9 @@
-import { UnknownKindError } from '../kinds/enumText';
+import { UnknownKindError } from '#/data/kinds/enumText';
 import {
   GameRecordCategory,
   gameRecordCategoryFromName,
   gameRecordCategoryKey,
-} from '../kinds/GameRecordCategory';
+} from '#/data/kinds/GameRecordCategory';
 import { EqualityFamily } from './equality';
 import { JsonRecord, LoadableRecord, ValueRecord } from './JsonRecord';
 import type { JsonMap } from './json';

@@ -1,5 +1,5 @@
-import { contentKindFromKey, ContentKind, contentTypeWireKey } from '../kinds/ContentKind';
-import { loadUniqueItemList } from '../loading/loadItemList';
+import { contentKindFromKey, ContentKind, contentTypeWireKey } from '#/data/kinds/ContentKind';
+import { loadUniqueItemList } from '#/data/loading/loadItemList';
 import { contentCountFamily, EqualityFamily } from './equality';
 import { ValueRecord } from './JsonRecord';
 import type { JsonMap, JsonValue } from './json';

@@ -1,6 +1,6 @@
-import { defaultBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
-import { ContentKind, contentKindFromKey, contentTypeWireKey } from '../kinds/ContentKind';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { ContentKind, contentKindFromKey, contentTypeWireKey } from '#/data/kinds/ContentKind';
 import { EqualityFamily } from './equality';
 import { IdRecord } from './JsonRecord';
 import type { JsonMap } from './json';

@@ -1,21 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints, sampleHintTypes, sampleProblems } from '../../../fake-backend/sampleRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { BackendClient } from '../client/BackendClient';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { BackendClient } from '#/data/client/BackendClient';
 import {
   defaultBackendClient,
   replaceDefaultBackendClient,
   resetBackendClients,
-} from '../client/backendClients';
-import { withToken } from '../client/NetworkTransport';
-import { ContentKind } from '../kinds/ContentKind';
-import { contentTypeOf } from '../kinds/contentTypeRegistry';
-import { GameRecordCategory } from '../kinds/GameRecordCategory';
-import { ClueRole, ExplanationKind } from '../kinds/practiceKinds';
-import { EndpointItemList, listEndpoints } from '../loading/listEndpoints';
-import { loadItemList } from '../loading/loadItemList';
-import { saveRecord } from '../loading/loadRecord';
+} from '#/data/client/backendClients';
+import { withToken } from '#/data/client/NetworkTransport';
+import { ContentKind } from '#/data/kinds/ContentKind';
+import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
+import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
+import { ClueRole, ExplanationKind } from '#/data/kinds/practiceKinds';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { saveRecord } from '#/data/loading/loadRecord';
 import { recordsEqual } from './equality';
 import {
   activityCountsFromJson,

@@ -1,14 +1,14 @@
-import { defaultBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
-import { ContentKind } from '../kinds/ContentKind';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { ContentKind } from '#/data/kinds/ContentKind';
 import {
   clueRoleFromClicks,
   explanationKindFromType,
   ExplanationKind,
   type ClueRole,
-} from '../kinds/practiceKinds';
-import { loadItemList } from '../loading/loadItemList';
-import { loadRecord } from '../loading/loadRecord';
+} from '#/data/kinds/practiceKinds';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { loadRecord } from '#/data/loading/loadRecord';
 import { EqualityFamily } from './equality';
 import { hasData, IdRecord, JsonRecord, ValueRecord } from './JsonRecord';
 import { ItemList } from './ItemList';

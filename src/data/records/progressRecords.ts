@@ -1,10 +1,10 @@
-import { defaultBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import {
   progressItemKindCode,
   progressItemKindFromCode,
   type ProgressItemKind,
-} from '../kinds/ProgressItemKind';
+} from '#/data/kinds/ProgressItemKind';
 import { DeckBase } from './deckRecords';
 import { progressFamily } from './equality';
 import { IdRecord } from './JsonRecord';

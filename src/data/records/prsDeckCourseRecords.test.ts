@@ -7,20 +7,20 @@ import {
   sampleVideos,
   sampleWordEntry,
 } from '../../../fake-backend/sampleRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { cachedPrsItem, PrsCache, PrsNotCachedError } from '../../words/PrsCache';
-import { BackendClient } from '../client/BackendClient';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/words/PrsCache';
+import { BackendClient } from '#/data/client/BackendClient';
 import {
   defaultBackendClient,
   localBackendClient,
   replaceDefaultBackendClient,
   resetBackendClients,
-} from '../client/backendClients';
-import { withToken } from '../client/NetworkTransport';
-import { ContentKind } from '../kinds/ContentKind';
-import { contentTypeOf } from '../kinds/contentTypeRegistry';
-import { PrsKind } from '../kinds/PrsKind';
-import { loadRecord, saveRecord } from '../loading/loadRecord';
+} from '#/data/client/backendClients';
+import { withToken } from '#/data/client/NetworkTransport';
+import { ContentKind } from '#/data/kinds/ContentKind';
+import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
+import { PrsKind } from '#/data/kinds/PrsKind';
+import { loadRecord, saveRecord } from '#/data/loading/loadRecord';
 import {
   courseItemFromJson,
   parseCourse,
@@ -56,7 +56,7 @@ import { RecordParseError } from './recordParse';
 import { FormatError } from './textFormats';
 import { wordRefFromJson } from './wordRecords';
 
-vi.mock('../local/serveLocalGet', () => import('../../words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

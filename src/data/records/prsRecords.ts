@@ -1,8 +1,8 @@
-import { ContentKind } from '../kinds/ContentKind';
-import { prsKindCode, prsKindFromCode, type PrsKind } from '../kinds/PrsKind';
-import { cachedPrsItem } from '../../words/PrsCache';
+import { ContentKind } from '#/data/kinds/ContentKind';
+import { prsKindCode, prsKindFromCode, type PrsKind } from '#/data/kinds/PrsKind';
+import { cachedPrsItem } from '#/words/PrsCache';
 import { EqualityFamily } from './equality';
-import { EndpointItemList, listEndpoints } from '../loading/listEndpoints';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { LoadableRecord, RoutedItem, IdRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, expectMap, readInt, readList, readText, readTextOrNull, requireSet } from './parse';

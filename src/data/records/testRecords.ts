@@ -5,7 +5,7 @@ import type { JsonMap, JsonValue } from './json';
 import { ItemList } from './ItemList';
 import { UniqueItemList } from './UniqueItemList';
 import { expectMap, readInt, readText, readTextOrNull } from './parse';
-import type { JsonGetSource } from '../client/JsonGetSource';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
 
 export class TestWordRef extends RoutedItem {
   readonly route = '/dictionary';

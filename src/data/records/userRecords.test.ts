@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { sampleClasses, sampleMessages, sampleSchools } from '../../../fake-backend/sampleRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { BackendClient } from '../client/BackendClient';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { BackendClient } from '#/data/client/BackendClient';
 import {
   defaultBackendClient,
   replaceDefaultBackendClient,
   resetBackendClients,
-} from '../client/backendClients';
-import { withToken } from '../client/NetworkTransport';
-import { ContentKind } from '../kinds/ContentKind';
-import { contentTypeOf } from '../kinds/contentTypeRegistry';
-import { ProgressItemKind } from '../kinds/ProgressItemKind';
+} from '#/data/client/backendClients';
+import { withToken } from '#/data/client/NetworkTransport';
+import { ContentKind } from '#/data/kinds/ContentKind';
+import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
+import { ProgressItemKind } from '#/data/kinds/ProgressItemKind';
 import { vocabListFromJson } from './deckRecords';
 import { recordsEqual } from './equality';
 import type { JsonMap } from './json';

@@ -1,6 +1,6 @@
-import { defaultBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
-import { Notifier, type ChangeNotifier, type Listener } from '../Notifier';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { Notifier, type ChangeNotifier, type Listener } from '#/data/Notifier';
 import { IdRecord, LoadableRecord, ValueRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, readBoolOrNull, readIntOrNull, readList, readInt, readText, requireSet } from './parse';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultBackendClient, localBackendClient, resetBackendClients } from '../client/backendClients';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { defaultBackendClient, localBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import { installFakePlatform } from '#/platform/fakePlatform';
 import { SubWordTree, SuperWordTree, WordCounts, WordEntry, WordRelations } from './wordRecords';
 
 describe('where the word records load themselves from', () => {

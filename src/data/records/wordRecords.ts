@@ -1,9 +1,9 @@
-import { HttpRequestException } from '../client/BackendError';
-import { defaultBackendClient, localBackendClient } from '../client/backendClients';
-import type { JsonGetSource } from '../client/JsonGetSource';
-import { ContentKind } from '../kinds/ContentKind';
-import { PairedWordKind } from '../kinds/practiceKinds';
-import { prsItemsOfWord, sortBySimilarity } from '../../words/affixMatching';
+import { HttpRequestException } from '#/data/client/BackendError';
+import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { ContentKind } from '#/data/kinds/ContentKind';
+import { PairedWordKind } from '#/data/kinds/practiceKinds';
+import { prsItemsOfWord, sortBySimilarity } from '#/words/affixMatching';
 import { EqualityFamily } from './equality';
 import { IdRecord, RoutedItem } from './JsonRecord';
 import type { JsonMap, JsonValue } from './json';

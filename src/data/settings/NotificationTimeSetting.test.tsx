@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { resetPlatform } from '../../platform/platform';
-import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '../storage/KeyValueStore';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { resetPlatform } from '#/platform/platform';
+import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { NotificationTimeSetting, notificationTimeField } from './NotificationTimeSetting';
 import { SettingsState } from './SettingsState';
 import { SettingsScope } from './settingsTestScope';

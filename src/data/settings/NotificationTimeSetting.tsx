@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { useHolder } from '../../app/holders/HolderScope';
+import { useHolder } from '#/app/holders/HolderScope';
 import {
   clearNotificationTime,
   loadNotificationTime,

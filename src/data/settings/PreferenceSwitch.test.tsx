@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { resetPlatform } from '../../platform/platform';
-import { getKeyValue, keyValueStore, resetKeyValueStore } from '../storage/KeyValueStore';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { resetPlatform } from '#/platform/platform';
+import { getKeyValue, keyValueStore, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { PreferenceSwitch, settingSwitch } from './PreferenceSwitch';
 import { PreferenceKey, SettingsState } from './SettingsState';
 import { SettingsScope } from './settingsTestScope';

@@ -1,6 +1,6 @@
 import { FormControlLabel, Switch } from '@mui/material';
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useHolderOnce } from '../../app/holders/HolderScope';
+import { useHolderOnce } from '#/app/holders/HolderScope';
 import { isSettingOn, loadSetting, SettingsState, writeSetting, type PreferenceKey } from './SettingsState';
 
 export type PreferenceSwitchBuilder = (value: boolean, onChange: (on: boolean) => void) => ReactNode;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { resetPlatform } from '../../platform/platform';
-import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '../storage/KeyValueStore';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { resetPlatform } from '#/platform/platform';
+import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import {
   clearNotificationTime,
   isSettingOn,

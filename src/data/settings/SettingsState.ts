@@ -1,11 +1,11 @@
-import { Notifier } from '../Notifier';
+import { Notifier } from '#/data/Notifier';
 import {
   deleteKeyValue,
   getKeyValue,
   keyValueStore,
   putKeyValue,
   type KeyValueStore,
-} from '../storage/KeyValueStore';
+} from '#/data/storage/KeyValueStore';
 
 /** The setting keys; each member's name is its stored key. */
 export const PreferenceKey = {

@@ -1,7 +1,7 @@
 // For tests only: a holder scope that provides just the settings holder.
 import type { ReactNode } from 'react';
-import { HolderRegistry, holderEntry } from '../../app/holders/HolderRegistry';
-import { HolderScope } from '../../app/holders/HolderScope';
+import { HolderRegistry, holderEntry } from '#/app/holders/HolderRegistry';
+import { HolderScope } from '#/app/holders/HolderScope';
 import { SettingsState } from './SettingsState';
 
 export function SettingsScope({ settings, children }: { settings: SettingsState; children?: ReactNode }) {

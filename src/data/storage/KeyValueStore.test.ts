@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { resetPlatform } from '../../platform/platform';
-import { openBetterSqliteDatabase } from '../sql/betterSqliteDatabase';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { resetPlatform } from '#/platform/platform';
+import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import {
   deleteKeyValue,
   getKeyValue,

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import type { SqlDatabase } from '../sql/SqlDatabase';
+import { platform } from '#/platform/platform';
+import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 
 /** The error every store operation gives when the store did not open. */
 export class KeyValueStoreError extends Error {

@@ -1,6 +1,6 @@
-import { LoadableRecord, IdRecord, ValueRecord } from '../records/JsonRecord';
-import { isJsonMap, type JsonMap } from '../records/json';
-import { readText, RecordTypeError } from '../records/parse';
+import { LoadableRecord, IdRecord, ValueRecord } from '#/data/records/JsonRecord';
+import { isJsonMap, type JsonMap } from '#/data/records/json';
+import { readText, RecordTypeError } from '#/data/records/parse';
 
 /** A usage report posted to the back end's statistics endpoint. It has no id. */
 export class UsageEvent extends LoadableRecord {

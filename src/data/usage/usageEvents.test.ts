@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { AppNavigator, type RouteFactory } from '../../app/navigation/AppNavigator';
-import { pageRoute, popupRoute, type RouteSettings } from '../../app/navigation/AppRoute';
-import type { RouteObserver } from '../../app/navigation/RouteObserver';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { WordEntry } from '../../data/records/wordRecords';
-import { resetBackendClients } from '../client/backendClients';
+import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
+import { pageRoute, popupRoute, type RouteSettings } from '#/app/navigation/AppRoute';
+import type { RouteObserver } from '#/app/navigation/RouteObserver';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { WordEntry } from '#/data/records/wordRecords';
+import { resetBackendClients } from '#/data/client/backendClients';
 import { PageTransitionObserver } from './PageTransitionObserver';
 import { routeArgumentIds, usageEvent } from './UsageEvent';
 import { sendDeviceInfoEvent } from './usageEvents';

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import { saveRecord } from '../loading/loadRecord';
+import { platform } from '#/platform/platform';
+import { saveRecord } from '#/data/loading/loadRecord';
 import { routeArgumentIds, usageEvent } from './UsageEvent';
 
 /**

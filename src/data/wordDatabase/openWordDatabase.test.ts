@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeDatabaseService } from '../../platform/databases/fake';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { resetPlatform } from '../../platform/platform';
-import { resetLocalRequestDispatcher } from '../local/LocalRequestDispatcher';
-import { serveLocalGet } from '../local/serveLocalGet';
-import { openBetterSqliteDatabase } from '../sql/betterSqliteDatabase';
-import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '../storage/KeyValueStore';
+import { FakeDatabaseService } from '#/platform/databases/fake';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { resetPlatform } from '#/platform/platform';
+import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
+import { serveLocalGet } from '#/data/local/serveLocalGet';
+import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
+import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import {
   openWordDatabase,
   setWordDatabase,

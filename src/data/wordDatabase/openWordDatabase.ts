@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import type { SqlDatabase } from '../sql/SqlDatabase';
-import { getKeyValue, keyValueStore, putKeyValue } from '../storage/KeyValueStore';
+import { platform } from '#/platform/platform';
+import type { SqlDatabase } from '#/data/sql/SqlDatabase';
+import { getKeyValue, keyValueStore, putKeyValue } from '#/data/storage/KeyValueStore';
 
 export const wordDatabaseName = 'word.db';
 export const wordDatabaseAsset = 'assets/word.db';

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
-import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '../sql/betterSqliteDatabase';
+import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from './openWordDatabase';
 
 let bytes: Uint8Array | null = null;

@@ -1,4 +1,4 @@
-import { httpFetch } from '../../data/client/httpFetch';
+import { httpFetch } from '#/data/client/httpFetch';
 import { AudioLoadError, type AudioPlayer, type AudioService } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import type { CloudServiceOptions } from '../../config';
+import type { CloudServiceOptions } from '#/config';
 
 export interface CloudApp {
   readonly name: string;

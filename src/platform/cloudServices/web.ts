@@ -1,4 +1,4 @@
-import type { CloudServiceOptions } from '../../config';
+import type { CloudServiceOptions } from '#/config';
 import type { CloudApp, CloudServices } from './types';
 
 /**

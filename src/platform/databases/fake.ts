@@ -2,7 +2,7 @@ import {
   openBetterSqliteDatabase,
   serializeDatabase,
   type BetterSqliteDatabase,
-} from '../../data/sql/betterSqliteDatabase';
+} from '#/data/sql/betterSqliteDatabase';
 import {
   hasSqliteHeader,
   SqlError,
@@ -11,7 +11,7 @@ import {
   type SqlRow,
   type SqlRunResult,
   type SqlValue,
-} from '../../data/sql/SqlDatabase';
+} from '#/data/sql/SqlDatabase';
 import type { DatabaseService } from './types';
 
 /** The bytes of an asset, given whole or as chunks (a chunk source may fail part-way, as a real read can). */

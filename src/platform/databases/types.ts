@@ -1,4 +1,4 @@
-import type { OpenOptions, SqlDatabase } from '../../data/sql/SqlDatabase';
+import type { OpenOptions, SqlDatabase } from '#/data/sql/SqlDatabase';
 
 /**
  * The platform's databases directory and the app's assets. Paths are the directory + "/" + a file name.

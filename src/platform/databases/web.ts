@@ -1,5 +1,5 @@
-import type { OpenOptions, SqlDatabase } from '../../data/sql/SqlDatabase';
-import { sqliteWorkerClient, type SqliteWorkerClient } from '../../data/sql/sqliteWorkerClient';
+import type { OpenOptions, SqlDatabase } from '#/data/sql/SqlDatabase';
+import { sqliteWorkerClient, type SqliteWorkerClient } from '#/data/sql/sqliteWorkerClient';
 import type { DatabaseService } from './types';
 
 /**

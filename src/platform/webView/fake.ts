@@ -1,4 +1,4 @@
-import { isWebAddress } from '../urlLauncher/types';
+import { isWebAddress } from '#/platform/urlLauncher/types';
 import type { WebViewService } from './types';
 
 /** Records each attached address and puts a marker in the box, so screen tests can see what is shown. */

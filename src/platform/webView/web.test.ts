@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { WebUrlLauncher } from '../urlLauncher/web';
+import { WebUrlLauncher } from '#/platform/urlLauncher/web';
 import { IframeWebViewService } from './web';
 
 describe('in-app web view and external launcher in the browser', () => {

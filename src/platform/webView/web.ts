@@ -1,4 +1,4 @@
-import { isWebAddress } from '../urlLauncher/types';
+import { isWebAddress } from '#/platform/urlLauncher/types';
 import type { WebViewService } from './types';
 
 /**

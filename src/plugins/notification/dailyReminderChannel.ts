@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../../platform/localNotifications/types';
+import type { NotificationChannel } from '#/platform/localNotifications/types';
 
 /** The deep-purple swatch's primary shade. */
 const deepPurple = 0xff673ab7;

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '#/platform/platform';
 import { dailyReminderChannel } from './dailyReminderChannel';
 
 export async function initLocalNotifications(): Promise<void> {

@@ -1,5 +1,5 @@
-import { appPageStackKey } from '../../app/navigation/PageStackKey';
-import { platform } from '../../platform/platform';
+import { appPageStackKey } from '#/app/navigation/PageStackKey';
+import { platform } from '#/platform/platform';
 
 export const notificationActionPortName = 'notification_action_port';
 

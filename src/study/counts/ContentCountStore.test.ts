@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { ContentKind } from '../../data/kinds/ContentKind';
-import { userNoteFromJson } from '../../data/records/noteRecords';
-import { WordRef } from '../../data/records/wordRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { ContentKind } from '#/data/kinds/ContentKind';
+import { userNoteFromJson } from '#/data/records/noteRecords';
+import { WordRef } from '#/data/records/wordRecords';
+import { installFakePlatform } from '#/platform/fakePlatform';
 import { ContentCountStore } from './ContentCountStore';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

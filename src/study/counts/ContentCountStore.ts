@@ -1,18 +1,18 @@
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { contentTypeWireKey, ContentKind } from '../../data/kinds/ContentKind';
-import { contentTypeOf } from '../../data/kinds/contentTypeRegistry';
-import { loadUniqueItemList } from '../../data/loading/loadItemList';
-import { Notifier } from '../../data/Notifier';
-import { RecordSet } from '../../data/records/equality';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { contentTypeWireKey, ContentKind } from '#/data/kinds/ContentKind';
+import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
+import { loadUniqueItemList } from '#/data/loading/loadItemList';
+import { Notifier } from '#/data/Notifier';
+import { RecordSet } from '#/data/records/equality';
 import {
   cacheContentCount,
   ContentCount,
   contentCountFromJson,
   type ContentCountCache,
-} from '../../data/records/hintRecords';
-import type { JsonValue } from '../../data/records/json';
-import { UniqueItemList } from '../../data/records/UniqueItemList';
+} from '#/data/records/hintRecords';
+import type { JsonValue } from '#/data/records/json';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
 
 /** Counts per content item at "api/statistic/count/". */
 export class ContentCountList extends UniqueItemList<ContentCount> {

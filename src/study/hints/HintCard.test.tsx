@@ -3,17 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { sampleHints } from '../../../fake-backend/sampleRecords';
-import { resetBatchLoaders } from '../../data/BatchLoader';
-import { resetBackendClients } from '../../data/client/backendClients';
+import { resetBatchLoaders } from '#/data/BatchLoader';
+import { resetBackendClients } from '#/data/client/backendClients';
 import {
   hintTypes,
   likeStatusFromJson,
   mnemonicHintFromJson,
   resetHintTypes,
-} from '../../data/records/hintRecords';
-import { loadEnded } from '../../data/records/LoadSignal';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { renderWordScreen } from '../../words/testing/renderWordScreen';
+} from '#/data/records/hintRecords';
+import { loadEnded } from '#/data/records/LoadSignal';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { HintCard } from './HintCard';
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { useState } from 'react';
-import { LoginGate } from '../../app/account/LoginGate';
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { LikeStatus } from '../../data/records/hintRecords';
-import { expectMap, readBoolOrNull, readIntOrNull } from '../../data/records/parse';
-import { argb } from '../../ui/color';
+import { LoginGate } from '#/app/account/LoginGate';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { LikeStatus } from '#/data/records/hintRecords';
+import { expectMap, readBoolOrNull, readIntOrNull } from '#/data/records/parse';
+import { argb } from '#/ui/color';
 
 export const likedColour = 0xffa1887f;
 export const notLikedColour = 0xff9e9e9e;

@@ -1,17 +1,17 @@
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { loadItemList } from '../../data/loading/loadItemList';
+import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { loadItemList } from '#/data/loading/loadItemList';
 import {
   hintTypes,
   likeStatusFromJson,
   mnemonicHintFromJson,
   type LikeStatus,
   type MnemonicHint,
-} from '../../data/records/hintRecords';
-import { ItemList } from '../../data/records/ItemList';
-import type { JsonValue } from '../../data/records/json';
-import { loadEnded } from '../../data/records/LoadSignal';
+} from '#/data/records/hintRecords';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
+import { loadEnded } from '#/data/records/LoadSignal';
 import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
 
 /** The user's own hints at "api/mnemonic/hint/stat/". */

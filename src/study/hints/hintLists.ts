@@ -1,17 +1,17 @@
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { cachedRequestLayer, defaultBackendClient } from '../../data/client/backendClients';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { unwrapListReply } from '../../data/loading/unwrapListReply';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { cachedRequestLayer, defaultBackendClient } from '#/data/client/backendClients';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { unwrapListReply } from '#/data/loading/unwrapListReply';
 import {
   hintTypes,
   likeStatusFromJson,
   mnemonicHintFromJson,
   type LikeStatus,
   type MnemonicHint,
-} from '../../data/records/hintRecords';
-import { ItemList } from '../../data/records/ItemList';
-import type { JsonValue } from '../../data/records/json';
-import { loadEnded } from '../../data/records/LoadSignal';
+} from '#/data/records/hintRecords';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
+import { loadEnded } from '#/data/records/LoadSignal';
 
 /** The memory hints of one word; identical queries within a run are answered from a reply cache. */
 export class WordHintList extends ItemList<MnemonicHint> {

@@ -1,11 +1,11 @@
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { hintTypes, type MnemonicHint } from '../../data/records/hintRecords';
-import { ItemList } from '../../data/records/ItemList';
-import type { JsonValue } from '../../data/records/json';
-import { loadEnded } from '../../data/records/LoadSignal';
-import { wordHintsFromJson, type WordHints } from '../../data/records/wordRecords';
-import { unwrapListReply } from '../../data/loading/unwrapListReply';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { hintTypes, type MnemonicHint } from '#/data/records/hintRecords';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
+import { loadEnded } from '#/data/records/LoadSignal';
+import { wordHintsFromJson, type WordHints } from '#/data/records/wordRecords';
+import { unwrapListReply } from '#/data/loading/unwrapListReply';
 
 /** The hints of many words, one `WordHints` per word; filled by `fetchWordHintsInBatches` only. */
 export class WordHintsList extends ItemList<WordHints> {

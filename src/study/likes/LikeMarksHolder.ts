@@ -1,15 +1,15 @@
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { ProgressItemKind } from '../../data/kinds/ProgressItemKind';
-import { loadUniqueItemList } from '../../data/loading/loadItemList';
+import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { ProgressItemKind } from '#/data/kinds/ProgressItemKind';
+import { loadUniqueItemList } from '#/data/loading/loadItemList';
 import {
   fillProgressRecord,
   likeRecordFromJson,
   LikeRecord,
   type ProgressRecord,
-} from '../../data/records/progressRecords';
-import type { JsonValue } from '../../data/records/json';
-import { UniqueItemList } from '../../data/records/UniqueItemList';
-import { deleteProgressRecord, postProgressRecord, type MarkableItem } from '../progress/progressKind';
+} from '#/data/records/progressRecords';
+import type { JsonValue } from '#/data/records/json';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
+import { deleteProgressRecord, postProgressRecord, type MarkableItem } from '#/study/progress/progressKind';
 
 /** The user's like marks at "api/progress/like/". */
 export class LikeRecordList extends UniqueItemList<ProgressRecord> {

@@ -9,15 +9,15 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState } from 'react';
-import { requireLogin } from '../../app/account/requireLogin';
-import type { HolderRegistry } from '../../app/holders/HolderRegistry';
-import { useHolder } from '../../app/holders/HolderScope';
-import { useScreenContext, type ScreenContext } from '../../app/navigation/screenContext';
-import { loadRecord } from '../../data/loading/loadRecord';
-import { VocabList } from '../../data/records/deckRecords';
-import { DialogCard } from '../../ui/dialogs';
-import { useScreenSize } from '../../ui/AppFrame';
-import { openTappedItem } from '../../words/openContentItem';
+import { requireLogin } from '#/app/account/requireLogin';
+import type { HolderRegistry } from '#/app/holders/HolderRegistry';
+import { useHolder } from '#/app/holders/HolderScope';
+import { useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { loadRecord } from '#/data/loading/loadRecord';
+import { VocabList } from '#/data/records/deckRecords';
+import { DialogCard } from '#/ui/dialogs';
+import { useScreenSize } from '#/ui/AppFrame';
+import { openTappedItem } from '#/words/openContentItem';
 import {
   appendWordToList,
   removeWordFromList,

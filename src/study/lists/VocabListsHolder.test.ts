@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { settle, testAccount } from '../../app/holders/testAccount';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { VocabList } from '../../data/records/deckRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { settle, testAccount } from '#/app/holders/testAccount';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { VocabList } from '#/data/records/deckRecords';
+import { installFakePlatform } from '#/platform/fakePlatform';
 import { saveVocabList } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
 

@@ -1,8 +1,8 @@
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { vocabListFromJson, type VocabList } from '../../data/records/deckRecords';
-import { isLoading, loadEnded } from '../../data/records/LoadSignal';
+import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { vocabListFromJson, type VocabList } from '#/data/records/deckRecords';
+import { isLoading, loadEnded } from '#/data/records/LoadSignal';
 import { vocabListContainsWord } from './vocabListOperations';
 
 /** The signed-in user's own word lists at "api/v1/vocab_list/". */

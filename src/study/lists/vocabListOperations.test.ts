@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { vocabListFromJson } from '../../data/records/deckRecords';
+import { vocabListFromJson } from '#/data/records/deckRecords';
 import { appendWordToList, removeWordFromList, vocabListContainsWord } from './vocabListOperations';
 
 const list = (vocabs: string, words: number[]) =>

@@ -1,8 +1,8 @@
-import type { BackendClient } from '../../data/client/BackendClient';
-import { defaultBackendClient, localBackendClient } from '../../data/client/backendClients';
-import { RecordSet } from '../../data/records/equality';
-import { VocabList, vocabListPath, vocabListRequestBody } from '../../data/records/deckRecords';
-import type { WordRef } from '../../data/records/wordRecords';
+import type { BackendClient } from '#/data/client/BackendClient';
+import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
+import { RecordSet } from '#/data/records/equality';
+import { VocabList, vocabListPath, vocabListRequestBody } from '#/data/records/deckRecords';
+import type { WordRef } from '#/data/records/wordRecords';
 
 /** A list proper goes to the back end; a list made from a built-in deck to the word database (which refuses). */
 function clientFor(list: VocabList): BackendClient {

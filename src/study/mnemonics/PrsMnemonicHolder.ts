@@ -1,14 +1,14 @@
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { saveRecord } from '../../data/loading/loadRecord';
-import { ItemList } from '../../data/records/ItemList';
-import type { JsonValue } from '../../data/records/json';
-import { loadEnded } from '../../data/records/LoadSignal';
-import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '../../data/records/prsRecords';
-import type { WordEntry } from '../../data/records/wordRecords';
-import { prsCacheReady } from '../../words/PrsCache';
+import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { saveRecord } from '#/data/loading/loadRecord';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
+import { loadEnded } from '#/data/records/LoadSignal';
+import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '#/data/records/prsRecords';
+import type { WordEntry } from '#/data/records/wordRecords';
+import { prsCacheReady } from '#/words/PrsCache';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';

@@ -1,11 +1,11 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { useTheme } from '@mui/material/styles';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { PrsItem } from '../../data/records/prsRecords';
-import { FitText } from '../../ui/FitText';
-import { PartCardFrame } from '../../words/decomposition/PartCardFrame';
-import { openTappedItem } from '../../words/openContentItem';
-import { prsKindName } from '../../words/prsKindPresentation';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { PrsItem } from '#/data/records/prsRecords';
+import { FitText } from '#/ui/FitText';
+import { PartCardFrame } from '#/words/decomposition/PartCardFrame';
+import { openTappedItem } from '#/words/openContentItem';
+import { prsKindName } from '#/words/prsKindPresentation';
 import { MemorySaviorRow, MemorySaviorText } from './MemorySaviorEditor';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -1,9 +1,9 @@
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { prsStatListFromJson, type PrsItem, type PrsStatList } from '../../data/records/prsRecords';
-import { loadWordEntriesInOrder, WordQueryList } from '../../data/records/WordQueryList';
-import type { WordEntry } from '../../data/records/wordRecords';
-import type { WordProgressHolder } from '../progress/WordProgressHolder';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { prsStatListFromJson, type PrsItem, type PrsStatList } from '#/data/records/prsRecords';
+import { loadWordEntriesInOrder, WordQueryList } from '#/data/records/WordQueryList';
+import type { WordEntry } from '#/data/records/wordRecords';
+import type { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import type { PrsMnemonicHolder } from './PrsMnemonicHolder';
 
 /** The featured words of prs items, answered from the word database: {"prs": id}. */

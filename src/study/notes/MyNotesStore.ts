@@ -1,10 +1,10 @@
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '../../data/client/backendClients';
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { ItemList } from '../../data/records/ItemList';
-import type { JsonValue } from '../../data/records/json';
-import { userNoteFromJson, type UserNote } from '../../data/records/noteRecords';
+import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
+import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
 
 /** The signed-in user's own notes: "api/note/my_image/", the collection the user's notes are made in. */
 export class MyNoteList extends ItemList<UserNote> {

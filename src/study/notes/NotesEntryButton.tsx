@@ -1,12 +1,12 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import { useEffect, useState } from 'react';
-import { useRequireLogin } from '../../app/account/requireLogin';
-import { appRoutes } from '../../app/appRoutes';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { ContentKind } from '../../data/kinds/ContentKind';
-import { contentTypeOf } from '../../data/kinds/contentTypeRegistry';
-import { argb } from '../../ui/color';
-import { IconLabelButton } from '../../ui/buttons';
+import { useRequireLogin } from '#/app/account/requireLogin';
+import { appRoutes } from '#/app/appRoutes';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { ContentKind } from '#/data/kinds/ContentKind';
+import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
+import { argb } from '#/ui/color';
+import { IconLabelButton } from '#/ui/buttons';
 import { ItemNoteList, loadItemNotes } from './itemNotes';
 
 /** The argument of "/notes": the item's kind and id, and where the page hands each fresh list of notes. */

@@ -1,8 +1,8 @@
-import { contentTypeWireKey, type ContentKind } from '../../data/kinds/ContentKind';
-import { contentTypeOf } from '../../data/kinds/contentTypeRegistry';
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { userNoteFromJson, type UserNote } from '../../data/records/noteRecords';
+import { contentTypeWireKey, type ContentKind } from '#/data/kinds/ContentKind';
+import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
 
 /** Notes on content items at "api/note/image/", by {"content_type", "object_id"} or by {"id": ids}. */
 export class ItemNoteList extends EndpointItemList<UserNote> {

@@ -1,7 +1,7 @@
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { Notifier } from '../../data/Notifier';
-import { wordCategoryFromJson, type WordCategory } from '../../data/records/courseRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { Notifier } from '#/data/Notifier';
+import { wordCategoryFromJson, type WordCategory } from '#/data/records/courseRecords';
 
 /** The kinds of word pairs, as the back end names them. */
 export class PairTypeList extends EndpointItemList<WordCategory> {

@@ -2,12 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { IdRecord } from '../../data/records/JsonRecord';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { ChoiceQuestion, MultipleChoiceProblem } from '../../data/records/practiceRecords';
-import { VocabList, WordDeck } from '../../data/records/deckRecords';
-import { testAccount, type TestAccount } from '../../app/holders/testAccount';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { IdRecord } from '#/data/records/JsonRecord';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { ChoiceQuestion, MultipleChoiceProblem } from '#/data/records/practiceRecords';
+import { VocabList, WordDeck } from '#/data/records/deckRecords';
+import { testAccount, type TestAccount } from '#/app/holders/testAccount';
 import { ProgressMarksHolder } from './ProgressMarksHolder';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

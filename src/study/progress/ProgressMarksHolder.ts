@@ -1,16 +1,16 @@
-import { recordFromJson } from '../../data/records/JsonRecord';
-import type { JsonValue } from '../../data/records/json';
-import { expectMap } from '../../data/records/parse';
-import { UniqueItemList } from '../../data/records/UniqueItemList';
+import { recordFromJson } from '#/data/records/JsonRecord';
+import type { JsonValue } from '#/data/records/json';
+import { expectMap } from '#/data/records/parse';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
 import {
   fillProgressRecord,
   LearnRecord,
   QueueRecord,
   type ProgressRecord,
-} from '../../data/records/progressRecords';
-import { loadUniqueItemList } from '../../data/loading/loadItemList';
-import { AccountBoundHolder, type AccountBinding } from '../../app/holders/AccountBoundHolder';
-import { splitItemsByProgress, type ProgressSplit } from '../progressSplit';
+} from '#/data/records/progressRecords';
+import { loadUniqueItemList } from '#/data/loading/loadItemList';
+import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { splitItemsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import { deleteProgressRecord, postProgressRecord, type MarkableItem } from './progressKind';
 
 /** The user's to-learn marks of items other than words and prs items. */

@@ -1,10 +1,10 @@
-import { recordFromJson } from '../../data/records/JsonRecord';
-import type { JsonValue } from '../../data/records/json';
-import { expectMap } from '../../data/records/parse';
-import { UniqueItemList } from '../../data/records/UniqueItemList';
-import { PrsRef, type PrsItemBase } from '../../data/records/prsRecords';
-import { splitPrsByProgress, type ProgressSplit } from '../progressSplit';
-import type { AccountBinding } from '../../app/holders/AccountBoundHolder';
+import { recordFromJson } from '#/data/records/JsonRecord';
+import type { JsonValue } from '#/data/records/json';
+import { expectMap } from '#/data/records/parse';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
+import { PrsRef, type PrsItemBase } from '#/data/records/prsRecords';
+import { splitPrsByProgress, type ProgressSplit } from '#/study/progressSplit';
+import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { ItemProgressHolder } from './ItemProgressHolder';
 
 function parsePrsRef(element: JsonValue): PrsRef {

@@ -1,6 +1,6 @@
-import { defaultBackendClient } from '../../data/client/backendClients';
-import { isJsonMap } from '../../data/records/json';
-import type { ProgressRecord } from '../../data/records/progressRecords';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import { isJsonMap } from '#/data/records/json';
+import type { ProgressRecord } from '#/data/records/progressRecords';
 
 /** Anything a mark can name: a word, prs item, word list, problem, question or note (see `progressKindCode`). */
 export interface MarkableItem {

@@ -1,6 +1,6 @@
-import { localBackendClient } from '../../data/client/backendClients';
-import { unwrapListReply } from '../../data/loading/unwrapListReply';
-import { wordCountsFromJson, type WordCounts } from '../../data/records/wordRecords';
+import { localBackendClient } from '#/data/client/backendClients';
+import { unwrapListReply } from '#/data/loading/unwrapListReply';
+import { wordCountsFromJson, type WordCounts } from '#/data/records/wordRecords';
 
 /** Ids per request of the counts fetch. */
 export const wordCountsBatchSize = 250;

@@ -1,15 +1,15 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { LoginGate } from '../../app/account/LoginGate';
-import { useHolder } from '../../app/holders/HolderScope';
-import { PrsItem } from '../../data/records/prsRecords';
-import { WordRef } from '../../data/records/wordRecords';
-import { ProgressMarksHolder } from '../progress/ProgressMarksHolder';
-import { PrsProgressHolder } from '../progress/PrsProgressHolder';
-import type { MarkableItem } from '../progress/progressKind';
-import { WordProgressHolder } from '../progress/WordProgressHolder';
+import { LoginGate } from '#/app/account/LoginGate';
+import { useHolder } from '#/app/holders/HolderScope';
+import { PrsItem } from '#/data/records/prsRecords';
+import { WordRef } from '#/data/records/wordRecords';
+import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
+import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
+import type { MarkableItem } from '#/study/progress/progressKind';
+import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
-import { argb } from '../../ui/color';
+import { argb } from '#/ui/color';
 import { LearnedIconToggle, QueuedIconToggle } from './IconToggles';
 import { runTapTask } from './tapTask';
 

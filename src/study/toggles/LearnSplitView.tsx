@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useHolder } from '../../app/holders/HolderScope';
-import { WordProgressHolder, type WordLike } from '../progress/WordProgressHolder';
+import { useHolder } from '#/app/holders/HolderScope';
+import { WordProgressHolder, type WordLike } from '#/study/progress/WordProgressHolder';
 
 /** The given words split into learned and to-learn (each in the words' order), rebuilt on every change. */
 export function LearnSplitView<T extends WordLike>({

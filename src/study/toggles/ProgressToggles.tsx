@@ -1,6 +1,6 @@
-import { useHolder } from '../../app/holders/HolderScope';
-import { PrsProgressHolder, type PrsLike } from '../progress/PrsProgressHolder';
-import { WordProgressHolder, type WordLike } from '../progress/WordProgressHolder';
+import { useHolder } from '#/app/holders/HolderScope';
+import { PrsProgressHolder, type PrsLike } from '#/study/progress/PrsProgressHolder';
+import { WordProgressHolder, type WordLike } from '#/study/progress/WordProgressHolder';
 import { LearnedIconToggle, QueuedIconToggle } from './IconToggles';
 
 // Each control reads the state when it renders and when it is tapped, so a tap asks for the opposite of what

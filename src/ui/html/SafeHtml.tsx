@@ -1,6 +1,6 @@
 import Box, { type BoxProps } from '@mui/material/Box';
 import { useMemo, type MouseEvent } from 'react';
-import { platform } from '../../platform/platform';
+import { platform } from '#/platform/platform';
 import { htmlToPlainText, sanitizeHtml } from './sanitizeHtml';
 
 export interface SafeHtmlProps extends Omit<BoxProps, 'children' | 'dangerouslySetInnerHTML'> {

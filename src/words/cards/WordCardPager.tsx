@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LaunchIcon from '@mui/icons-material/Launch';
 import { useMemo } from 'react';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { WordItem } from '../../data/records/wordRecords';
-import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
-import { PagedController } from '../../ui/PagedController';
-import { PagedView } from '../../ui/PagedView';
-import { FitText } from '../../ui/FitText';
-import { openTappedItem } from '../openContentItem';
-import { PronunciationIcon } from '../pronunciation/PronunciationButton';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { WordItem } from '#/data/records/wordRecords';
+import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
+import { PagedController } from '#/ui/PagedController';
+import { PagedView } from '#/ui/PagedView';
+import { FitText } from '#/ui/FitText';
+import { openTappedItem } from '#/words/openContentItem';
+import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 
 function WordCard({ word }: { word: WordItem }) {
   const context = useScreenContext();

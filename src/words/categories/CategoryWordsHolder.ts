@@ -1,9 +1,9 @@
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import { Notifier } from '../../data/Notifier';
-import { sharedListInfoFromJson, type SharedListInfo } from '../../data/records/courseRecords';
-import { RecordSet } from '../../data/records/equality';
-import { wordRefFromJson, type WordRef } from '../../data/records/wordRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { Notifier } from '#/data/Notifier';
+import { sharedListInfoFromJson, type SharedListInfo } from '#/data/records/courseRecords';
+import { RecordSet } from '#/data/records/equality';
+import { wordRefFromJson, type WordRef } from '#/data/records/wordRecords';
 
 /** The word categories of the word database. */
 export class CategoryInfoList extends EndpointItemList<SharedListInfo> {

@@ -1,9 +1,9 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { PrsKind } from '../../data/kinds/PrsKind';
-import { PrsPartCard } from '../../study/mnemonics/PrsPartCard';
-import { argb } from '../../ui/color';
-import { themeWithColor } from '../../ui/theme';
-import { prsKindStyle, prsShade } from '../prsKindPresentation';
+import type { PrsKind } from '#/data/kinds/PrsKind';
+import { PrsPartCard } from '#/study/mnemonics/PrsPartCard';
+import { argb } from '#/ui/color';
+import { themeWithColor } from '#/ui/theme';
+import { prsKindStyle, prsShade } from '#/words/prsKindPresentation';
 import { WordPartCard } from './WordPartCard';
 import { isPrsPart, type WordPart } from './wordPartsInOrder';
 

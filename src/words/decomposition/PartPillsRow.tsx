@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { WordEntryBase } from '../../data/records/wordRecords';
-import { argb } from '../../ui/color';
+import type { WordEntryBase } from '#/data/records/wordRecords';
+import { argb } from '#/ui/color';
 import { isPrsPart, wordPartsInOrder } from './wordPartsInOrder';
 
 /** The second scheme colour of the word theme. */

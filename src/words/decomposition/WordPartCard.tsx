@@ -1,6 +1,6 @@
-import type { WordSummary } from '../../data/records/wordRecords';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import { openTappedItem } from '../openContentItem';
+import type { WordSummary } from '#/data/records/wordRecords';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import { openTappedItem } from '#/words/openContentItem';
 import { PartCardFrame } from './PartCardFrame';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

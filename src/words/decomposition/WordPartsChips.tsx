@@ -1,5 +1,5 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import type { WordEntryBase } from '../../data/records/wordRecords';
+import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder, type WordPart } from './wordPartsInOrder';
 

@@ -1,10 +1,10 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { PrsItem } from '../../data/records/prsRecords';
-import type { WordEntryBase } from '../../data/records/wordRecords';
-import { LetterSlots } from '../../ui/LetterSlots';
-import { cachedPrsItem } from '../PrsCache';
-import { prsKindName } from '../prsKindPresentation';
+import type { PrsItem } from '#/data/records/prsRecords';
+import type { WordEntryBase } from '#/data/records/wordRecords';
+import { LetterSlots } from '#/ui/LetterSlots';
+import { cachedPrsItem } from '#/words/PrsCache';
+import { prsKindName } from '#/words/prsKindPresentation';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder } from './wordPartsInOrder';
 

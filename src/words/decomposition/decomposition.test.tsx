@@ -2,16 +2,16 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { PrsItem } from '../../data/records/prsRecords';
-import { installFakePlatform } from '../../platform/fakePlatform';
-import { buildAppTheme } from '../../ui/theme';
-import { loadSamplePrsCache, wordEntry, type WordShape } from '../testing/wordFixtures';
+import { PrsItem } from '#/data/records/prsRecords';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { buildAppTheme } from '#/ui/theme';
+import { loadSamplePrsCache, wordEntry, type WordShape } from '#/words/testing/wordFixtures';
 import { PartPillsRow, prsPillColour, subWordPillColour } from './PartPillsRow';
 import { WordPartsChips } from './WordPartsChips';
 import { WordPartsRow } from './WordPartsRow';
-import { argb } from '../../ui/color';
+import { argb } from '#/ui/color';
 
-vi.mock('../../data/local/serveLocalGet', () => import('../fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

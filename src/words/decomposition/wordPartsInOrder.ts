@@ -1,6 +1,6 @@
-import { PrsKind } from '../../data/kinds/PrsKind';
-import { PrsItem } from '../../data/records/prsRecords';
-import type { WordEntryBase, WordSummary } from '../../data/records/wordRecords';
+import { PrsKind } from '#/data/kinds/PrsKind';
+import { PrsItem } from '#/data/records/prsRecords';
+import type { WordEntryBase, WordSummary } from '#/data/records/wordRecords';
 
 /** One part of a word: a prefix, root or suffix, or a shorter word inside it. */
 export type WordPart = PrsItem | WordSummary;

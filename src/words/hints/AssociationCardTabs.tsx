@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useEffect } from 'react';
-import { useHolder } from '../../app/holders/HolderScope';
-import type { HintType, MnemonicHint } from '../../data/records/hintRecords';
-import { HintCard } from '../../study/hints/HintCard';
-import { HintStatsHolder, hintStatsFor } from '../../study/hints/HintStatsHolder';
-import { TabSelectionScope, TabStrip, useTabSelection } from '../../ui/TabStrip';
+import { useHolder } from '#/app/holders/HolderScope';
+import type { HintType, MnemonicHint } from '#/data/records/hintRecords';
+import { HintCard } from '#/study/hints/HintCard';
+import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
 
 interface HintTab {
   label: string;

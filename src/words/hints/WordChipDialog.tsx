@@ -3,17 +3,17 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LaunchIcon from '@mui/icons-material/Launch';
 import { useEffect, useState } from 'react';
-import { useHolder, useHolderOnce } from '../../app/holders/HolderScope';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { MnemonicHint } from '../../data/records/hintRecords';
-import type { WordItem } from '../../data/records/wordRecords';
-import { HintCard } from '../../study/hints/HintCard';
-import { loadWordHints, WordHintList } from '../../study/hints/hintLists';
-import { HintStatsHolder, hintStatsFor } from '../../study/hints/HintStatsHolder';
-import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
-import { DialogShell } from '../../ui/dialogs';
-import { FitText } from '../../ui/FitText';
-import { openTappedItem } from '../openContentItem';
+import { useHolder, useHolderOnce } from '#/app/holders/HolderScope';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { MnemonicHint } from '#/data/records/hintRecords';
+import type { WordItem } from '#/data/records/wordRecords';
+import { HintCard } from '#/study/hints/HintCard';
+import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
+import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
+import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
+import { DialogShell } from '#/ui/dialogs';
+import { FitText } from '#/ui/FitText';
+import { openTappedItem } from '#/words/openContentItem';
 
 /** Most likes first; hints with equal likes keep their order. */
 export function sortByLikes(hints: MnemonicHint[], holder: HintStatsHolder): MnemonicHint[] {

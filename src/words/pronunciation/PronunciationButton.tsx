@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import { platform } from '../../platform/platform';
-import type { AudioPlayer } from '../../platform/audio/types';
+import { platform } from '#/platform/platform';
+import type { AudioPlayer } from '#/platform/audio/types';
 import { checkAudioAvailable, pronunciationAudioUrl } from './pronunciation';
 
 export interface PronunciationButtonProps {

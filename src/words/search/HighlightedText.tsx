@@ -1,4 +1,4 @@
-import { argb } from '../../ui/color';
+import { argb } from '#/ui/color';
 import { highlightPieces } from './highlight';
 
 export const highlightColour = 0xffef5350;

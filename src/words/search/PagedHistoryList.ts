@@ -1,8 +1,8 @@
-import type { JsonGetSource } from '../../data/client/JsonGetSource';
-import { defaultBackendClient } from '../../data/client/backendClients';
-import { ItemList } from '../../data/records/ItemList';
-import type { JsonValue } from '../../data/records/json';
-import { wordItemFromJson, type WordItem } from '../../data/records/wordRecords';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import { ItemList } from '#/data/records/ItemList';
+import type { JsonValue } from '#/data/records/json';
+import { wordItemFromJson, type WordItem } from '#/data/records/wordRecords';
 
 /** The words the user has looked up, newest first as the back end gives them. */
 export class PagedHistoryList extends ItemList<WordItem> {

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { SignedInOnly } from '../../app/account/LoginGate';
-import { useHolderScope } from '../../app/holders/HolderScope';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import { loadItemList } from '../../data/loading/loadItemList';
-import type { WordItem } from '../../data/records/wordRecords';
-import { createOrCopyVocabList } from '../../study/lists/VocabListEditor';
-import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
-import { RoundedShadowButton } from '../../ui/buttons';
-import { openTappedItem } from '../openContentItem';
+import { SignedInOnly } from '#/app/account/LoginGate';
+import { useHolderScope } from '#/app/holders/HolderScope';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import { loadItemList } from '#/data/loading/loadItemList';
+import type { WordItem } from '#/data/records/wordRecords';
+import { createOrCopyVocabList } from '#/study/lists/VocabListEditor';
+import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
+import { RoundedShadowButton } from '#/ui/buttons';
+import { openTappedItem } from '#/words/openContentItem';
 import { pagedHistoryList, type PagedHistoryList } from './PagedHistoryList';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {

@@ -1,4 +1,4 @@
-import { Notifier } from '../../data/Notifier';
+import { Notifier } from '#/data/Notifier';
 
 /** The text of a field and its selection; notifies on every change of either, as a field's listeners expect. */
 export class TextController extends Notifier {

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetBackendClients } from '../../data/client/backendClients';
-import { resetLocalRequestDispatcher } from '../../data/local/LocalRequestDispatcher';
-import { CountingDatabase } from '../../data/sql/CountingDatabase';
-import type { SqlDatabase, SqlRow, SqlValue } from '../../data/sql/SqlDatabase';
-import { setWordDatabase } from '../../data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '../../data/wordDatabase/sampleWordDatabase';
-import { PrsCache } from '../PrsCache';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
+import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { PrsCache } from '#/words/PrsCache';
 import { WordSearchResultsState } from './WordSearchResultsState';
 
 let sample: SqlDatabase;

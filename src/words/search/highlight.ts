@@ -1,4 +1,4 @@
-import { foldText } from '../affixMatching';
+import { foldText } from '#/words/affixMatching';
 
 export interface HighlightPiece {
   text: string;

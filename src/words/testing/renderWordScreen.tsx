@@ -3,18 +3,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { HolderRegistry, holderEntry, type HolderEntry } from '../../app/holders/HolderRegistry';
-import { HolderScope } from '../../app/holders/HolderScope';
-import { testAccount, type TestAccount } from '../../app/holders/testAccount';
-import { AppNavigator, type RouteFactory } from '../../app/navigation/AppNavigator';
-import { pageRoute } from '../../app/navigation/AppRoute';
-import { AppNavigatorView } from '../../app/navigation/AppNavigatorView';
-import { recordFromJson } from '../../data/records/JsonRecord';
-import { UserProfile } from '../../data/records/userRecords';
-import { ProgressMarksHolder } from '../../study/progress/ProgressMarksHolder';
-import { PrsProgressHolder } from '../../study/progress/PrsProgressHolder';
-import { WordProgressHolder } from '../../study/progress/WordProgressHolder';
-import { buildAppTheme } from '../../ui/theme';
+import { HolderRegistry, holderEntry, type HolderEntry } from '#/app/holders/HolderRegistry';
+import { HolderScope } from '#/app/holders/HolderScope';
+import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
+import { pageRoute } from '#/app/navigation/AppRoute';
+import { AppNavigatorView } from '#/app/navigation/AppNavigatorView';
+import { recordFromJson } from '#/data/records/JsonRecord';
+import { UserProfile } from '#/data/records/userRecords';
+import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
+import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
+import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
+import { buildAppTheme } from '#/ui/theme';
 
 export interface WordScreenOptions {
   /** Pages that can be pushed by name; other names show "unknown <name>". */

@@ -1,13 +1,13 @@
 // Word records for screen tests, read by the records' own parsers from maps shaped as the word database
 // gives them. Prs ids are those of the sample prs table, so the prs cache must be loaded first.
-import type { JsonMap } from '../../data/records/json';
+import type { JsonMap } from '#/data/records/json';
 import {
   subWordTreeFromJson,
   wordEntryFromJson,
   type SubWordTree,
   type WordEntry,
-} from '../../data/records/wordRecords';
-import { PrsCache } from '../PrsCache';
+} from '#/data/records/wordRecords';
+import { PrsCache } from '#/words/PrsCache';
 
 /** Sample prs ids by key. */
 export const prsIds = {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { PrsItem } from '../../data/records/prsRecords';
-import { SubWordTree } from '../../data/records/wordRecords';
-import { argb } from '../../ui/color';
-import { appFontFamily } from '../../ui/theme';
-import { prsKindStyle } from '../prsKindPresentation';
+import { PrsItem } from '#/data/records/prsRecords';
+import { SubWordTree } from '#/data/records/wordRecords';
+import { argb } from '#/ui/color';
+import { appFontFamily } from '#/ui/theme';
+import { prsKindStyle } from '#/words/prsKindPresentation';
 import { buildDecompositionTree, treeEdges, type DecompositionNode } from './decompositionTree';
 import { layoutTree, type BoxSize, type LayoutInput, type TreeLayout } from './treeLayout';
 

@@ -1,6 +1,6 @@
-import { PrsKind } from '../../data/kinds/PrsKind';
-import { PrsItem } from '../../data/records/prsRecords';
-import { SubWordTree } from '../../data/records/wordRecords';
+import { PrsKind } from '#/data/kinds/PrsKind';
+import { PrsItem } from '#/data/records/prsRecords';
+import { SubWordTree } from '#/data/records/wordRecords';
 
 /**
  * One box of a word's decomposition: a word (a tree node) or one of its prs items. Every node is its own box,

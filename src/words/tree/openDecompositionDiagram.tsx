@@ -1,7 +1,7 @@
-import type { ScreenContext } from '../../app/navigation/screenContext';
-import { pageRoute } from '../../app/navigation/AppRoute';
-import type { SubWordTree } from '../../data/records/wordRecords';
-import { ClosableTitledPage } from '../../ui/ClosableTitledPage';
+import type { ScreenContext } from '#/app/navigation/screenContext';
+import { pageRoute } from '#/app/navigation/AppRoute';
+import type { SubWordTree } from '#/data/records/wordRecords';
+import { ClosableTitledPage } from '#/ui/ClosableTitledPage';
 import { DecompositionDiagram } from './DecompositionDiagram';
 
 /** Pushes the page of a word's decomposition diagram, titled with the word and " 分解圖". */

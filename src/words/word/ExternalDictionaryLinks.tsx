@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import { openWebPage } from '../../app/web/WebPage';
-import { assetUrl } from '../../ui/assetUrl';
-import { config } from '../../config';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import { openWebPage } from '#/app/web/WebPage';
+import { assetUrl } from '#/ui/assetUrl';
+import { config } from '#/config';
 
 export interface ExternalDictionary {
   name: string;

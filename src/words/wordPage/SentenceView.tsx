@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { ExampleSentence } from '../../data/records/wordRecords';
-import { lookUpExactWord } from '../search/lookUpExactWord';
-import { splitSentence } from '../search/splitSentence';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { ExampleSentence } from '#/data/records/wordRecords';
+import { lookUpExactWord } from '#/words/search/lookUpExactWord';
+import { splitSentence } from '#/words/search/splitSentence';
 
 /** One example sentence: each English word looks itself up when tapped; the translation under it. */
 export function SentenceView({ sentence }: { sentence: ExampleSentence }) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { setWordDatabase } from '../../data/wordDatabase/openWordDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { sampleEntry, setUpWordPageWorld, type SentRequests } from './testing/wordPageFixture';
 import { renderWordPage } from './testing/renderWordPage';
 

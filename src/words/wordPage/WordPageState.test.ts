@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { localBackendClient } from '../../data/client/backendClients';
+import { localBackendClient } from '#/data/client/backendClients';
 import {
   exampleSentenceFromJson,
   WordEntry,
   WordRelations,
   wordHintsFromJson,
-} from '../../data/records/wordRecords';
-import { setWordDatabase } from '../../data/wordDatabase/openWordDatabase';
-import type { MnemonicHint } from '../../data/records/hintRecords';
+} from '#/data/records/wordRecords';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import type { MnemonicHint } from '#/data/records/hintRecords';
 import { compareSentences, sortByReferenceOrder, WordPageState, type WordPageHolders } from './WordPageState';
 import { sampleEntry, setUpWordPageWorld, type SentRequests } from './testing/wordPageFixture';
 

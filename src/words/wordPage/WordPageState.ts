@@ -1,9 +1,9 @@
-import { loadItemList } from '../../data/loading/loadItemList';
-import { loadRecord } from '../../data/loading/loadRecord';
-import { recordsEqual } from '../../data/records/equality';
-import type { MnemonicHint } from '../../data/records/hintRecords';
-import { LoadSignal } from '../../data/records/LoadSignal';
-import type { UserNote } from '../../data/records/noteRecords';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { loadRecord } from '#/data/loading/loadRecord';
+import { recordsEqual } from '#/data/records/equality';
+import type { MnemonicHint } from '#/data/records/hintRecords';
+import { LoadSignal } from '#/data/records/LoadSignal';
+import type { UserNote } from '#/data/records/noteRecords';
 import {
   SubWordTree,
   SuperWordTree,
@@ -13,18 +13,18 @@ import {
   type ExampleSentence,
   type WordEntryBase,
   type WordHints,
-} from '../../data/records/wordRecords';
-import type { LoadingScreenState } from '../../ui/loadingScreenState';
-import type { LoadStatus } from '../../ui/StatusOverlay';
-import { loadWordHints, WordHintList } from '../../study/hints/hintLists';
+} from '#/data/records/wordRecords';
+import type { LoadingScreenState } from '#/ui/loadingScreenState';
+import type { LoadStatus } from '#/ui/StatusOverlay';
+import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
 import {
   allHintsOfWords,
   ConcurrentChangeError,
   fetchWordHintsInBatches,
   WordHintsList,
-} from '../../study/hints/wordHintSets';
-import { ItemNoteList, loadItemNotes } from '../../study/notes/itemNotes';
-import { sortByPriority } from '../../study/stats/wordStatistics';
+} from '#/study/hints/wordHintSets';
+import { ItemNoteList, loadItemNotes } from '#/study/notes/itemNotes';
+import { sortByPriority } from '#/study/stats/wordStatistics';
 import { walkSuperWordTree } from './wordParts';
 import {
   loadWordPairs,

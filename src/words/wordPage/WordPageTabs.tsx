@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { SuperWordTree, WordSummary } from '../../data/records/wordRecords';
-import { LearnSplitView } from '../../study/toggles/LearnSplitView';
-import { RoundedShadowButton } from '../../ui/buttons';
-import { StatusOverlay } from '../../ui/StatusOverlay';
-import { TabSelectionScope, TabStrip, useTabSelection } from '../../ui/TabStrip';
-import { PartChip } from '../decomposition/PartChip';
-import { wordPartsInOrder } from '../decomposition/wordPartsInOrder';
-import { AssociationCardTabs } from '../hints/AssociationCardTabs';
-import { openDecompositionDiagram } from '../tree/openDecompositionDiagram';
-import { ExternalDictionaryLinks } from '../word/ExternalDictionaryLinks';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { SuperWordTree, WordSummary } from '#/data/records/wordRecords';
+import { LearnSplitView } from '#/study/toggles/LearnSplitView';
+import { RoundedShadowButton } from '#/ui/buttons';
+import { StatusOverlay } from '#/ui/StatusOverlay';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { PartChip } from '#/words/decomposition/PartChip';
+import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
+import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
+import { openDecompositionDiagram } from '#/words/tree/openDecompositionDiagram';
+import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { FamilyGroupList, RelatedWordsByStatus, SynonymList } from './relatedWordLists';
 import { SentenceView } from './SentenceView';
 import {
@@ -21,7 +21,7 @@ import {
   wordTreeDepth,
 } from './wordParts';
 import type { WordPageState } from './WordPageState';
-import { allHintsOfWords } from '../../study/hints/wordHintSets';
+import { allHintsOfWords } from '#/study/hints/wordHintSets';
 
 /** The labels of the page's tabs, in their order. */
 export const wordPageTabLabels = ['基本', '單字家族', '已學待學', '延伸聯想'] as const;

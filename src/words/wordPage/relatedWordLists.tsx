@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useScreenContext } from '../../app/navigation/screenContext';
-import type { WordEntryBase, WordItem, WordSummary } from '../../data/records/wordRecords';
-import { LearnSplitView } from '../../study/toggles/LearnSplitView';
-import { WordLearnedToggle, WordQueueToggle } from '../../study/toggles/ProgressToggles';
-import { DividedList } from '../../ui/DividedList';
-import { NumberedWordRow } from '../../ui/NumberedWordRow';
-import { buildAppThemeWithSchemeColour } from '../../ui/theme';
-import { WordPartsChips } from '../decomposition/WordPartsChips';
-import { openTappedItem } from '../openContentItem';
+import { useScreenContext } from '#/app/navigation/screenContext';
+import type { WordEntryBase, WordItem, WordSummary } from '#/data/records/wordRecords';
+import { LearnSplitView } from '#/study/toggles/LearnSplitView';
+import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
+import { DividedList } from '#/ui/DividedList';
+import { NumberedWordRow } from '#/ui/NumberedWordRow';
+import { buildAppThemeWithSchemeColour } from '#/ui/theme';
+import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
+import { openTappedItem } from '#/words/openContentItem';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 

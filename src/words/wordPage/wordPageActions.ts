@@ -1,13 +1,13 @@
-import { appRoutes } from '../../app/appRoutes';
-import type { ScreenContext } from '../../app/navigation/screenContext';
-import { loadRecord } from '../../data/loading/loadRecord';
+import { appRoutes } from '#/app/appRoutes';
+import type { ScreenContext } from '#/app/navigation/screenContext';
+import { loadRecord } from '#/data/loading/loadRecord';
 import {
   MultipleChoiceProblem,
   type ProblemPagerArgs,
   type ProblemRef,
-} from '../../data/records/practiceRecords';
-import { WordEntryBase } from '../../data/records/wordRecords';
-import { instanceArgument, type ArgumentReader } from '../../app/navigation/routeArgument';
+} from '#/data/records/practiceRecords';
+import { WordEntryBase } from '#/data/records/wordRecords';
+import { instanceArgument, type ArgumentReader } from '#/app/navigation/routeArgument';
 
 /** Pushes "/dictionary" with the given argument (a word entry); gives the page's result. */
 export function pushWordPage(context: ScreenContext, argument: WordEntryBase): Promise<unknown> {

@@ -1,13 +1,13 @@
-import { EndpointItemList, listEndpoints } from '../../data/loading/listEndpoints';
-import { loadItemList } from '../../data/loading/loadItemList';
-import type { Query } from '../../data/client/JsonGetSource';
-import { problemRefFromJson, type ProblemRef } from '../../data/records/practiceRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import type { Query } from '#/data/client/JsonGetSource';
+import { problemRefFromJson, type ProblemRef } from '#/data/records/practiceRecords';
 import {
   exampleSentenceFromJson,
   pairedWordFromJson,
   type ExampleSentence,
   type PairedWord,
-} from '../../data/records/wordRecords';
+} from '#/data/records/wordRecords';
 
 /** Example sentences of a word, selected by {"word": id}. */
 export class SentenceList extends EndpointItemList<ExampleSentence> {

@@ -1,12 +1,12 @@
-import { PrsKind } from '../../data/kinds/PrsKind';
+import { PrsKind } from '#/data/kinds/PrsKind';
 import type {
   SubWordTree,
   SuperWordTree,
   WordEntryBase,
   WordRelations,
   WordSummary,
-} from '../../data/records/wordRecords';
-import { wordPartsInOrder } from '../decomposition/wordPartsInOrder';
+} from '#/data/records/wordRecords';
+import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
 
 /** Levels of a decomposition: 2 for a node with prs items (1 without), one more per level of sub-trees. */
 export function wordTreeDepth(tree: SubWordTree): number {

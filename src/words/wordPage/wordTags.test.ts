@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { wordCountsFromJson } from '../../data/records/wordRecords';
-import { engagementRatio, priorityScore, queuedRatio } from '../../study/stats/wordStatistics';
+import { wordCountsFromJson } from '#/data/records/wordRecords';
+import { engagementRatio, priorityScore, queuedRatio } from '#/study/stats/wordStatistics';
 import { difficultyTag, frequencyTag } from './wordTags';
 
 const counts = (learned: number, queued: number, lookup = 0) =>

@@ -1,5 +1,5 @@
-import type { WordCounts } from '../../data/records/wordRecords';
-import { queuedRatio } from '../../study/stats/wordStatistics';
+import type { WordCounts } from '#/data/records/wordRecords';
+import { queuedRatio } from '#/study/stats/wordStatistics';
 
 /** A small coloured label on the word card. */
 export interface WordTag {

@@ -3,20 +3,20 @@
 import type { setupServer } from 'msw/node';
 import { sampleDictionary } from '../../../../fake-backend/sampleDictionary';
 import type { FakeBackendState } from '../../../../fake-backend/state';
-import { resetBatchLoaders } from '../../../data/BatchLoader';
-import { localBackendClient, resetBackendClients } from '../../../data/client/backendClients';
-import { resetHintTypes } from '../../../data/records/hintRecords';
-import { wordEntryFromJson, type WordEntry } from '../../../data/records/wordRecords';
+import { resetBatchLoaders } from '#/data/BatchLoader';
+import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import { resetHintTypes } from '#/data/records/hintRecords';
+import { wordEntryFromJson, type WordEntry } from '#/data/records/wordRecords';
 import { join } from 'node:path';
 import { readSampleData } from '../../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../../scripts/wordDb/writeWordDb';
-import { openBetterSqliteDatabase } from '../../../data/sql/betterSqliteDatabase';
-import type { SqlDatabase } from '../../../data/sql/SqlDatabase';
-import { setWordDatabase } from '../../../data/wordDatabase/openWordDatabase';
-import { installFakePlatform } from '../../../platform/fakePlatform';
-import { resetWordCountsCache } from '../../../study/stats/wordStatistics';
-import { loadPrsCache, prsCacheReady, resetPrsCache } from '../../PrsCache';
-import { Notifier } from '../../../data/Notifier';
+import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
+import type { SqlDatabase } from '#/data/sql/SqlDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { resetWordCountsCache } from '#/study/stats/wordStatistics';
+import { loadPrsCache, prsCacheReady, resetPrsCache } from '#/words/PrsCache';
+import { Notifier } from '#/data/Notifier';
 
 let sample: SqlDatabase | null = null;
 
