@@ -1,11 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useHolderScope } from '#/app/holders/HolderScope';
 import { useRouteArgument } from '#/app/navigation/routeArgument';
 import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { PinnedHeader } from '#/ui/listHeaders';
-import { loadAfterFirstFrame } from '#/ui/loadingScreenState';
+import { useScreenState } from '#/ui/loadingScreenState';
 import { StatusOverlay } from '#/ui/StatusOverlay';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
 import { wordPageArgument } from './wordPageActions';
@@ -34,21 +33,13 @@ function SelectedTab({ state }: { state: WordPageState }) {
 export function WordPage() {
   const entry = useRouteArgument(wordPageArgument);
   const scope = useHolderScope();
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new WordPageState(entry, {
         loadHintLikes: (hints) => scope.lookup(HintStatsHolder).loadHintLikes(hints),
         loadContentCounts: (notes) => scope.lookup(ContentCountStore).loadContentCounts(notes),
       }),
   );
-  useSyncExternalStore(state.subscribe, () => state.changeCount);
-  useEffect(() => {
-    state.open();
-    if (state.claimLoad()) {
-      loadAfterFirstFrame(state).catch((error: unknown) => console.debug('word page load failed', error));
-    }
-    return () => state.close();
-  }, [state]);
   return (
     <ClosablePage
       leading="close"
