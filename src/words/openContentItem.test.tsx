@@ -5,11 +5,11 @@ import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { openContentItem, openTappedItem, pageRecordOf } from './openContentItem';
-import { cachedPrsItem } from './PrsCache';
+import { cachedPrsItem } from '#/data/words/PrsCache';
 import { loadSamplePrsCache, prsIds, wordEntry } from './testing/wordFixtures';
 import { renderWordScreen } from './testing/renderWordScreen';
 
-vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { VocabList } from '#/data/records/deckRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { createOrCopyVocabList, reorderByDecomposition, splitListWords } from './VocabListEditor';

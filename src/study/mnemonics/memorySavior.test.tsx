@@ -9,12 +9,12 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PartChip } from '#/words/decomposition/PartChip';
-import { cachedPrsItem } from '#/words/PrsCache';
+import { cachedPrsItem } from '#/data/words/PrsCache';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/words/testing/wordFixtures';
 import { PrsMnemonicHolder } from './PrsMnemonicHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

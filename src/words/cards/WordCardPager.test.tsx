@@ -10,7 +10,7 @@ import { loadSamplePrsCache, wordEntry } from '#/words/testing/wordFixtures';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { WordCardPager } from './WordCardPager';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

@@ -15,7 +15,7 @@ import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { resetPagedHistoryList } from './PagedHistoryList';
 import { WordSearchPage } from './WordSearchPage';

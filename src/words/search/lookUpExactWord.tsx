@@ -7,7 +7,7 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import { WordRelations } from '#/data/records/wordRecords';
 import { DialogShell } from '#/ui/dialogs';
 import { openTappedItem } from '#/words/openContentItem';
-import { matchPrsItems } from '#/words/PrsCache';
+import { matchPrsItems } from '#/data/words/PrsCache';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { WordAndPrsResults } from './WordAndPrsResults';
 

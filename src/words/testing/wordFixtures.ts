@@ -7,7 +7,7 @@ import {
   type SubWordTree,
   type WordEntry,
 } from '#/data/records/wordRecords';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 
 /** Sample prs ids by key. */
 export const prsIds = {
