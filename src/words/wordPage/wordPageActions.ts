@@ -1,4 +1,3 @@
-import { appRoutes } from '#/app/appRoutes';
 import type { ScreenContext } from '#/app/navigation/screenContext';
 import { loadRecord } from '#/data/loading/loadRecord';
 import {
@@ -34,6 +33,6 @@ export async function openRelatedQuestions(
   if (problems.length === 0) return;
   const args: ProblemPagerArgs = { problems, startIndex: 0 };
   await loadRecord(problems[0]);
-  if (!appRoutes.has('/multiple_choice')) return;
+  if (!context.navigator.hasRoute('/multiple_choice')) return;
   await context.navigator.pushNamed('/multiple_choice', args);
 }
