@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRoute } from '#/app/navigation/screenContext';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';

@@ -23,7 +23,7 @@ import type { AccountBoundHolder } from './AccountBoundHolder';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { appHolderEntries } from './appHolders';
 import { GameRecordsHolder } from './GameRecordsHolder';
-import { HolderRegistry } from './HolderRegistry';
+import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { testAccount, type TestAccount } from './testAccount';
 import { UserStatusHolder } from './UserStatusHolder';
 

@@ -16,7 +16,7 @@ import { appAccountBinding, startAccountSetUp } from '#/app/account/accountState
 import type { AccountBinding } from './AccountBoundHolder';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { GameRecordsHolder } from './GameRecordsHolder';
-import { HolderRegistry, holderEntry, type HolderEntry } from './HolderRegistry';
+import { HolderRegistry, holderEntry, type HolderEntry } from '#/ui/holders/HolderRegistry';
 import { UserStatusHolder } from './UserStatusHolder';
 
 export interface AppHolderOptions {

@@ -1,7 +1,7 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import { useEffect, useState } from 'react';
 import { useRequireLogin } from '#/app/account/requireLogin';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { argb } from '#/ui/color';

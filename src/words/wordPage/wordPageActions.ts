@@ -1,4 +1,4 @@
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { loadRecord } from '#/data/loading/loadRecord';
 import {
   MultipleChoiceProblem,
@@ -6,7 +6,7 @@ import {
   type ProblemRef,
 } from '#/data/records/practiceRecords';
 import { WordEntryBase } from '#/data/records/wordRecords';
-import { instanceArgument, type ArgumentReader } from '#/app/navigation/routeArgument';
+import { instanceArgument, type ArgumentReader } from '#/ui/navigation/routeArgument';
 
 /** Pushes "/dictionary" with the given argument (a word entry); gives the page's result. */
 export function pushWordPage(context: ScreenContext, argument: WordEntryBase): Promise<unknown> {
