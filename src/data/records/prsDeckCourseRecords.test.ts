@@ -41,13 +41,7 @@ import {
 import { recordsEqual } from './equality';
 import type { JsonMap } from './json';
 import { UnsetFieldError } from './parse';
-import {
-  PrsCollection,
-  PrsItem,
-  prsItemFromJson,
-  prsRefFromJson,
-  prsStatListFromJson,
-} from './prsRecords';
+import { PrsCollection, PrsItem, prsItemFromJson, prsRefFromJson, prsStatListFromJson } from './prsRecords';
 import { MissingWordObjectError, prsMnemonicFromJson, PrsMnemonic } from './prsMnemonicRecords';
 import { recordFromJson } from './JsonRecord';
 import { RecordParseError } from './recordParse';
