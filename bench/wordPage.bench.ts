@@ -11,7 +11,7 @@ import { FakeBackendState } from '../fake-backend/state';
 import { testAccount } from '#/app/holders/testAccount';
 import { loadWordThroughBatch, resetBatchLoaders } from '#/data/BatchLoader';
 import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
-import { resetHttpFetch, setHttpFetch } from '#/data/client/httpFetch';
+import { resetHttpFetch, setHttpFetch } from '#/platform/http/httpFetch';
 import { resetHintTypes } from '#/data/records/hintRecords';
 import { WordEntry, wordEntryFromJson } from '#/data/records/wordRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
