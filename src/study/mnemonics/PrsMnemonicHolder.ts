@@ -6,9 +6,10 @@ import { saveRecord } from '#/data/loading/loadRecord';
 import { ItemList } from '#/data/records/ItemList';
 import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
-import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '#/data/records/prsRecords';
+import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
+import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { prsCacheReady } from '#/words/PrsCache';
+import { prsCacheReady } from '#/data/words/PrsCache';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
