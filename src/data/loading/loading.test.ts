@@ -107,6 +107,22 @@ describe('loadItemList', () => {
     expect(ids(list)).toEqual([7]);
   });
 
+  // A server that ignores "page_size" must not flood the screen (100,000 history rows crashed the tab).
+  it.each([
+    ['more than the page size', { page_size: '10' }, 100_000, 10],
+    ['a malformed element past the page', { page_size: '2' }, 3, 2],
+    ['fewer than the page size', { page_size: '10' }, 3, 3],
+    ['no page size asked for', {}, 12, 12],
+  ])('reads at most the page asked for: %s', async (_case, query, count, kept) => {
+    const elements = Array.from({ length: count }, (_, i) => ({ id: i + 1, word: `w${i + 1}` }));
+    if (_case.startsWith('a malformed')) elements[2] = { id: 3 } as (typeof elements)[number];
+    answer('api/test/list/', () => HttpResponse.json({ results: elements }));
+    const list = newList();
+    await loadItemList(list, query);
+    expect(list.length).toBe(kept);
+    expect(list.at(kept - 1).id).toBe(kept);
+  });
+
   it('reverses the reply for the reversed load', async () => {
     answer('api/test/list/', () => HttpResponse.json([a, b, c]));
     const list = newList();
