@@ -102,6 +102,20 @@ describe('the word page sections and their loads', () => {
   });
 });
 
+describe('a word whose text is not well-formed UTF-16', () => {
+  it('shows its page without outside links or sound, and asks nothing for its relations', async () => {
+    const entry = await sampleEntry('care');
+    entry.word = 'care\uD800';
+    renderWordPage(entry);
+    await waitFor(() => expect(screen.getAllByTestId('sentence').length).toBeGreaterThan(0));
+    expect(screen.getByRole('heading', { name: 'care\uD800' })).toBeVisible();
+    expect(screen.getByText('外部聯結')).toBeVisible();
+    expect(screen.queryByTestId('external-dictionaries')).toBeNull();
+    expect(screen.queryByTestId('pronunciation-button')).toBeNull();
+    expect(sent.paths.filter((p) => p.includes('/word/dictionary/'))).toEqual([]);
+  });
+});
+
 describe('memory hints from the back end', () => {
   it('show without their scripts, handlers and script links', async () => {
     const care = state().dictionary.byText('care')!.id;
