@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { platform } from '#/platform/platform';
-import { pageRoute } from '#/app/navigation/AppRoute';
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { colour } from '#/ui/tokens';
 

@@ -1,5 +1,5 @@
-import type { HolderType } from '#/app/holders/HolderRegistry';
-import { useHolder } from '#/app/holders/HolderScope';
+import type { HolderType } from '#/ui/holders/HolderRegistry';
+import { useHolder } from '#/ui/holders/HolderScope';
 import type { IdItem, ItemProgressHolder, MarkKind } from '#/study/progress/ItemProgressHolder';
 import { PrsProgressHolder, type PrsLike } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder, type WordLike } from '#/study/progress/WordProgressHolder';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PreferenceKey } from '#/data/settings/SettingsState';
-import { PreferenceSwitch } from '#/data/settings/PreferenceSwitch';
+import { PreferenceSwitch } from '#/ui/settings/PreferenceSwitch';
 import type { ListScope } from '#/study/lists/AddToWordListDialog';
 import { assetUrl } from '#/ui/assetUrl';
 import { argb } from '#/ui/color';

@@ -1,5 +1,5 @@
-import { useHolderScope } from '#/app/holders/HolderScope';
-import { useRouteArgument } from '#/app/navigation/routeArgument';
+import { useHolderScope } from '#/ui/holders/HolderScope';
+import { useRouteArgument } from '#/ui/navigation/routeArgument';
 import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { ClosablePage } from '#/ui/ClosablePage';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useHolder, useHolderScope } from '#/app/holders/HolderScope';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
