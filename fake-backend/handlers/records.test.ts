@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../node';
+import { withFakeBackend } from '../node';
 
 const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const host = 'https://api.orv.example';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
 import { useHolderScope } from '#/ui/holders/HolderScope';
@@ -18,7 +18,7 @@ import { SearchHistoryView } from '#/words/search/SearchHistoryView';
 import { renderScreen } from '#/testing/renderScreen';
 import { createOrCopyVocabList, reorderByDecomposition, splitListWords } from './VocabListEditor';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const requests: { method: string; body: unknown }[] = [];
 
 beforeAll(async () => {

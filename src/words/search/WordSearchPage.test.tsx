@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { http, HttpResponse } from 'msw';
 import { signOut } from '#/app/account/accountState';
@@ -26,7 +26,7 @@ import type { FakeAccount } from '../../../fake-backend/state';
 import { loadPagedHistory, pagedHistoryList, resetPagedHistoryList } from './PagedHistoryList';
 import { WordSearchPage } from './WordSearchPage';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sample: SqlDatabase;
 let counting: CountingDatabase;
 
