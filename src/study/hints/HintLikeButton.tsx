@@ -6,10 +6,10 @@ import { LoginGate } from '#/app/account/LoginGate';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import type { LikeStatus } from '#/data/records/hintRecords';
 import { expectMap, readBoolOrNull, readIntOrNull } from '#/data/records/parse';
-import { argb } from '#/ui/color';
+import { colour } from '#/ui/tokens';
 
-export const likedColour = 0xffa1887f;
-export const notLikedColour = 0xff9e9e9e;
+export const likedColour = colour.liked;
+export const notLikedColour = colour.notLiked;
 
 export function hintLikePath(status: LikeStatus): string {
   return `api/mnemonic/hint/like/${status.id}/`;
@@ -53,7 +53,7 @@ export function HintLikeButton({ status }: { status: LikeStatus }) {
     <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="hint-like">
       <LoginGate>
         <IconButton aria-label="讚" aria-pressed={status.liked} onClick={() => void onTap()}>
-          <ThumbUpIcon sx={{ color: argb(status.liked ? likedColour : notLikedColour) }} />
+          <ThumbUpIcon sx={{ color: status.liked ? likedColour : notLikedColour }} />
         </IconButton>
       </LoginGate>
       <Box component="span">{String(status.totalLikes)}</Box>

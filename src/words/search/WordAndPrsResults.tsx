@@ -10,6 +10,7 @@ import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { openTappedItem } from '#/words/openContentItem';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
+import { colour, space } from '#/ui/tokens';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -29,11 +30,11 @@ function PrsResultRow({ item }: { item: PrsItem }) {
         fontSize: 16,
       }}
     >
-      <Box sx={{ width: 150, flex: 'none', pl: '16px', color: theme.palette.primary.main, ...oneLine }}>
+      <Box sx={{ width: 150, flex: 'none', pl: space.lg, color: theme.palette.primary.main, ...oneLine }}>
         {item.key}
       </Box>
       <Box sx={{ width: 50, flex: 'none' }}>{prsKindName(item)}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, pr: '16px', ...oneLine }}>{item.meaning}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, pr: space.lg, ...oneLine }}>{item.meaning}</Box>
     </ButtonBase>
   );
 }
@@ -51,7 +52,7 @@ function WordResultRow({ word, query }: { word: WordEntryBase; query: string }) 
         alignItems: 'stretch',
         width: '100%',
         height: 100,
-        pl: '16px',
+        pl: space.lg,
         textAlign: 'left',
         fontSize: 16,
       }}
@@ -60,7 +61,7 @@ function WordResultRow({ word, query }: { word: WordEntryBase; query: string }) 
         <HighlightedText text={word.word} query={query} />
       </Box>
       <WordPartsChips entry={word} />
-      <Box sx={{ pr: '16px', fontSize: 14, ...oneLine }}>
+      <Box sx={{ pr: space.lg, fontSize: 14, ...oneLine }}>
         <HighlightedText text={word.definition} query={query} />
       </Box>
       <Divider />
@@ -81,14 +82,16 @@ export interface WordAndPrsResultsProps {
 export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {prsItems.length > 0 && <Box sx={{ p: '16px', fontSize: 16 }}>相關字首字根字尾</Box>}
+      {prsItems.length > 0 && <Box sx={{ p: space.lg, fontSize: 16 }}>相關字首字根字尾</Box>}
       {prsItems.map((item, i) => (
         <ThemeProvider key={`${item.id}-${i}`} theme={cachedPrsTheme(item)}>
           <PrsResultRow item={item} />
         </ThemeProvider>
       ))}
       {words.length > 0 && (
-        <Box sx={{ mt: '16px', p: '16px', width: '100%', backgroundColor: '#eeeeee', fontSize: 16 }}>
+        <Box
+          sx={{ mt: space.lg, p: space.lg, width: '100%', backgroundColor: colour.quietGround, fontSize: 16 }}
+        >
           相關單字
         </Box>
       )}
