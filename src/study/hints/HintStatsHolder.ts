@@ -1,6 +1,4 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { loadItemList } from '#/data/loading/loadItemList';
 import {
   hintTypes,
@@ -9,23 +7,14 @@ import {
   type LikeStatus,
   type MnemonicHint,
 } from '#/data/records/hintRecords';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The user's own hints at "api/mnemonic/hint/stat/". */
-export class MyHintList extends ItemList<MnemonicHint> {
-  path(): string {
-    return 'api/mnemonic/hint/stat/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): MnemonicHint {
-    return mnemonicHintFromJson(element, 'element');
+export class MyHintList extends EndpointItemList<MnemonicHint> {
+  constructor() {
+    super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
   }
 }
 

@@ -1,29 +1,20 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { prsCacheReady } from '#/data/words/PrsCache';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
 
 /** The user's memory saviors at "api/mnemonic/prs/". */
-export class PrsMnemonicList extends ItemList<PrsMnemonic> {
-  path(): string {
-    return 'api/mnemonic/prs/';
-  }
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-  parseElement(element: JsonValue): PrsMnemonic {
-    return prsMnemonicFromJson(element, 'element');
+export class PrsMnemonicList extends EndpointItemList<PrsMnemonic> {
+  constructor() {
+    super(listEndpoints.prsMnemonics, (element) => prsMnemonicFromJson(element, 'element'));
   }
 }
 

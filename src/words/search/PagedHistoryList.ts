@@ -1,21 +1,10 @@
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
-import { defaultBackendClient } from '#/data/client/backendClients';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { wordItemFromJson, type WordItem } from '#/data/records/wordRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The words the user has looked up, newest first as the back end gives them. */
-export class PagedHistoryList extends ItemList<WordItem> {
-  path(): string {
-    return 'api/v1/unlockable/history/word/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): WordItem {
-    return wordItemFromJson(element, 'element');
+export class PagedHistoryList extends EndpointItemList<WordItem> {
+  constructor() {
+    super(listEndpoints.lookupHistory, (element) => wordItemFromJson(element, 'element'));
   }
 }
 
