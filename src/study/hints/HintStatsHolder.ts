@@ -1,4 +1,5 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { defaultBackendClient } from '#/data/client/backendClients';
 import { loadItemList } from '#/data/loading/loadItemList';
 import {
   hintTypes,
@@ -8,6 +9,7 @@ import {
   type MnemonicHint,
 } from '#/data/records/hintRecords';
 import { loadEnded } from '#/data/records/LoadSignal';
+import { expectMap, readBoolOrNull, readIntOrNull } from '#/data/records/parse';
 import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
@@ -16,6 +18,33 @@ export class MyHintList extends EndpointItemList<MnemonicHint> {
   constructor() {
     super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
   }
+}
+
+export function hintLikePath(status: LikeStatus): string {
+  return `api/mnemonic/hint/like/${status.id}/`;
+}
+
+/**
+ * Takes the back end's answer into the status (its id stays: the reply names only the totals); a like is
+ * never counted on the device.
+ */
+function applyLikeReply(status: LikeStatus, reply: unknown): void {
+  const map = expectMap(reply, 'like reply');
+  status.totalLikes = readIntOrNull(map, 'total_likes') ?? 0;
+  status.liked = readBoolOrNull(map, 'liked') ?? false;
+}
+
+export async function likeHint(status: LikeStatus): Promise<void> {
+  applyLikeReply(status, await defaultBackendClient().postJson({}, hintLikePath(status)));
+}
+
+export async function unlikeHint(status: LikeStatus): Promise<void> {
+  const reply = await defaultBackendClient().deleteJson(hintLikePath(status), {});
+  if (reply !== undefined) applyLikeReply(status, reply);
+}
+
+export function toggleHintLike(status: LikeStatus): Promise<void> {
+  return status.liked ? unlikeHint(status) : likeHint(status);
 }
 
 /** After the hint kinds have loaded (every hint names one): {"is_mine": "true"}. */
@@ -52,6 +81,12 @@ export class HintStatsHolder extends AccountBoundHolder {
     this.dropPendingReplies();
     this.myHints = new MyHintList();
     this.likeStatuses.clear();
+    this.notify();
+  }
+
+  /** Likes or unlikes the hint with the back end, takes its answer into the status, then tells the screens. */
+  async toggleLike(status: LikeStatus): Promise<void> {
+    await toggleHintLike(status);
     this.notify();
   }
 

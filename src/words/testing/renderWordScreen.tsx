@@ -1,10 +1,11 @@
 // For screen tests of the word screens: a page stack of its own under the app-wide holders the word parts
-// read (progress holders, the user), in the app theme. Pushed pages and dialogs sit under the same holders.
+// read (progress holders, the user, hint likes), in the app theme. Pushed pages and dialogs sit under the same holders.
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { HolderRegistry, holderEntry, type HolderEntry } from '#/ui/holders/HolderRegistry';
 import { HolderScope } from '#/ui/holders/HolderScope';
+import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { testAccount, type TestAccount } from '#/app/holders/testAccount';
 import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute } from '#/ui/navigation/AppRoute';
@@ -48,6 +49,8 @@ export function renderWordScreen(element: ReactNode, options: WordScreenOptions 
     holderEntry(ProgressMarksHolder, 'atBuild', () => new ProgressMarksHolder(account)),
     holderEntry(UserProfile, 'atFirstLookup', () => user),
     ...holders(account),
+    // After the given holders, so that a test's own hint holder is the one found.
+    holderEntry(HintStatsHolder, 'atFirstLookup', () => new HintStatsHolder(account)),
   ]);
   if (token !== undefined) account.signIn(token);
   const factory: RouteFactory = {
