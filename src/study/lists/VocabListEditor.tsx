@@ -16,7 +16,7 @@ import { pageRoute } from '#/ui/navigation/AppRoute';
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { saveVocabList } from './vocabListOperations';
 
