@@ -9,14 +9,14 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
-import { fakeLocalPrs, resetFakeLocalPrs } from '#/words/fakeLocalPrs';
-import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/words/PrsCache';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { firstDayOfMonth, GameRecordsHolder } from './GameRecordsHolder';
 import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -1,6 +1,6 @@
 import { BackendPathError } from './BackendError';
 import type { BackendReply } from './BackendReply';
-import { httpFetch } from './httpFetch';
+import { httpFetch } from '#/platform/http/httpFetch';
 import type { Query } from './JsonGetSource';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';

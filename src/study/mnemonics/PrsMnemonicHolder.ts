@@ -5,9 +5,10 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { ItemList } from '#/data/records/ItemList';
 import type { JsonValue } from '#/data/records/json';
-import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '#/data/records/prsRecords';
+import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
+import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { prsCacheLoaded } from '#/words/PrsCache';
+import { prsCacheLoaded } from '#/data/words/PrsCache';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';

@@ -2,7 +2,7 @@ import { config } from '#/config';
 import { addressPiece } from '#/data/client/addressText';
 import { HttpRequestException } from '#/data/client/BackendError';
 import type { BackendReply } from '#/data/client/BackendReply';
-import { httpFetch } from '#/data/client/httpFetch';
+import { httpFetch } from '#/platform/http/httpFetch';
 
 const soundPath = 'dictionary/static/sounds/oxford/';
 

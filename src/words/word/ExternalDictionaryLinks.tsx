@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { openWebPage } from '#/app/web/WebPage';
 import { assetUrl } from '#/ui/assetUrl';
 import { config } from '#/config';

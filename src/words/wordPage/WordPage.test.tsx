@@ -64,7 +64,8 @@ describe('the word page sections and their loads', () => {
     expect(screen.getByTestId('sentence')).toHaveTextContent('翻譯: 小心拿。');
     expect(statusOf(screen.getByTestId('tab-basics'))).toEqual([]);
     await waitFor(() => expect(screen.getByTestId('questions-row')).toHaveTextContent('有 3 題相關考題'));
-    expect(screen.getByTestId('word-hints')).toBeVisible();
+    // The hints are shown once every detail load has ended, which can be after the questions row.
+    expect(await screen.findByTestId('word-hints')).toBeVisible();
   });
 
   it.each([
