@@ -36,9 +36,14 @@ test('hint HTML: taps on links go through the app, nothing covers the close butt
   // Links, however styled, open through the app's link handling, outside the app's tab.
   await page.getByText('cover').tap();
   await page.getByText('看').tap();
+  await page.getByText('看').click({ button: 'middle' });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
-    .toEqual(['https://evil.example/cover', 'https://www.orv.example/prs/5']);
+    .toEqual([
+      'https://evil.example/cover',
+      'https://www.orv.example/prs/5',
+      'https://www.orv.example/prs/5',
+    ]);
   expect(page.url()).toBe(start);
   expect(page.context().pages()).toHaveLength(1);
 

@@ -15,14 +15,13 @@ function linkOf(event: MouseEvent<HTMLDivElement>): Element | null {
 
 /**
  * Back-end HTML shown only after sanitising (or as its plain text where the sanitiser cannot run). Every
- * navigation from it goes through the app: a tapped link opens outside the app instead of replacing it, and
- * a middle click opens nothing of its own.
+ * navigation from it goes through the app: a link tapped, or clicked with the middle button, opens outside
+ * the app instead of replacing it.
  */
 export function SafeHtml({ html, onClick, onAuxClick, ...rest }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const plain = useMemo(() => (clean === null ? htmlToPlainText(html) : ''), [clean, html]);
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    onClick?.(event);
     const link = linkOf(event);
     if (!link) return;
     event.preventDefault();
@@ -30,12 +29,19 @@ export function SafeHtml({ html, onClick, onAuxClick, ...rest }: SafeHtmlProps) 
     const address = new URL(link.getAttribute('href') ?? '', window.location.href).href;
     void platform().urlLauncher.openExternally(address);
   };
-  const holdLink = (event: MouseEvent<HTMLDivElement>) => {
-    onAuxClick?.(event);
-    if (linkOf(event)) event.preventDefault();
-  };
   if (clean === null) return <Box {...rest}>{plain}</Box>;
   return (
-    <Box {...rest} onClick={openLink} onAuxClick={holdLink} dangerouslySetInnerHTML={{ __html: clean }} />
+    <Box
+      {...rest}
+      onClick={(event) => {
+        onClick?.(event);
+        openLink(event);
+      }}
+      onAuxClick={(event) => {
+        onAuxClick?.(event);
+        if (event.button === 1) openLink(event);
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }
