@@ -42,11 +42,11 @@ export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
   }
 
   isPrsLearned(prs: PrsLike): boolean {
-    return this.isLearned(prs);
+    return this.isMarked(prs, 'learned');
   }
 
   isPrsQueued(prs: PrsLike): boolean {
-    return this.isQueued(prs);
+    return this.isMarked(prs, 'queued');
   }
 
   splitPrsByProgress<T extends PrsLike>(items: Iterable<T>): ProgressSplit<T> {
@@ -71,13 +71,5 @@ export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
 
   unqueuePrs(prs: PrsLike): Promise<void> {
     return this.unmark(prs, 'queued');
-  }
-
-  togglePrsLearned(prs: PrsLike): Promise<void> {
-    return this.isPrsLearned(prs) ? this.unlearnPrs(prs) : this.learnPrs(prs);
-  }
-
-  togglePrsQueued(prs: PrsLike): Promise<void> {
-    return this.isPrsQueued(prs) ? this.unqueuePrs(prs) : this.queuePrs(prs);
   }
 }

@@ -42,11 +42,11 @@ export class WordProgressHolder extends ItemProgressHolder<WordItem> {
   }
 
   isWordLearned(word: WordLike): boolean {
-    return this.isLearned(word);
+    return this.isMarked(word, 'learned');
   }
 
   isWordQueued(word: WordLike): boolean {
-    return this.isQueued(word);
+    return this.isMarked(word, 'queued');
   }
 
   splitWordsByProgress<T extends WordLike>(words: Iterable<T>): ProgressSplit<T> {
@@ -71,14 +71,5 @@ export class WordProgressHolder extends ItemProgressHolder<WordItem> {
 
   unqueueWord(word: WordLike): Promise<void> {
     return this.unmark(word, 'queued');
-  }
-
-  /** Asks for the opposite of what the word shows now. */
-  toggleWordLearned(word: WordLike): Promise<void> {
-    return this.isWordLearned(word) ? this.unlearnWord(word) : this.learnWord(word);
-  }
-
-  toggleWordQueued(word: WordLike): Promise<void> {
-    return this.isWordQueued(word) ? this.unqueueWord(word) : this.queueWord(word);
   }
 }
