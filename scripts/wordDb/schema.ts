@@ -85,3 +85,30 @@ CREATE TABLE static (
   value TEXT NOT NULL
 );
 `;
+
+/**
+ * The definition search's own tables, filled once the words and counts are in. `definition_rank` lists every
+ * word in the order the search answers (most looked-up first, a word without counts as 0, then by id) with its
+ * definition folded to lower case as LIKE folds it (ASCII only); `definition_fts` is a trigram index over those
+ * texts whose rowid is that rank, so the first hits of a match are the answer's first words. Texts under three
+ * characters scan `definition_rank` in rank order instead, which stops at the page size.
+ */
+export const definitionIndexSql = `
+CREATE TABLE definition_rank (
+  rank INTEGER PRIMARY KEY,
+  word INTEGER NOT NULL REFERENCES word (id),
+  definition TEXT NOT NULL
+);
+INSERT INTO definition_rank (rank, word, definition)
+  SELECT row_number() OVER (ORDER BY coalesce(word_stat.lookup, 0) DESC, word.id ASC), word.id,
+    lower(word.definition)
+  FROM word LEFT JOIN word_stat ON word_stat.word = word.id;
+CREATE VIRTUAL TABLE definition_fts USING fts5(
+  definition,
+  tokenize = 'trigram case_sensitive 1',
+  content = 'definition_rank',
+  content_rowid = 'rank',
+  columnsize = 0
+);
+INSERT INTO definition_fts (definition_fts) VALUES ('rebuild');
+`;

@@ -374,10 +374,6 @@ describe('bad requests and bad data', () => {
     ['/api/v1/word/decompose/set/7;;8/', 'LocalIdFormatError: invalid id "" in local path'],
     ['/api/v1/word/?search=a&page_size=-1', 'LocalRequestError: page_size must be a whole number, got "-1"'],
     ['/api/v1/word/dictionary/nosuchword/', 'LocalDataError: no row of word where word = nosuchword'],
-    [
-      '/api/v1/flashcard/word/statistic/set/1;999999/',
-      'LocalDataError: no row of word_stat where word = 999999',
-    ],
   ])('%s fails with %s', async (path, message) => {
     expect(await fails(path)).toBe(message);
   });
@@ -404,6 +400,25 @@ describe('bad requests and bad data', () => {
       const items = await getList('/api/v1/prs/');
       expect(items.map((i) => i.id)).toEqual([...items.map((i) => Number(i.id))].sort((a, b) => b - a));
       expect(items[items.length - 1]).toMatchObject({ key: 'un', vid: 'v-un' });
+    });
+
+    it('counts a word without a word_stat row as zero, in the statistics and in the definition search', async () => {
+      const missing = idOf('ability');
+      const other = idOf('able');
+      damaged.db.prepare('delete from word_stat where word = ?').run(missing);
+      // The asset as the back end's producer builds it: no definition tables, so the scan answers.
+      damaged.db.exec('drop table definition_fts; drop table definition_rank;');
+      expect(await getList(`/api/v1/flashcard/word/statistic/set/${other};${missing}/`)).toEqual([
+        expect.objectContaining({ id: other, lookup_count: expect.any(Number) as number }),
+        { id: missing, learned_count: 0, queued_count: 0, lookup_count: 0, hint_count: 0 },
+      ]);
+      const definition = damaged.db.prepare('select definition from word where id = ?').get(missing) as {
+        definition: string;
+      };
+      const found = wordsOf(
+        await getList('/api/v1/word/?definition_contains=' + encodeURIComponent(definition.definition)),
+      );
+      expect(found).toContain('ability');
     });
 
     it('fails a request whose JSON column does not parse, and only that one', async () => {
