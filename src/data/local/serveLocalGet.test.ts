@@ -3,10 +3,11 @@ import { localBackendClient, resetBackendClients } from '#/data/client/backendCl
 import { isJsonMap, type JsonMap, type JsonValue } from '#/data/records/json';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { CountingDatabase } from '#/data/sql/CountingDatabase';
-import type { SqlDatabase } from '#/data/sql/SqlDatabase';
+import type { LocalAnswerRequest, SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase, sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
 import { resetLocalRequestDispatcher } from './LocalRequestDispatcher';
+import { localPathTable } from './localPathTable';
 import { serveLocalGet } from './serveLocalGet';
 
 let sample: BetterSqliteDatabase;
@@ -349,6 +350,48 @@ describe('the word set queries', () => {
     const id = idOf('able');
     expect(wordsOf(await getList(`/api/v1/word/decompose/set/${id};${id}/`))).toEqual(['able', 'able']);
     expect(counting.statements[0].params).toEqual([id]);
+  });
+});
+
+describe('a word database in a worker', () => {
+  it('answers each request in one call where the database lives, with what the page itself would give', async () => {
+    const asked: LocalAnswerRequest[] = [];
+    const counting = new CountingDatabase(sample);
+    const remote: SqlDatabase = {
+      query: (sql, params) => counting.query(sql, params),
+      run: (sql, params) => counting.run(sql, params),
+      close: () => Promise.resolve(),
+      async answerLocal(request) {
+        asked.push(request);
+        const handler = localPathTable.get(request.path);
+        if (!handler) throw new Error('no handler');
+        // The worker's side: the handler over its own handle, past the page's counting.
+        return handler(sample, new Map(request.query), request.ids, request.rest);
+      },
+    };
+    const paths = [
+      '/api/v1/word/?search=re&page_size=10',
+      '/api/v1/word/dictionary/impossible/',
+      `/api/v1/word/decompose/set/${idOf('able')};${idOf('act')}/`,
+    ];
+    const onPage = await Promise.all(paths.map((path) => get(path)));
+    setWordDatabase(remote);
+    const inWorker = await Promise.all(paths.map((path) => get(path)));
+    expect(inWorker).toEqual(onPage);
+    expect(counting.statements).toEqual([]);
+    expect(asked).toEqual([
+      {
+        path: '/api/v1/word/',
+        ids: [],
+        rest: '',
+        query: [
+          ['search', 're'],
+          ['page_size', '10'],
+        ],
+      },
+      { path: '/api/v1/word/dictionary/', ids: [], rest: 'impossible', query: [] },
+      { path: '/api/v1/word/decompose/set/', ids: [idOf('able'), idOf('act')], rest: '', query: [] },
+    ]);
   });
 });
 

@@ -8,7 +8,15 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type SqlValue as WasmValue,
 } from '@sqlite.org/sqlite-wasm';
-import { hasSqliteHeader, type SqlRow, type SqlValue } from './SqlDatabase';
+import { localPathTable } from '#/data/local/localPathTable';
+import type { JsonValue } from '#/data/records/json';
+import {
+  hasSqliteHeader,
+  type LocalAnswerRequest,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlValue,
+} from './SqlDatabase';
 import type { WorkerInfo, WorkerReply, WorkerRequest, WorkerValue } from './sqliteWorkerProtocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -22,6 +30,8 @@ interface Storage {
 interface Handle {
   db: Database;
   statements: Map<string, PreparedStatement>;
+  /** The handle as the local handlers take a database, made on the first local request. */
+  local?: SqlDatabase;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -139,6 +149,25 @@ function run(id: number, sql: string, params: SqlValue[]): { changes: number } {
   });
 }
 
+/** The handle seen through the shared SQL interface; every statement runs here, with no message. */
+function localDatabase(id: number): SqlDatabase {
+  const handle = handleOf(id);
+  handle.local ??= {
+    query: (sql, params = []) => new Promise((resolve) => resolve(query(id, sql, [...params]))),
+    run: (sql, params = []) => new Promise((resolve) => resolve(run(id, sql, [...params]))),
+    close: () => new Promise((resolve) => resolve(void close(id))),
+  };
+  return handle.local;
+}
+
+/** A local request's handler, run beside the database: its rounds of statements cost no trips. */
+async function answerLocal(id: number, request: LocalAnswerRequest): Promise<{ answer: JsonValue }> {
+  const handler = localPathTable.get(request.path);
+  if (!handler) throw new Error(`url ${request.path} has no offline candidate`);
+  const answer = await handler(localDatabase(id), new Map(request.query), request.ids, request.rest);
+  return { answer };
+}
+
 function close(id: number): null {
   const handle = handles.get(id);
   if (!handle) return null;
@@ -165,6 +194,8 @@ async function answer(request: WorkerRequest): Promise<WorkerValue> {
       return query(request.handle, request.sql, request.params);
     case 'run':
       return run(request.handle, request.sql, request.params);
+    case 'local':
+      return answerLocal(request.handle, request.request);
     case 'close':
       return close(request.handle);
     default: {
