@@ -90,8 +90,10 @@ CREATE TABLE static (
  * The definition search's own tables, filled once the words and counts are in. `definition_rank` lists every
  * word in the order the search answers (most looked-up first, a word without counts as 0, then by id) with its
  * definition folded to lower case as LIKE folds it (ASCII only); `definition_fts` is a trigram index over those
- * texts whose rowid is that rank, so the first hits of a match are the answer's first words. Texts under three
- * characters scan `definition_rank` in rank order instead, which stops at the page size.
+ * texts whose rowid is that rank, so the first hits of a match are the answer's first words. A trigram cannot
+ * find a text under three characters: `definition_char` lists, for every character beyond ASCII (the Chinese
+ * look-ups), the ranks of the definitions that hold it, and `definition_char_count` how many, so such a text
+ * walks the rarest of its characters in rank order; a text of ASCII only scans `definition_rank` in rank order.
  */
 export const definitionIndexSql = `
 CREATE TABLE definition_rank (
@@ -111,4 +113,20 @@ CREATE VIRTUAL TABLE definition_fts USING fts5(
   columnsize = 0
 );
 INSERT INTO definition_fts (definition_fts) VALUES ('rebuild');
+CREATE TABLE definition_char (
+  char TEXT NOT NULL,
+  rank INTEGER NOT NULL,
+  PRIMARY KEY (char, rank)
+) WITHOUT ROWID;
+WITH RECURSIVE piece (rank, rest, char) AS (
+  SELECT rank, definition, '' FROM definition_rank
+  UNION ALL
+  SELECT rank, substr(rest, 2), substr(rest, 1, 1) FROM piece WHERE rest <> ''
+)
+INSERT OR IGNORE INTO definition_char (char, rank) SELECT char, rank FROM piece WHERE unicode(char) > 127;
+CREATE TABLE definition_char_count (
+  char TEXT PRIMARY KEY,
+  n INTEGER NOT NULL
+) WITHOUT ROWID;
+INSERT INTO definition_char_count (char, n) SELECT char, count(*) FROM definition_char GROUP BY char;
 `;

@@ -61,6 +61,10 @@ const fixedTexts = [
   '的',
   '；',
   '能力',
+  '能v',
+  'v能',
+  '能𠀀',
+  '𠀀',
   '有能力的',
   '"',
   '""',
@@ -82,7 +86,8 @@ const fixedTexts = [
 function copyWithoutSomeCounts(): BetterSqliteDatabase {
   const copy = openBetterSqliteDatabase(sampleWordDatabaseBytes(), { readOnly: false });
   copy.db.exec(
-    'delete from word_stat where word % 7 = 0; drop table definition_fts; drop table definition_rank;',
+    'delete from word_stat where word % 7 = 0; drop table definition_fts; drop table definition_rank; ' +
+      'drop table definition_char; drop table definition_char_count;',
   );
   copy.db.exec(definitionIndexSql);
   return copy;
@@ -97,7 +102,10 @@ describe('the definition search by index gives what the LIKE scan gives', () => 
     indexed = copyWithoutSomeCounts();
     // An asset built without the definition tables.
     scanOnly = copyWithoutSomeCounts();
-    scanOnly.db.exec('drop table definition_fts; drop table definition_rank;');
+    scanOnly.db.exec(
+      'drop table definition_fts; drop table definition_rank; drop table definition_char; ' +
+        'drop table definition_char_count;',
+    );
     words = indexed.db
       .prepare(
         'select word.id as id, definition, lookup from word left join word_stat on word_stat.word = word.id',
@@ -123,8 +131,8 @@ describe('the definition search by index gives what the LIKE scan gives', () => 
       }
       ways.add(await definitionSearchWay(indexed, text));
     }
-    // Both of the indexed database's ways were tried, and the scan was the only way without the tables.
-    expect([...ways].sort()).toEqual(['index', 'ranked scan']);
+    // Every way of the indexed database was tried, and the scan was the only way without the tables.
+    expect([...ways].sort()).toEqual(['characters', 'index', 'ranked scan']);
     expect(await definitionSearchWay(scanOnly, '能力的')).toBe('scan');
     // SQLite's LIKE ends its pattern at a NUL; such a text takes the LIKE way on both databases.
     expect(await definitionMatches(indexed, '\u0000能力的', 30)).toEqual(

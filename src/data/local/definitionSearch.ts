@@ -23,6 +23,11 @@ const trigramLength = 3;
 const scanSql =
   'select word.id as id from word left join word_stat on word_stat.word = word.id ' +
   "where word.definition like ? escape '\\' order by coalesce(word_stat.lookup, 0) desc, word.id asc";
+const charSql =
+  'select definition_rank.word as id from definition_char ' +
+  'join definition_rank on definition_rank.rank = definition_char.rank ' +
+  "where definition_char.char = ? and definition_rank.definition like ? escape '\\' " +
+  'order by definition_char.rank asc';
 const rankScanSql =
   "select word as id from definition_rank where definition like ? escape '\\' order by rank asc";
 const indexSql =
@@ -44,14 +49,30 @@ function definitionIndexOf(database: SqlDatabase): Promise<boolean> {
   return known;
 }
 
-export type DefinitionSearchWay = 'index' | 'ranked scan' | 'scan';
+export type DefinitionSearchWay = 'index' | 'characters' | 'ranked scan' | 'scan';
+
+const beyondAscii = (char: string) => char.codePointAt(0)! > 127;
 
 /** Which way a text is answered: every way gives the same words in the same order. */
 export async function definitionSearchWay(database: SqlDatabase, text: string): Promise<DefinitionSearchWay> {
   if (!(await definitionIndexOf(database))) return 'scan';
-  // FTS query texts end at a NUL character; such a text is left to LIKE.
-  if ([...text].length < trigramLength || text.includes('\u0000')) return 'ranked scan';
-  return 'index';
+  // FTS query texts and LIKE patterns end at a NUL character; such a text is left to the scan.
+  if (text.includes('\u0000')) return 'ranked scan';
+  const chars = [...text];
+  if (chars.length >= trigramLength) return 'index';
+  return chars.some(beyondAscii) ? 'characters' : 'ranked scan';
+}
+
+/** The rarest character of the text beyond ASCII, or null when one of them stands in no definition. */
+async function rarestChar(database: SqlDatabase, text: string): Promise<string | null> {
+  const chars = [...new Set([...text].filter(beyondAscii))];
+  const rows = await database.query(
+    `select char, n from definition_char_count where char in (${chars.map(() => '?').join(', ')})`,
+    chars,
+  );
+  if (rows.length < chars.length) return null;
+  rows.sort((a, b) => Number(a.n) - Number(b.n));
+  return String(rows[0].char);
 }
 
 /**
@@ -65,13 +86,33 @@ export async function definitionMatches(
   way?: DefinitionSearchWay,
 ): Promise<number[]> {
   const chosen = way ?? (await definitionSearchWay(database, text));
-  const [sql, value]: [string, SqlValue] =
-    chosen === 'index'
-      ? [indexSql, ftsPhrase(text)]
-      : [chosen === 'scan' ? scanSql : rankScanSql, '%' + escapeLikeText(text) + '%'];
+  const pattern = '%' + escapeLikeText(text) + '%';
+  let sql: string;
+  let values: SqlValue[];
+  switch (chosen) {
+    case 'index':
+      [sql, values] = [indexSql, [ftsPhrase(text)]];
+      break;
+    case 'characters': {
+      const char = await rarestChar(database, text);
+      if (char === null) return [];
+      [sql, values] = [charSql, [char, pattern]];
+      break;
+    }
+    case 'ranked scan':
+      [sql, values] = [rankScanSql, [pattern]];
+      break;
+    case 'scan':
+      [sql, values] = [scanSql, [pattern]];
+      break;
+    default: {
+      const unknown: never = chosen;
+      throw new Error(`unknown way ${String(unknown)}`);
+    }
+  }
   const rows: SqlRow[] =
     limit === null
-      ? await database.query(sql, [value])
-      : await database.query(sql + ' limit ?', [value, limit]);
+      ? await database.query(sql, values)
+      : await database.query(sql + ' limit ?', [...values, limit]);
   return rows.map((row) => expectInt(row.id, 'word.id'));
 }
