@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { readFileSync, statSync } from 'node:fs';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
 import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
+import { dropLocalAnswerTablesSql } from '../scripts/wordDb/schema';
 import { definitionTexts, figure, ratio, seeded, spread, spreadText, timing, type Spread } from './figures';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { definitionMatches } from '#/data/local/definitionSearch';
@@ -35,10 +36,8 @@ const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
 /** The database as an asset built without the definition tables: in memory, for the scan and its size. */
 function withoutDefinitionIndex(path: string): { database: BetterSqliteDatabase; bytes: number } {
   const db = new Database(readFileSync(path));
-  db.exec(
-    'drop table definition_fts; drop table definition_rank; drop table definition_char; ' +
-      'drop table definition_char_count; vacuum',
-  );
+  db.exec(dropLocalAnswerTablesSql);
+  db.exec('vacuum');
   const bytes = db.serialize().length;
   return { database: new BetterSqliteDatabase(db), bytes };
 }

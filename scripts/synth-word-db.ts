@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSampleData, type SamplePrs } from './wordDb/sampleData';
-import { definitionIndexSql, wordDbSchema } from './wordDb/schema';
+import { localAnswerIndexSql, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -310,7 +310,7 @@ export function writeSynthWordDb(path: string, wordCount = 100_000): void {
       ),
     );
   })();
-  db.exec(definitionIndexSql);
+  db.exec(localAnswerIndexSql);
   db.exec('ANALYZE');
   db.close();
   renameSync(temporary, path);

@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSampleData } from './wordDb/sampleData';
-import { definitionIndexSql, wordDbSchema } from './wordDb/schema';
+import { localAnswerIndexSql, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -123,7 +123,7 @@ export function writeWordnetWordDb(path: string): { words: number } {
     });
     db.prepare("INSERT INTO static (name, value) VALUES ('deck', '[]'), ('course', '[]')").run();
   })();
-  db.exec(definitionIndexSql);
+  db.exec(localAnswerIndexSql);
   db.exec('ANALYZE');
   db.close();
   renameSync(temporary, path);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { definitionIndexSql } from '../../../scripts/wordDb/schema';
+import { dropLocalAnswerTablesSql, localAnswerIndexSql } from '../../../scripts/wordDb/schema';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
 import { definitionMatches, definitionSearchWay, ftsPhrase } from './definitionSearch';
@@ -85,11 +85,9 @@ const fixedTexts = [
 /** A writable copy of the sample: some words lose their counts, and the definition tables follow. */
 function copyWithoutSomeCounts(): BetterSqliteDatabase {
   const copy = openBetterSqliteDatabase(sampleWordDatabaseBytes(), { readOnly: false });
-  copy.db.exec(
-    'delete from word_stat where word % 7 = 0; drop table definition_fts; drop table definition_rank; ' +
-      'drop table definition_char; drop table definition_char_count;',
-  );
-  copy.db.exec(definitionIndexSql);
+  copy.db.exec('delete from word_stat where word % 7 = 0');
+  copy.db.exec(dropLocalAnswerTablesSql);
+  copy.db.exec(localAnswerIndexSql);
   return copy;
 }
 
@@ -102,10 +100,7 @@ describe('the definition search by index gives what the LIKE scan gives', () => 
     indexed = copyWithoutSomeCounts();
     // An asset built without the definition tables.
     scanOnly = copyWithoutSomeCounts();
-    scanOnly.db.exec(
-      'drop table definition_fts; drop table definition_rank; drop table definition_char; ' +
-        'drop table definition_char_count;',
-    );
+    scanOnly.db.exec(dropLocalAnswerTablesSql);
     words = indexed.db
       .prepare(
         'select word.id as id, definition, lookup from word left join word_stat on word_stat.word = word.id',

@@ -6,6 +6,7 @@ import { CountingDatabase } from '#/data/sql/CountingDatabase';
 import type { LocalAnswerRequest, SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase, sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
+import { dropLocalAnswerTablesSql } from '../../../scripts/wordDb/schema';
 import { resetLocalRequestDispatcher } from './LocalRequestDispatcher';
 import { localPathTable } from './localPathTable';
 import { serveLocalGet } from './serveLocalGet';
@@ -450,10 +451,7 @@ describe('bad requests and bad data', () => {
       const other = idOf('able');
       damaged.db.prepare('delete from word_stat where word = ?').run(missing);
       // The asset as the back end's producer builds it: no definition tables, so the scan answers.
-      damaged.db.exec(
-        'drop table definition_fts; drop table definition_rank; drop table definition_char; ' +
-          'drop table definition_char_count;',
-      );
+      damaged.db.exec(dropLocalAnswerTablesSql);
       expect(await getList(`/api/v1/flashcard/word/statistic/set/${other};${missing}/`)).toEqual([
         expect.objectContaining({ id: other, lookup_count: expect.any(Number) as number }),
         { id: missing, learned_count: 0, queued_count: 0, lookup_count: 0, hint_count: 0 },

@@ -1,7 +1,8 @@
 import type { JsonMap } from '#/data/records/json';
 import { expectInt } from '#/data/records/parse';
 import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
-import { definitionMatches, escapeLikeText } from './definitionSearch';
+import { definitionMatches } from './definitionSearch';
+import { prefixMatches } from './prefixSearch';
 import { LocalDataError, LocalRequestError } from './localErrors';
 import type { LocalPathHandler } from './localQuery';
 import {
@@ -55,12 +56,7 @@ async function wordSetValues(
   }
   const search = query.get('search');
   if (search !== undefined) {
-    return ids(
-      await database.query(
-        "select id from word where word like ? escape '\\' order by length(word) asc limit ?",
-        [escapeLikeText(search) + '%', pageSize(query.get('page_size'))],
-      ),
-    );
+    return prefixMatches(database, search, pageSize(query.get('page_size')));
   }
   const contains = query.get('definition_contains');
   if (contains !== undefined) {
