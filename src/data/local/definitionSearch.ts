@@ -23,11 +23,10 @@ const trigramLength = 3;
 const scanSql =
   'select word.id as id from word left join word_stat on word_stat.word = word.id ' +
   "where word.definition like ? escape '\\' order by coalesce(word_stat.lookup, 0) desc, word.id asc";
+// The rarest character's definitions in rank order, each checked against the whole text.
 const charSql =
-  'select definition_rank.word as id from definition_char ' +
-  'join definition_rank on definition_rank.rank = definition_char.rank ' +
-  "where definition_char.char = ? and definition_rank.definition like ? escape '\\' " +
-  'order by definition_char.rank asc';
+  'select word as id from definition_char join definition_rank using (rank) ' +
+  "where definition like ? escape '\\' and char = ? order by rank asc";
 const rankScanSql =
   "select word as id from definition_rank where definition like ? escape '\\' order by rank asc";
 const indexSql =
@@ -96,7 +95,7 @@ export async function definitionMatches(
     case 'characters': {
       const char = await rarestChar(database, text);
       if (char === null) return [];
-      [sql, values] = [charSql, [char, pattern]];
+      [sql, values] = [charSql, [pattern, char]];
       break;
     }
     case 'ranked scan':
