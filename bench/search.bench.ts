@@ -190,6 +190,7 @@ interface Hooks {
   firstAnswer(): Promise<number>;
   timeSearches(prefixes: string[], statementTrips?: boolean): Promise<Timed>;
   timeDefinitionSearches(texts: string[]): Promise<number[]>;
+  timeParts(prefixes: string[]): Promise<{ trip: number[]; answer: number[] }>;
 }
 
 async function browserFigures(name: string, dbPath: string): Promise<void> {
@@ -251,6 +252,10 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     await run(words.slice(0, 10), false);
     const oneTrip = await run(keystrokes, false);
     const statementTrips = await run(keystrokes, true);
+    const parts = await page.evaluate(
+      (list) => (window as unknown as { orv: Hooks }).orv.timeParts(list),
+      keystrokes,
+    );
     const definitions = definitionTexts(definitionsOf(dbPath), 120, 17);
     const definitionTimes = await page.evaluate(
       (list) => (window as unknown as { orv: Hooks }).orv.timeDefinitionSearches(list),
@@ -269,6 +274,8 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
       '1 per request',
       oneTrip.trips <= keystrokes.length * 2,
     );
+    timing('  where it goes: a bare trip to the worker (select 1)', parts.trip, null);
+    timing('  where it goes: the answer in the worker, one trip', parts.answer, null);
     timing('keystroke pause to the painted list (typed)', typed.queryMs, 12);
     const frameSorted = [...typed.frames].sort((a, b) => a - b);
     figure(
@@ -313,7 +320,12 @@ function definitionsOf(dbPath: string): string[] {
 export default async function searchBench(): Promise<void> {
   const synth = ensureSynthWordDb();
   await nodeFigures(synth);
-  await browserFigures('synthetic', synth);
-  await browserFigures('WordNet', ensureWordnetWordDb());
-  await browserFigures('sample', join(root, 'public', 'assets', 'word.db'));
+  // BENCH_DBS=synthetic,sample narrows the Chromium runs.
+  const chosen = (process.env.BENCH_DBS ?? 'synthetic,WordNet,sample').split(',');
+  const databases: [string, () => string][] = [
+    ['synthetic', () => synth],
+    ['WordNet', () => ensureWordnetWordDb()],
+    ['sample', () => join(root, 'public', 'assets', 'word.db')],
+  ];
+  for (const [name, path] of databases) if (chosen.includes(name)) await browserFigures(name, path());
 }

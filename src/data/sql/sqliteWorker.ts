@@ -36,6 +36,7 @@ interface Handle {
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const directory = '/databases';
+const readOnlyCacheKb = 16 * 1024;
 const handles = new Map<number, Handle>();
 const memoryFiles = new Set<string>();
 let nextHandle = 1;
@@ -90,6 +91,11 @@ function openDatabase(s: Storage, path: string, readOnly: boolean): number {
     ? new s.sqlite3.oo1.DB({ filename: path, flags, vfs: s.pool.vfsName })
     : new s.sqlite3.oo1.DB({ filename: memoryName(path), flags });
   if (!s.pool && !readOnly) memoryFiles.add(path);
+  // A read-only database keeps its lock, and with it its page cache, from one statement to the next: with the
+  // default locking each statement dropped the cache and read its pages from the file system again (about
+  // 1.5 ms a statement). The cache may hold the index pages the answers walk (SQLite's default holds 2 MB).
+  // Only this worker opens these files, and a new copy is made only with the database closed.
+  if (readOnly) db.exec(`pragma cache_size = -${readOnlyCacheKb}; pragma locking_mode = exclusive`);
   const handle = nextHandle++;
   handles.set(handle, { db, statements: new Map() });
   return handle;
@@ -131,9 +137,12 @@ function withStatement<T>(id: number, sql: string, params: SqlValue[], work: (s:
 function query(id: number, sql: string, params: SqlValue[]): SqlRow[] {
   return withStatement(id, sql, params, (statement) => {
     const rows: SqlRow[] = [];
+    const columns = statement.getColumnNames();
+    const values: WasmValue[] = [];
     while (statement.step()) {
+      statement.get(values);
       const row: SqlRow = {};
-      for (const [column, value] of Object.entries(statement.get({}))) row[column] = plain(value);
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = plain(values[i]);
       rows.push(row);
     }
     return rows;
