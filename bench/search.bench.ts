@@ -3,7 +3,9 @@
 // (list load, local dispatcher, SQL, entry assembly and parse). In Chromium: the app's search page over the
 // built worker and OPFS, typed into key by key — query time after the 100 ms pause, and frames while typing.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
@@ -203,27 +205,26 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     execSync('npx vite build', { cwd: root, stdio: 'ignore' });
   const { chromium } = await import('@playwright/test');
   const { serveAppFixture } = await import('../e2e/support/appFixture');
-  const origin = 'https://bench.orv.test';
+  // A real HTTP server, so that the first start fetches word.db as it would from the app's host (a routed
+  // reply passes through the browser's debugging channel, slower than any network here).
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = path === '/assets/word.db' ? dbPath : join(root, 'dist', path);
+    if (!existsSync(file) || path.endsWith('/')) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
-    });
-    const asset = readFileSync(dbPath);
-    await page.route(`${origin}/**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path === '/assets/word.db')
-        return route.fulfill({ body: asset, contentType: 'application/octet-stream' });
-      const file = join(root, 'dist', path);
-      if (existsSync(file) && !path.endsWith('/')) {
-        return route.fulfill({
-          body: readFileSync(file),
-          contentType: types[extname(file)] ?? 'application/octet-stream',
-        });
-      }
-      return route.fallback();
     });
     const hooks = <T>(run: (orv: Hooks) => Promise<T>) =>
       page.evaluate(`(${run.toString()})(window.orv)`) as Promise<T>;
@@ -249,7 +250,8 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
         ([l, s]) => (window as unknown as { orv: Hooks }).orv.timeSearches(l as string[], s as boolean),
         [list, statementTrips] as const,
       );
-    await run(words.slice(0, 10), false);
+    // Both ways measured with the pages of their answers already in the cache.
+    await run(keystrokes, false);
     const oneTrip = await run(keystrokes, false);
     const statementTrips = await run(keystrokes, true);
     const parts = await page.evaluate(
@@ -307,6 +309,7 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     figure('page JS heap after the run', `${(heap / 1048576).toFixed(1)} MB`, '-', null);
   } finally {
     await browser.close();
+    server.close();
   }
 }
 

@@ -64,6 +64,38 @@ function memoryName(path: string): string {
   return '/' + path.replace(/^\/+/, '').replaceAll('/', '_');
 }
 
+// The network hands the body over in pieces of some kilobytes; each piece written alone costs a call into the
+// file system, so they are gathered into large ones first.
+const copyChunkBytes = 8 << 20;
+
+/** The stream's bytes in chunks of `copyChunkBytes` (the last one shorter); then nothing. */
+function largeChunks(reader: ReadableStreamDefaultReader<Uint8Array>): () => Promise<Uint8Array | undefined> {
+  let leftover: Uint8Array | null = null;
+  let ended = false;
+  return async () => {
+    const chunk = new Uint8Array(copyChunkBytes);
+    let filled = 0;
+    while (filled < copyChunkBytes) {
+      let bytes = leftover;
+      leftover = null;
+      if (bytes === null) {
+        if (ended) break;
+        const read = await reader.read();
+        if (read.done) {
+          ended = true;
+          break;
+        }
+        bytes = read.value;
+      }
+      const take = Math.min(bytes.length, copyChunkBytes - filled);
+      chunk.set(bytes.subarray(0, take), filled);
+      filled += take;
+      if (take < bytes.length) leftover = bytes.subarray(take);
+    }
+    return filled === 0 ? undefined : chunk.subarray(0, filled);
+  };
+}
+
 async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok || !response.body)
@@ -72,11 +104,7 @@ async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
     // The pool names a file only once its bytes are all written: unlinking first means an interrupted copy
     // leaves no file under the path, rather than a half one. The asset streams through; it is never held whole.
     s.pool.unlink(path);
-    const reader = response.body.getReader();
-    await s.pool.importDb(path, async () => {
-      const chunk = await reader.read();
-      return chunk.done ? undefined : chunk.value;
-    });
+    await s.pool.importDb(path, largeChunks(response.body.getReader()));
     return;
   }
   const bytes = new Uint8Array(await response.arrayBuffer());
