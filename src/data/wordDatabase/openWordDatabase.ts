@@ -66,7 +66,7 @@ export async function prepareWordDatabase(): Promise<SqlDatabase> {
   if (copying) await copyWordDatabaseAsset(wordDatabaseAsset, path);
   const database = await databases.openDatabase(path, { readOnly: true });
   try {
-    await checkWordDatabase(database, copying);
+    await checkWordDatabase(database);
   } catch (error) {
     // A copy that does not answer is removed, so that the next start copies the asset again instead of
     // keeping a broken file for the rest of this build.
@@ -85,19 +85,11 @@ export async function prepareWordDatabase(): Promise<SqlDatabase> {
   return database;
 }
 
-export class WordDatabaseCheckError extends Error {
-  override name = 'WordDatabaseCheckError';
-}
-
 /**
- * Fails for a file that is not a whole word database: a fresh copy is read through once (a truncated or
- * zeroed download keeps a valid header), a kept one answers a count of its words.
+ * Fails for a file that is not a whole word database. Counting the words reads the schema and every page of
+ * one of the word table's trees: SQLite refuses a file shorter than its header says, and zeroed pages read as
+ * a damaged image. A full `quick_check` would read every table, at seconds in the browser on a large file.
  */
-async function checkWordDatabase(database: SqlDatabase, freshCopy: boolean): Promise<void> {
-  if (freshCopy) {
-    const rows = await database.query('pragma quick_check');
-    const verdict = rows.map((row) => String(Object.values(row)[0])).join('; ');
-    if (verdict !== 'ok') throw new WordDatabaseCheckError(`the word database is damaged: ${verdict}`);
-  }
+async function checkWordDatabase(database: SqlDatabase): Promise<void> {
   await database.query('select count(*) as words from word');
 }

@@ -13,7 +13,7 @@ import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { saveVocabList } from './vocabListOperations';

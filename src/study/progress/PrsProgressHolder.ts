@@ -1,33 +1,27 @@
 import { recordFromJson } from '#/data/records/JsonRecord';
 import type { JsonValue } from '#/data/records/json';
 import { expectMap } from '#/data/records/parse';
-import { UniqueItemList } from '#/data/records/UniqueItemList';
 import { PrsRef, type PrsItemBase } from '#/data/records/prsRecords';
 import { splitPrsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { ItemProgressHolder } from './ItemProgressHolder';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 function parsePrsRef(element: JsonValue): PrsRef {
   return recordFromJson(new PrsRef(), expectMap(element, 'prs'));
 }
 
 /** The user's to-learn prs items. */
-export class QueuedPrsList extends UniqueItemList<PrsRef> {
-  path(): string {
-    return 'api/v1/flashcard/prs/queued/';
-  }
-  parseElement(element: JsonValue): PrsRef {
-    return parsePrsRef(element);
+export class QueuedPrsList extends EndpointUniqueItemList<PrsRef> {
+  constructor() {
+    super(listEndpoints.queuedPrss, parsePrsRef);
   }
 }
 
 /** The user's learned prs items. */
-export class LearnedPrsList extends UniqueItemList<PrsRef> {
-  path(): string {
-    return 'api/v1/flashcard/prs/learned/';
-  }
-  parseElement(element: JsonValue): PrsRef {
-    return parsePrsRef(element);
+export class LearnedPrsList extends EndpointUniqueItemList<PrsRef> {
+  constructor() {
+    super(listEndpoints.learnedPrss, parsePrsRef);
   }
 }
 

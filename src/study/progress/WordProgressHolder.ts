@@ -1,33 +1,27 @@
 import { recordFromJson } from '#/data/records/JsonRecord';
 import type { JsonValue } from '#/data/records/json';
 import { expectMap } from '#/data/records/parse';
-import { UniqueItemList } from '#/data/records/UniqueItemList';
 import { WordItem, type WordRef } from '#/data/records/wordRecords';
 import { splitWordsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { ItemProgressHolder } from './ItemProgressHolder';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 function parseWordItem(element: JsonValue): WordItem {
   return recordFromJson(new WordItem(), expectMap(element, 'word'));
 }
 
 /** The user's to-learn words. */
-export class QueuedWordList extends UniqueItemList<WordItem> {
-  path(): string {
-    return 'api/v1/flashcard/queue/';
-  }
-  parseElement(element: JsonValue): WordItem {
-    return parseWordItem(element);
+export class QueuedWordList extends EndpointUniqueItemList<WordItem> {
+  constructor() {
+    super(listEndpoints.queuedWords, parseWordItem);
   }
 }
 
 /** The user's learned words. */
-export class LearnedWordList extends UniqueItemList<WordItem> {
-  path(): string {
-    return 'api/v1/flashcard/learn/';
-  }
-  parseElement(element: JsonValue): WordItem {
-    return parseWordItem(element);
+export class LearnedWordList extends EndpointUniqueItemList<WordItem> {
+  constructor() {
+    super(listEndpoints.learnedWords, parseWordItem);
   }
 }
 
