@@ -1,5 +1,5 @@
 import { isDemoMode } from './config';
-import { setHttpFetch, type HttpFetch } from './data/client/httpFetch';
+import { setHttpFetch, type HttpFetch } from '#/platform/http/httpFetch';
 import { preloadLikelyPages } from './app/appRoutes';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
@@ -39,7 +39,13 @@ function idle(work: () => void): void {
 // A page with nothing to paint yet (the home page waiting for its first answer) must not wait for ever.
 const firstPaintWaitMs = 500;
 
-function whenFirstPainted(done: () => void): void {
+function whenFirstPainted(then: () => void): void {
+  let called = false;
+  const done = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
   setTimeout(done, firstPaintWaitMs);
   if (typeof PerformanceObserver === 'undefined') return;
   try {

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRoute } from '#/app/navigation/screenContext';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { openContentItem, openTappedItem, pageRecordOf } from './openContentItem';
-import { cachedPrsItem } from './PrsCache';
-import { loadSamplePrsCache, prsIds, wordEntry } from './testing/wordFixtures';
-import { renderWordScreen } from './testing/renderWordScreen';
+import { cachedPrsItem } from '#/data/words/PrsCache';
+import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
+import { renderScreen } from '#/testing/renderScreen';
 
-vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {
@@ -38,7 +38,7 @@ describe('openContentItem', () => {
   });
 
   it('pushes a record that holds data on its route at once, and hands back the page result', async () => {
-    const screenTest = renderWordScreen(<div />, { pages });
+    const screenTest = renderScreen(<div />, { pages });
     const spect = cachedPrsItem(prsIds.spect);
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -50,7 +50,7 @@ describe('openContentItem', () => {
   });
 
   it('replaces the current page when asked', async () => {
-    const screenTest = renderWordScreen(<div />, { pages });
+    const screenTest = renderScreen(<div />, { pages });
     const entry = wordEntry({ word: 'unhappy', prs: ['un'] });
     await act(async () => {
       void openContentItem(entry, { navigator: screenTest.navigator, route: null }, true);
@@ -59,7 +59,7 @@ describe('openContentItem', () => {
   });
 
   it('opens nothing when the record it must load first cannot be loaded', async () => {
-    const screenTest = renderWordScreen(<div />, { pages });
+    const screenTest = renderScreen(<div />, { pages });
     const ref = new WordRef();
     ref.id = 424242;
     await expect(openContentItem(ref, { navigator: screenTest.navigator, route: null })).rejects.toThrow();

@@ -1,22 +1,24 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { UserNote } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
+import { likeStatusFromJson } from '#/data/records/hintRecords';
+import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
-import { resetFakeLocalPrs } from '#/words/fakeLocalPrs';
-import { cachedPrsItem, loadPrsCache, resetPrsCache } from '#/words/PrsCache';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { firstDayOfMonth, GameRecordsHolder } from './GameRecordsHolder';
-import { testAccount, type TestAccount } from './testAccount';
+import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -106,6 +108,26 @@ describe('holders of the user data', () => {
     expect(holder.isItemLiked(note(5))).toBe(false);
   });
 
+  it('HintStatsHolder likes and unlikes with the back end, tells its screens each time, and keeps a refusal out', async () => {
+    const holder = new HintStatsHolder(account);
+    account.signIn(learner.token);
+    // A reload of its own outdates the one of the sign-in, so no notification of a reload comes later.
+    await holder.reload();
+    const status = likeStatusFromJson({ id: 501, total_likes: 0, liked: false });
+    const notified = vi.fn();
+    holder.subscribe(notified);
+    await holder.toggleLike(status);
+    const liked = status.totalLikes;
+    expect([status.liked, notified.mock.calls.length]).toEqual([true, 1]);
+    await holder.toggleLike(status);
+    expect([status.liked, status.totalLikes, notified.mock.calls.length]).toEqual([false, liked - 1, 2]);
+    backend.server.use(
+      http.post('*/api/mnemonic/hint/like/:id/', () => HttpResponse.json({}, { status: 500 })),
+    );
+    await expect(holder.toggleLike(status)).rejects.toThrow();
+    expect([status.liked, notified.mock.calls.length]).toEqual([false, 2]);
+  });
+
   describe('PrsMnemonicHolder', () => {
     it('waits for the prs cache, then holds each saved word by prs item', async () => {
       const holder = new PrsMnemonicHolder(account);
@@ -116,6 +138,24 @@ describe('holders of the user data', () => {
       await vi.waitFor(() => expect(memorySaviorWord(holder, cachedPrsItem(1))).toBe('impossible'));
       expect(holder.mnemonicStateOf(cachedPrsItem(1))).toBe('done');
       expect(memorySaviorWord(holder, cachedPrsItem(2))).toBe('');
+    });
+
+    it('a failed prs cache load ends the reload with its error; the next reload loads the cache again', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      fakeLocalPrs.failure = new Error('no prs table');
+      new PrsCache(); // as the root object does at start
+      const holder = new PrsMnemonicHolder(account);
+      installClientWithToken(learner.token);
+      const hung = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200));
+      expect(await Promise.race([holder.reload().catch((error: Error) => error.message), hung])).toBe(
+        'no prs table',
+      );
+      expect(holder.words.size).toBe(0);
+
+      fakeLocalPrs.failure = null;
+      await holder.reload();
+      expect(memorySaviorWord(holder, cachedPrsItem(1))).toBe('impossible');
+      debug.mockRestore();
     });
 
     it('saving goes loading, then done with the reply word; a refused save is failed and keeps the old word', async () => {

@@ -1,28 +1,19 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
-import { loadEnded } from '#/data/records/LoadSignal';
-import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '#/data/records/prsRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
+import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { prsCacheReady } from '#/words/PrsCache';
+import { prsCacheLoaded } from '#/data/words/PrsCache';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
 
 /** The user's memory saviors at "api/mnemonic/prs/". */
-export class PrsMnemonicList extends ItemList<PrsMnemonic> {
-  path(): string {
-    return 'api/mnemonic/prs/';
-  }
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-  parseElement(element: JsonValue): PrsMnemonic {
-    return prsMnemonicFromJson(element, 'element');
+export class PrsMnemonicList extends EndpointItemList<PrsMnemonic> {
+  constructor() {
+    super(listEndpoints.prsMnemonics, (element) => prsMnemonicFromJson(element, 'element'));
   }
 }
 
@@ -50,10 +41,13 @@ export class PrsMnemonicHolder extends AccountBoundHolder {
     return this.states.get(prs.id) ?? 'unset';
   }
 
-  /** Waits for the prs cache (a memory savior names its prs item from it), then loads the user's saviors. */
+  /**
+   * Waits for the prs cache (a memory savior names its prs item from it), then loads the user's saviors. A
+   * cache that could not be loaded ends the reload with its error; the next reload tries the cache again.
+   */
   async reload(): Promise<void> {
     const isCurrent = this.beginReload();
-    await loadEnded({ loadSignal: prsCacheReady() });
+    await prsCacheLoaded();
     const list = new PrsMnemonicList();
     await loadItemList(list);
     if (!isCurrent()) return;

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
@@ -9,11 +9,11 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache, prsItemByKey } from '#/words/PrsCache';
+import { PrsCache, prsItemByKey } from '#/data/words/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { recommendMemorySaviors, shuffleInPlace } from './memorySaviors';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sample: SqlDatabase;
 
 beforeAll(async () => {

@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { PrsItem } from '#/data/records/prsRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { buildAppTheme } from '#/ui/theme';
-import { loadSamplePrsCache, wordEntry, type WordShape } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, wordEntry, type WordShape } from '#/testing/builders';
 import { PartPillsRow, prsPillColour, subWordPillColour } from './PartPillsRow';
 import { WordPartsChips } from './WordPartsChips';
 import { WordPartsRow } from './WordPartsRow';
 import { argb } from '#/ui/color';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { styled, ThemeProvider, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme } from '#/words/decomposition/kindThemes';

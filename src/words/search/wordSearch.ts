@@ -1,6 +1,6 @@
 import { loadItemList } from '#/data/loading/loadItemList';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 
 /** Shorter words first; words of one length keep the reply's order (the sort is stable). */
 export function compareByWordLength(a: WordEntry, b: WordEntry): number {

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { SubWordTree } from '#/data/records/wordRecords';
-import { loadSamplePrsCache, subWordTree, type WordShape } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, subWordTree, type WordShape } from '#/testing/builders';
 import { buildDecompositionTree, countNodes, treeEdges, type DecompositionNode } from './decompositionTree';
 import { buildDiagramNode, DecompositionDiagram, layoutDecomposition } from './DecompositionDiagram';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 

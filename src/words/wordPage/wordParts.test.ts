@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { superWordTreeFromJson, wordRelationsFromJson } from '#/data/records/wordRecords';
-import { resetPrsCache } from '#/words/PrsCache';
-import { loadSamplePrsCache, subWordTree, wordMap, type WordShape } from '#/words/testing/wordFixtures';
+import { resetPrsCache } from '#/data/words/PrsCache';
+import { loadSamplePrsCache, subWordTree, wordMap, type WordShape } from '#/testing/builders';
 import {
   groupWordFamily,
   synonymGroups,
@@ -10,7 +10,7 @@ import {
   wordTreeDepth,
 } from './wordParts';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 beforeAll(async () => {
   resetPrsCache();
