@@ -51,6 +51,12 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
   '/search': lazy(() => import('#/words/search/WordSearchPage')),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
+  '/prss': lazy(() => import('#/words/prs/PrsKindCatalogue')),
+  '/prs': lazy(() => import('#/words/prs/PrsPage')),
+  '/prs-deck': lazy(() => import('#/words/prs/PrsDeckPage')),
+  '/word-deck--prss': lazy(() => import('#/words/prs/ListPrsCataloguePage')),
+  '/videos': lazy(() => import('#/study/videos/VideoListPage')),
+  '/video': lazy(() => import('#/study/videos/VideoPage')),
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

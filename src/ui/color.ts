@@ -12,3 +12,9 @@ export function argb(value: number): string {
 export function withAlpha(value: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
 }
+
+/** An opaque "#rrggbb" colour as a 32-bit 0xAARRGGBB value, for parts that take numbers. */
+export function opaqueArgb(css: string): number {
+  if (!/^#[0-9a-f]{6}$/i.test(css)) throw new RangeError(`not an opaque colour: ${css}`);
+  return (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0;
+}

@@ -1,5 +1,6 @@
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { cachedRequestLayer, defaultBackendClient } from '#/data/client/backendClients';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { unwrapListReply } from '#/data/loading/unwrapListReply';
 import {
@@ -78,4 +79,17 @@ export async function fetchHintLikesInBatches(
     chunks.map(async (chunk) => unwrapListReply(await client.getJson(`${list.path()}${chunk.join(';')}/`))),
   );
   list.replaceAllFromJson(replies.flat());
+}
+
+/** Memory hints chosen by a query ({"prs": id}, {"word": id}, {"vocab_list": id}) at "api/mnemonic/hint/stat/". */
+export class QueryHintList extends EndpointItemList<MnemonicHint> {
+  constructor() {
+    super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
+  }
+}
+
+/** After the hint kinds have loaded, the hints of the query. */
+export async function loadQueryHintList(list: QueryHintList, query: Record<string, string>): Promise<void> {
+  await loadEnded(hintTypes());
+  await loadItemList(list, query);
 }
