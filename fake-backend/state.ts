@@ -140,6 +140,6 @@ export function seededState(dictionary?: FakeDictionary): FakeBackendState {
     password: 'demo1234',
   });
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
-  seedDemoRecords(state, state.accounts[0].id);
+  seedDemoRecords(state.records, state.dictionary, state.accounts[0].id);
   return state;
 }

@@ -12,8 +12,8 @@ import {
   generateRoute,
   redirectUnknownRoute,
 } from './appRoutes';
-import { PageStackKey } from './navigation/PageStackKey';
-import type { RouteObserver } from './navigation/RouteObserver';
+import { PageStackKey } from '#/ui/navigation/PageStackKey';
+import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 
 describe('route table', () => {
   it('keeps the order of the route names', () => {

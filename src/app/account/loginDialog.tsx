@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { Notifier } from '#/data/Notifier';
 import { DialogCard } from '#/ui/dialogs';
-import { useNotifier } from '#/app/holders/useNotifier';
-import type { AppNavigator } from '#/app/navigation/AppNavigator';
-import { appPageStackKey } from '#/app/navigation/PageStackKey';
-import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
+import { useNotifier } from '#/data/useNotifier';
+import type { AppNavigator } from '#/ui/navigation/AppNavigator';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
+import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 
 /** What the login dialog shows; `close` closes the dialog (after a sign-in, say). */
 export type LoginDialogContent = ComponentType<{ close: () => void }>;

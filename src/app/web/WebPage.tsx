@@ -8,8 +8,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { platform } from '#/platform/platform';
-import { pageRoute } from '#/app/navigation/AppRoute';
-import { closePage, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 
 // The web page keeps the platform's plain look; only its bar is coloured.
 const webPageTheme = createTheme({
