@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useHolder, useHolderScope } from '#/app/holders/HolderScope';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { argb } from '#/ui/color';
 import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';

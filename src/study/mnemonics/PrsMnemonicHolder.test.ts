@@ -5,10 +5,10 @@ import { testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache, prsIds } from '#/testing/builders';
-import { cachedPrsItem } from '#/words/PrsCache';
+import { cachedPrsItem } from '#/data/words/PrsCache';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { isVideoId } from '#/platform/video/types';
 import { colour, space } from '#/ui/tokens';

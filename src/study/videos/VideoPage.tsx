@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { instanceArgument, useRouteArgument } from '#/app/navigation/routeArgument';
+import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { VideoItem } from '#/data/records/courseRecords';
 import { useScreenSize } from '#/ui/AppFrame';
 import { ClosablePage } from '#/ui/ClosablePage';

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { loadItemListReversed } from '#/data/loading/loadItemList';
 import { Course, CourseItem, CourseList, VideoItem } from '#/data/records/courseRecords';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { instanceArgument, useRouteArgument } from '#/app/navigation/routeArgument';
-import { useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
 import { recordsEqual } from '#/data/records/equality';

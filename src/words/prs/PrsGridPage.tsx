@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { MemorySaviorText } from '#/study/mnemonics/MemorySaviorEditor';
 import { splitPrsByProgress } from '#/study/progressSplit';

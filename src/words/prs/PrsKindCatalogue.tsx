@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useHolder } from '#/app/holders/HolderScope';
-import { RouteArgumentError, useRouteArgument } from '#/app/navigation/routeArgument';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { RouteArgumentError, useRouteArgument } from '#/ui/navigation/routeArgument';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { PrsKind } from '#/data/kinds/PrsKind';
 import { openTappedItem } from '#/words/openContentItem';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { PrsKindLabel, prsKindNames } from '#/words/prsKindPresentation';
 import { PrsGridPage } from './PrsGridPage';
 

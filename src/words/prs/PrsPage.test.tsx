@@ -9,7 +9,7 @@ import { PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { renderScreen } from '#/testing/renderScreen';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { prsItemByKey } from '#/words/PrsCache';
+import { prsItemByKey } from '#/data/words/PrsCache';
 import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
 import { PrsPage } from './PrsPage';
 

@@ -3,8 +3,8 @@ import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlin
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
-import { useHolder, useHolderScope } from '#/app/holders/HolderScope';
-import { instanceArgument, useRouteArgument } from '#/app/navigation/routeArgument';
+import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
+import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { PrsItem } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
 import { ContentCountStore } from '#/study/counts/ContentCountStore';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
-import { useRoute } from '#/app/navigation/screenContext';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { VocabList } from '#/data/records/deckRecords';
@@ -13,7 +13,7 @@ import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabas
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { renderScreen, type Screen } from '#/testing/renderScreen';
-import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/words/PrsCache';
+import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/data/words/PrsCache';
 import { ListPrsCataloguePage } from './ListPrsCataloguePage';
 import { PrsDeckPage, type PrsDeckArgs } from './PrsDeckPage';
 import { PrsLearnGroups, type PrsGridTap } from './PrsGridPage';
