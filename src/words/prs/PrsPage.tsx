@@ -118,6 +118,8 @@ function LearnChips({ prs }: { prs: PrsItem }) {
         display: 'flex',
         gap: space.sm,
         '& > *': { flex: 1, minWidth: 0, display: 'flex' },
+        // The login gate around a chip of the anonymous visitor is a span of its own: it stretches too.
+        '& > * > *': { flex: 1, minWidth: 0 },
         '& .MuiButtonBase-root': { width: '100%' },
       }}
     >
