@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
 import { config } from '#/config';
 import { HomePage } from './home/HomePage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
@@ -43,6 +43,34 @@ export const appRouteNames = [
 export type AppRouteName = (typeof appRouteNames)[number];
 
 /**
+ * A page whose code loads when it is first opened, drawn as soon as it is in, without suspending: a suspended
+ * page would be held back by React's reveal throttle (some 300 ms) on its first opening.
+ */
+function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<void> | null = null;
+  const start = () =>
+    (loading ??= load().then((module) => {
+      loaded = module.default;
+    }));
+  return function LazyPage() {
+    const [, setReady] = useState(loaded !== null);
+    useEffect(() => {
+      if (loaded !== null) return;
+      let shown = true;
+      start().then(
+        () => shown && setReady(true),
+        (error: unknown) => console.debug('page code failed to load', error),
+      );
+      return () => {
+        shown = false;
+      };
+    }, []);
+    return loaded === null ? null : createElement(loaded);
+  };
+}
+
+/**
  * The page of each route that has one. Pages read their argument from their own route; every page but the
  * home page is loaded with its own code when first opened.
  */
@@ -51,12 +79,12 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
   '/search': lazy(() => import('#/words/search/WordSearchPage')),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
-  '/prss': lazy(() => import('#/words/prs/PrsKindCatalogue')),
-  '/prs': lazy(() => import('#/words/prs/PrsPage')),
-  '/prs-deck': lazy(() => import('#/words/prs/PrsDeckPage')),
-  '/word-deck--prss': lazy(() => import('#/words/prs/ListPrsCataloguePage')),
-  '/videos': lazy(() => import('#/study/videos/VideoListPage')),
-  '/video': lazy(() => import('#/study/videos/VideoPage')),
+  '/prss': lazyPage(() => import('#/words/prs/PrsKindCatalogue')),
+  '/prs': lazyPage(() => import('#/words/prs/PrsPage')),
+  '/prs-deck': lazyPage(() => import('#/words/prs/PrsDeckPage')),
+  '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')),
+  '/videos': lazyPage(() => import('#/study/videos/VideoListPage')),
+  '/video': lazyPage(() => import('#/study/videos/VideoPage')),
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */
