@@ -10,11 +10,12 @@ import { ensureSynthWordDb } from '../scripts/synth-word-db';
 import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { cachedPrsItem, PrsCache } from '#/data/words/PrsCache';
-import { resetWordCountsCache, sortByPriority, wordCountsBatchSize } from '#/study/stats/wordStatistics';
+import { idSetChunkSize } from '#/data/loading/fetchIdSetInChunks';
+import { resetWordCountsCache, sortByPriority } from '#/study/stats/wordStatistics';
 import { loadFeaturedWords } from '#/words/prs/PrsPageState';
 import { groupPrsWords } from '#/words/prs/prsWordGroups';
 
@@ -53,7 +54,7 @@ async function nodeFigures(dbPath: string): Promise<void> {
   const ids = (
     await database.query('select id from word order by id limit ? offset 5000', [sortedWords])
   ).map((row) => ({ id: Number(row.id) }));
-  const aimRequests = Math.ceil(sortedWords / wordCountsBatchSize);
+  const aimRequests = Math.ceil(sortedWords / idSetChunkSize);
   console.log('prs pages (Node, better-sqlite3)');
   const first = await countStatisticRequests(() => sortByPriority(ids));
   console.log(

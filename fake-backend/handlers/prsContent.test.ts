@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../node';
+import { withFakeBackend as withFakeBackend } from '../node';
 import { sampleDictionary } from '../sampleDictionary';
 
 const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform } from '#/platform/fakePlatform';

@@ -2,7 +2,7 @@ import { configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { parseCourse, VideoItem, videoItemFromJson } from '#/data/records/courseRecords';

@@ -5,7 +5,7 @@ import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
 import { recordsEqual } from '#/data/records/equality';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import type { PrsDeckArgs } from './PrsDeckPage';

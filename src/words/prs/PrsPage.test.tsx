@@ -2,7 +2,7 @@ import { act, configure, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';

@@ -2,7 +2,7 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { UserNote } from '#/data/records/noteRecords';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { loadQueryHintList, QueryHintList } from '#/study/hints/hintLists';
 import { loadRankedWords, PrsRankingList } from '#/study/mnemonics/memorySaviors';

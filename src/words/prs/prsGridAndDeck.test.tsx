@@ -1,7 +1,7 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
