@@ -18,6 +18,8 @@ import { ListPrsCataloguePage } from './ListPrsCataloguePage';
 import { PrsDeckPage, type PrsDeckArgs } from './PrsDeckPage';
 import { PrsLearnGroups, type PrsGridTap } from './PrsGridPage';
 import { PrsKindCatalogue } from './PrsKindCatalogue';
+import { WordPrsCards } from './WordPrsCards';
+import { sampleEntry } from '#/words/wordPage/testing/wordPageFixture';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });
@@ -223,5 +225,26 @@ describe('PrsDeckPage', () => {
     await userEvent.click(within(visibleQuestion()).getByText('下一個'));
     await userEvent.click(await screen.findByRole('button', { name: '結束' }));
     await waitFor(() => expect(s.navigator.routes).toHaveLength(1));
+  });
+});
+
+describe('WordPrsCards', () => {
+  it('opens the deck over the word’s prs parts alone, at the tapped part', async () => {
+    const DeckProbe = () => {
+      const args = useRoute().argument as PrsDeckArgs;
+      return (
+        <div data-testid="deck-args">{`${args.index}:${args.prsList.map((p) => p.displayKey).join(',')}`}</div>
+      );
+    };
+    const s0 = renderScreen(<div />);
+    await cacheLoaded();
+    s0.unmount();
+    const entry = await sampleEntry('inspector');
+    renderScreen(<WordPrsCards entry={entry} />, { pages: { '/prs-deck': DeckProbe } });
+    const cards = screen.getAllByTestId('part-card');
+    // "inspector" holds the word "inspect" too: its card stands in the row, the deck leaves it out.
+    expect(cards.map((card) => card.textContent?.slice(0, 1))).toEqual(['首', '字', '根', '尾']);
+    await userEvent.click(within(cards[2]).getByText('spect'));
+    expect(await screen.findByTestId('deck-args')).toHaveTextContent('1:in,spect,er');
   });
 });
