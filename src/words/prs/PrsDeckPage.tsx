@@ -335,16 +335,23 @@ function DeckProgress({ controller }: { controller: PagedController }) {
   const count = controller.pageCount;
   const filled = count === 0 ? 0 : Math.min(1, (page + 1) / count);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: space.md, pr: space.lg }}>
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: space.md, pr: space.lg }}>
       <Box
+        component="span"
         sx={{ flex: 1, height: 4, borderRadius: '2px', backgroundColor: colour.border, overflow: 'hidden' }}
       >
         <Box
+          component="span"
           data-testid="deck-progress-bar"
-          sx={{ width: `${filled * 100}%`, height: '100%', backgroundColor: colour.deckProgress }}
+          sx={{
+            display: 'block',
+            width: `${filled * 100}%`,
+            height: '100%',
+            backgroundColor: colour.deckProgress,
+          }}
         />
       </Box>
-      <Box data-testid="deck-progress-text" sx={{ fontSize: 15, lineHeight: 1.33 }}>
+      <Box component="span" data-testid="deck-progress-text" sx={{ fontSize: 15, lineHeight: 1.33 }}>
         {`${Math.round(page) + 1}/${count}`}
       </Box>
     </Box>
