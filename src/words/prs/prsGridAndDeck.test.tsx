@@ -11,11 +11,13 @@ import { recordFromJson } from '#/data/records/JsonRecord';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
+import { PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
+import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { renderScreen, type Screen } from '#/testing/renderScreen';
 import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/data/words/PrsCache';
 import { ListPrsCataloguePage } from './ListPrsCataloguePage';
-import { PrsDeckPage, type PrsDeckArgs } from './PrsDeckPage';
+import { PrsDeckPage, PrsDeckQuestion, type PrsDeckArgs } from './PrsDeckPage';
 import { PrsLearnGroups, type PrsGridTap } from './PrsGridPage';
 import { PrsKindCatalogue } from './PrsKindCatalogue';
 import { WordPrsCards } from './WordPrsCards';
@@ -214,6 +216,35 @@ describe('PrsDeckPage', () => {
     expect(progress()).toBe('1/5');
     expect(within(visibleQuestion()).getByText('顯示答案')).toBeInTheDocument();
     expect(visibleQuestion()).toHaveAttribute('data-prs', 'spect');
+  });
+
+  it('asks a suffix on its band colour and shows the saved memory savior in place of "新增記憶救星"', async () => {
+    const s0 = renderScreen(<div />);
+    await cacheLoaded();
+    s0.unmount();
+    const able = prs('able');
+    const s = renderScreen(<PrsDeckQuestion prs={able} onNext={() => {}} />);
+    expect(screen.getByText('以下的字皆有 "able"')).toBeInTheDocument();
+    expect(screen.getByTestId('deck-answer-band')).toHaveStyle({ backgroundColor: '#9575cd' });
+    await userEvent.click(screen.getByText('顯示答案'));
+    expect(screen.getByText('新增記憶救星')).toBeInTheDocument();
+    const holder = s.registry.lookup(PrsMnemonicHolder);
+    act(() => {
+      holder.words.set(
+        able.id,
+        wordEntryFromJson({
+          id: 1,
+          word: 'capable',
+          dictionary: { definition: '', kk: '' },
+          prss: [],
+          subs: [],
+        }),
+      );
+      holder.states.set(able.id, 'done');
+      holder.notify();
+    });
+    expect(screen.queryByText('新增記憶救星')).toBeNull();
+    expect(screen.getByText('capable')).toBeInTheDocument();
   });
 
   it('"結束" closes the deck; the answer band names the kind', async () => {
