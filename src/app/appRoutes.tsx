@@ -60,6 +60,12 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/dictionary': wordPage.page,
   '/search': searchPage.page,
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
+  '/prss': lazyPage(() => import('#/words/prs/PrsKindCatalogue')).page,
+  '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
+  '/prs-deck': lazyPage(() => import('#/words/prs/PrsDeckPage')).page,
+  '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
+  '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
+  '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

@@ -12,6 +12,9 @@ import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
+import { FakeScreenshotService } from './screenshot/fake';
+import { FakeShareService } from './share/fake';
+import { FakeVideoService } from './video/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -27,6 +30,9 @@ export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewService;
   databases: FakeDatabaseService;
+  video: FakeVideoService;
+  screenshot: FakeScreenshotService;
+  share: FakeShareService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -45,6 +51,9 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewService(),
     databases: new FakeDatabaseService(),
+    video: new FakeVideoService(),
+    screenshot: new FakeScreenshotService(),
+    share: new FakeShareService(),
   };
   setPlatform(fakes);
   return fakes;

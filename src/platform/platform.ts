@@ -25,6 +25,12 @@ import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
 import { WebSessionHistory } from './sessionHistory/web';
 import type { SessionHistory } from './sessionHistory/types';
+import { DomScreenshotService } from './screenshot/web';
+import type { ScreenshotService } from './screenshot/types';
+import { WebShareService } from './share/web';
+import type { ShareService } from './share/types';
+import { IframeVideoService } from './video/web';
+import type { EmbeddedVideoService } from './video/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -41,6 +47,9 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   webView: WebViewService;
   databases: DatabaseService;
+  video: EmbeddedVideoService;
+  screenshot: ScreenshotService;
+  share: ShareService;
 }
 
 let current: Platform | null = null;
@@ -60,6 +69,9 @@ function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     webView: new IframeWebViewService(),
     databases: new WorkerDatabaseService(),
+    video: new IframeVideoService(config.videoEmbedHost),
+    screenshot: new DomScreenshotService(),
+    share: new WebShareService(),
   };
 }
 

@@ -20,3 +20,9 @@ export type Colour = number | string;
 export function cssColour(value: Colour): string {
   return typeof value === 'number' ? argb(value) : value;
 }
+
+/** An opaque "#rrggbb" colour as a 32-bit 0xAARRGGBB value, for parts that take numbers. */
+export function opaqueArgb(css: string): number {
+  if (!/^#[0-9a-f]{6}$/i.test(css)) throw new RangeError(`not an opaque colour: ${css}`);
+  return (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0;
+}

@@ -97,6 +97,36 @@ export const colour = {
   /** The edges of the word tree. */
   treeEdge: '#bdbdbd',
 
+  // --- prs pages, grids and decks ---
+  /** Tiles of learned items: their hard shadow and their border. */
+  tileLearnedShadow: '#7ac058',
+  tileLearnedBorder: '#9ccc65',
+  /** Tiles of to-learn items. */
+  tileQueuedShadow: '#ffce31',
+  tileQueuedBorder: '#ffdea7',
+  /** The lines on each side of a section label. */
+  sectionRule: '#e6e6e6',
+  /** The divider inside the prs page's item card. */
+  cardDivider: '#ededed',
+  /** The soft shadow of the prs page's item card. */
+  cardSoftShadow: 'rgba(189, 182, 185, 0.25)',
+  /** The ground of a deck's question pages and the dividers of its result list. */
+  deckGround: '#f7f8fa',
+  /** The very soft shadow of a deck's cards (0x0C333333). */
+  deckCardShadow: 'rgba(51, 51, 51, 0.047)',
+  /** The filled part of a deck's progress bar, and the text of the result panel's "結束". */
+  deckProgress: '#183def',
+  /** Quiet second lines in a deck's result list. */
+  deckQuietText: '#b3b3c1',
+  /** The "下一個" button of the deck. */
+  deckNext: '#7986cb',
+  /** The memory savior shown on a deck's answer card. */
+  saviorText: '#333333',
+  /** Labels that must be plain black: the prs page's notes button. */
+  black: '#000000',
+  /** White at 38 %: the outlined buttons of a result panel when disabled. */
+  onColourDisabled: 'rgba(255, 255, 255, 0.38)',
+
   // --- pages with a look of their own ---
   /** The bar of the in-app web page. */
   webBar: '#7986cb',
