@@ -27,8 +27,21 @@ describe('fake back end: the user’s own records', () => {
     };
     expect(created.words).toEqual([105, 112]);
     const path = `api/v1/vocab_list/${created.id}/`;
-    expect((await send('PUT', path, other.token, { ...list, id: String(created.id) })).status).toBe(404);
-    expect((await send('DELETE', path, other.token)).status).toBe(404);
+    expect((await send('PUT', path, other.token, { ...list, id: String(created.id) })).status).toBe(403);
+    expect((await send('DELETE', path, other.token)).status).toBe(403);
+    expect((await send('GET', path, other.token)).status).toBe(200);
+    const byIds = (await (
+      await send('GET', `api/v1/vocab_list/?pks=${created.id},999`, other.token)
+    ).json()) as {
+      results: { id: number }[];
+    };
+    expect(byIds.results.map((l) => l.id)).toEqual([created.id]);
+    const history = (await (
+      await send('GET', 'api/v1/vocab_list/history/my/?page_size=8', other.token)
+    ).json()) as {
+      results: { id: number; title: string }[];
+    };
+    expect(history.results).toEqual([{ id: created.id, title: list.title }]);
     expect(
       ((await (await send('GET', 'api/v1/vocab_list/', other.token)).json()) as { results: unknown[] })
         .results,

@@ -24,24 +24,67 @@ function reply({ as_base_form: _flag, ...list }: FakeVocabList) {
   return { ...list, words: [...list.words] };
 }
 
-/** The user's word lists. */
+function forbidden(): Response {
+  return HttpResponse.json({ detail: 'You do not have permission to perform this action.' }, { status: 403 });
+}
+
+/** The user's word lists: anybody signed in reads any list; only its owner changes or deletes it. */
 export function vocabListHandlers(state: FakeBackendState) {
   const lists = state.records.vocabLists;
+  // The lists each account opened, the latest first.
+  const history = new Map<number, number[]>();
   const own = (request: Request, id: number | null): FakeVocabList | Response => {
     const account = requireAccount(request, state);
     if (account instanceof Response) return account;
-    return lists.find((l) => l.id === id && l.user === account.id) ?? notFound();
+    const list = lists.find((l) => l.id === id);
+    if (!list) return notFound();
+    return list.user === account.id ? list : forbidden();
   };
-  const mine = withAccount(state, (account) =>
-    HttpResponse.json({ results: lists.filter((l) => l.user === account.id).map(reply) }),
-  );
   return [
-    http.get('*/api/v1/vocab_list/history/my/', mine),
-    http.get('*/api/v1/vocab_list/', mine),
-    http.get('*/api/v1/vocab_list/:id/', ({ request, params }) => {
-      const list = own(request, idParam(params.id));
-      return list instanceof Response ? list : HttpResponse.json(reply(list));
-    }),
+    http.get(
+      '*/api/v1/vocab_list/history/my/',
+      withAccount(state, (account, { request }) => {
+        const size = Number(new URL(request.url).searchParams.get('page_size') ?? '10');
+        const opened = (history.get(account.id) ?? [])
+          .map((id) => lists.find((l) => l.id === id))
+          .filter((l): l is FakeVocabList => l !== undefined)
+          .slice(0, Number.isSafeInteger(size) && size > 0 ? size : 10);
+        return HttpResponse.json({ results: opened.map((l) => ({ id: l.id, title: l.title })) });
+      }),
+    ),
+    http.get(
+      '*/api/v1/vocab_list/',
+      withAccount(state, (account, { request }) => {
+        const pks = new URL(request.url).searchParams.get('pks');
+        if (pks === null)
+          return HttpResponse.json({ results: lists.filter((l) => l.user === account.id).map(reply) });
+        const ids = pks.split(',').map((piece) => idParam(piece));
+        if (ids.some((id) => id === null)) return badRequest('"pks" holds ids joined by ","');
+        return HttpResponse.json({
+          results: ids.flatMap((id) => lists.filter((l) => l.id === id)).map(reply),
+        });
+      }),
+    ),
+    http.get(
+      '*/api/v1/vocab_list/:id/',
+      withAccount(state, (account, { params }) => {
+        const list = lists.find((l) => l.id === idParam(params.id));
+        if (!list) return notFound();
+        const opened = (history.get(account.id) ?? []).filter((id) => id !== list.id);
+        history.set(account.id, [list.id, ...opened]);
+        return HttpResponse.json(reply(list));
+      }),
+    ),
+    // The fake back end keeps no word pairs of its own: a list's pairs come back as an empty page.
+    http.get(
+      '*/api/mnemonic/word/pair/',
+      withAccount(state, (_account, { request }) => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('vocabs') === null && query.get('random') === null)
+          return badRequest('"vocabs" or "random"');
+        return HttpResponse.json({ results: [] });
+      }),
+    ),
     http.post(
       '*/api/v1/vocab_list/',
       withAccount(state, async (account, { request }) => {

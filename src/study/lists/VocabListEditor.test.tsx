@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
@@ -102,6 +103,34 @@ describe('word-list editor', () => {
     await userEvent.click(screen.getByRole('button', { name: '關閉' }));
     expect(await result).toBeUndefined();
     expect(requests).toEqual([]);
+  });
+
+  it('closed without saving, or after a failed save, leaves the caller’s record as it was', async () => {
+    const list = new VocabList();
+    list.parse({ id: 0, title: '原名', vocabs: 'care', words: [] });
+    signedIn(<Opener list={list} />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '改');
+    await userEvent.type(screen.getByLabelText('單字清單'), ' report');
+    backend.server.use(http.post('*/api/v1/vocab_list/', () => new HttpResponse(null, { status: 500 })));
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    await waitFor(() => expect(requests.map((r) => r.method)).toEqual(['POST']));
+    expect(screen.getByRole('heading', { name: '新增單字清單' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+    expect(await result).toBeUndefined();
+    expect([list.id, list.title, list.vocabs]).toEqual([0, '原名', 'care']);
+  });
+
+  it('a stored edit is copied back into the caller’s record', async () => {
+    const list = new VocabList();
+    list.parse({ id: 0, title: '原名', vocabs: 'care', words: [] });
+    signedIn(<Opener list={list} />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '改');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    expect(await result).toBe(list);
+    expect(list.id).toBeGreaterThan(0);
+    expect(list.title).toBe('原名改');
   });
 
   it('asks the anonymous visitor to sign in instead', async () => {

@@ -65,7 +65,13 @@ export async function reorderByDecomposition(text: string): Promise<string> {
   });
 }
 
-// The editor changes the list it is given as the user types, so a caller holding the record sees the edits.
+// The editor works on a copy of the caller's record: a page closed without "儲存" leaves the caller's title and
+// words as they were, and only a stored list is copied back.
+
+/** A record of the same kind with the same fields, for the editor to change. */
+export function editableCopy(list: VocabList): VocabList {
+  return Object.assign(Object.create(Object.getPrototypeOf(list) as object) as VocabList, list);
+}
 
 function editListTitle(list: VocabList, text: string): string {
   list.title = text.slice(0, listNameLimit);
@@ -107,23 +113,25 @@ const fieldBox = {
 } as const;
 
 /**
- * Creates a word list or edits the name and words of one, in place. "儲存" stores it (first re-ordering its
+ * Creates a word list or edits the name and words of one. "儲存" stores it (first re-ordering its
  * words by how they decompose when asked) and closes with the list; a failed request leaves the page open.
  */
 export function VocabListEditor({ list }: { list: VocabList }) {
   const context = useScreenContext();
+  const [draft] = useState(() => editableCopy(list));
   const [name, setName] = useState(list.title);
   const [words, setWords] = useState(list.vocabs);
   const [reorder, setReorder] = useState(false);
   const [baseForm, setBaseForm] = useState(false);
   const saving = useRef(false);
-  const changeName = (text: string) => setName(editListTitle(list, text));
-  const changeWords = (text: string) => setWords(editListWords(list, text));
+  const changeName = (text: string) => setName(editListTitle(draft, text));
+  const changeWords = (text: string) => setWords(editListWords(draft, text));
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
-      await saveEditedList(list, { baseForm, reorder });
+      await saveEditedList(draft, { baseForm, reorder });
+      Object.assign(list, draft);
       context.navigator.pop(list);
     } catch (error) {
       console.debug('word list not saved', error);

@@ -1,6 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withFakeBackend } from '../../../fake-backend/node';
+import { installClientWithToken } from '#/app/holders/testAccount';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { installFakePlatform } from '#/platform/fakePlatform';
+import { recordFromJson } from '#/data/records/JsonRecord';
+import { UserProfile } from '#/data/records/userRecords';
+import { wordEntry } from '#/testing/builders';
 import { vocabListFromJson } from '#/data/records/deckRecords';
-import { appendWordToList, removeWordFromList, vocabListContainsWord } from './vocabListOperations';
+import {
+  appendWordToList,
+  deleteVocabList,
+  isListOwner,
+  orderByListText,
+  removeWordFromList,
+  saveVocabList,
+  vocabListContainsWord,
+} from './vocabListOperations';
 
 const list = (vocabs: string, words: number[]) =>
   vocabListFromJson({ id: 9, title: 't', vocabs, user: 1, words });
@@ -41,5 +56,63 @@ describe('word edits of a list in memory', () => {
     const l = list('party', [5]);
     appendWordToList(l, word(5, 'party'));
     expect(l.vocabs).toBe('party');
+  });
+});
+
+describe('order and owner', () => {
+  it.each([
+    ['b a b', ['b', 'a'], ['a', 'b']],
+    ['c a b', ['a', 'b', 'c'], ['c', 'a', 'b']],
+    ['A,b c', ['b', 'C'], ['C', 'b']],
+  ])('the text %j orders %j as %j; words it does not name come last', (vocabs, words, expected) => {
+    const entries = words.map((w) => wordEntry({ word: w }));
+    expect(orderByListText(entries, list(vocabs, [])).map((e) => e.word)).toEqual(expected);
+    expect(entries.map((e) => e.word)).toEqual(words);
+  });
+
+  const user = (id: number) => recordFromJson(new UserProfile(), { id, first_name: 'a', last_name: '' });
+  it.each([
+    [1, 1, true],
+    [1, 2, false],
+    [null, 0, false],
+  ])('list owner %j, user %j: owner %j', (owner, userId, expected) => {
+    const l = vocabListFromJson({ id: 9, title: 't', vocabs: '', user: owner, words: [] });
+    expect(isListOwner(l, user(userId))).toBe(expected);
+  });
+});
+
+describe('storing and deleting on the back end', () => {
+  const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+  beforeEach(() => {
+    resetBackendClients();
+    installFakePlatform();
+  });
+
+  async function storedListOf(token: string) {
+    installClientWithToken(token);
+    const l = vocabListFromJson({ id: 0, title: '清單', vocabs: 'care', user: null, words: [] });
+    await saveVocabList(l);
+    return l;
+  }
+
+  it('creates, then updates the same list, and its owner deletes it', async () => {
+    const owner = state().addAccount();
+    const l = await storedListOf(owner.token);
+    expect(l.id).toBeGreaterThan(0);
+    expect(l.owner).toBe(owner.id);
+    l.title = '改名';
+    await saveVocabList(l);
+    expect(state().records.vocabLists.map((x) => x.title)).toEqual(['改名']);
+    await deleteVocabList(l);
+    expect(state().records.vocabLists).toEqual([]);
+    expect(l.title).toBe('改名');
+  });
+
+  it.each(['PUT', 'DELETE'])('%s by a user who does not own the list is refused with 403', async (method) => {
+    const l = await storedListOf(state().addAccount().token);
+    installClientWithToken(state().addAccount().token);
+    const write = method === 'PUT' ? saveVocabList(l) : deleteVocabList(l);
+    await expect(write).rejects.toMatchObject({ statusCode: 403 });
+    expect(state().records.vocabLists).toHaveLength(1);
   });
 });

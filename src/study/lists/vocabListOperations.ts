@@ -1,9 +1,11 @@
+import { currentUser } from '#/app/account/accountState';
 import type { BackendClient } from '#/data/client/BackendClient';
 import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
 import { updateWholeFromReply } from '#/data/loading/loadRecord';
 import { RecordSet } from '#/data/records/equality';
 import { VocabList, vocabListPath, vocabListRequestBody } from '#/data/records/deckRecords';
-import type { WordRef } from '#/data/records/wordRecords';
+import type { UserProfile } from '#/data/records/userRecords';
+import type { WordEntry, WordRef } from '#/data/records/wordRecords';
 
 /** A list proper goes to the back end; a list made from a built-in deck to the word database (which refuses). */
 function clientFor(list: VocabList): BackendClient {
@@ -55,4 +57,30 @@ export function appendWordToList(
 ): void {
   if (vocabListContainsWord(list, word)) return;
   list.vocabs = `${list.vocabs} ${word.word}`;
+}
+
+/** Deletes the list on the back end; a reply with a body is read back into the record. */
+export async function deleteVocabList(list: VocabList): Promise<void> {
+  const reply = await clientFor(list).deleteJson(`api/v1/vocab_list/${list.id}/`, vocabListRequestBody(list));
+  if (reply !== undefined && reply !== null && reply !== '') updateWholeFromReply(list, reply);
+}
+
+/** Whether the user owns the list; a list without an owner belongs to nobody. */
+export function isListOwner(list: VocabList, user: UserProfile = currentUser()): boolean {
+  return list.owner !== null && list.owner === user.id;
+}
+
+/**
+ * The entries in the order of the list's words text (pieces at single spaces, any case); a word that occurs
+ * twice takes its last place, and entries the text does not name come last.
+ */
+export function orderByListText(entries: readonly WordEntry[], list: VocabList): WordEntry[] {
+  const pieces = list.vocabs
+    .split(' ')
+    .filter((piece) => piece !== '')
+    .map((piece) => piece.toLowerCase());
+  const position = new Map<string, number>();
+  pieces.forEach((piece, i) => position.set(piece, i));
+  const placeOf = (entry: WordEntry) => position.get(entry.word.toLowerCase()) ?? pieces.length;
+  return [...entries].sort((a, b) => placeOf(a) - placeOf(b));
 }
