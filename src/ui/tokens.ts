@@ -127,6 +127,23 @@ export const colour = {
   /** White at 38 %: the outlined buttons of a result panel when disabled. */
   onColourDisabled: 'rgba(255, 255, 255, 0.38)',
 
+  // --- word lists ---
+  /** The progress bar of a word list: the to-learn pill and its highlight, the learned pill and its highlight. */
+  listQueuedPill: '#ffce31',
+  listQueuedHighlight: '#fed75a',
+  listLearnedPill: '#7ac058',
+  listLearnedHighlight: '#8ac76c',
+  /** The strip that offers to store a list's changed words. */
+  changeBarGround: '#fce4ec',
+  /** The "+ 新增單字清單" button and its edge. */
+  newListGround: '#dcedc8',
+  newListEdge: '#7ac058',
+  /** The home card of word lists: its border and the ground of its picture. */
+  listCardBorder: '#4caf50',
+  listCardPicture: '#e8f5e9',
+  /** Links in a section heading ("全部待學單字清單"). */
+  sectionLink: '#2196f3',
+
   // --- pages with a look of their own ---
   /** The bar of the in-app web page. */
   webBar: '#7986cb',

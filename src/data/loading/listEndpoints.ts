@@ -61,6 +61,9 @@ export const listEndpoints = {
   decks: { path: 'api/v1/flashcard/deck/', client: 'local' },
   pairTypes: { path: 'api/mnemonic/word/pair_type/', client: 'default' },
   wordPairs: { path: 'api/mnemonic/word/pair/', client: 'local' },
+  // The pairs of a user's word list ({"vocabs"}) or random pairs of a subject ({"random", "type"}): the word
+  // database knows neither the user's lists nor the subjects' draws, so these go to the back end.
+  pairedWords: { path: 'api/mnemonic/word/pair/', client: 'default' },
   wordCategories: { path: '/api/v1/word/category/', client: 'local' },
   categoryWordIds: { path: '/api/v1/word/id/', client: 'local' },
   /** + ids + "/" */
