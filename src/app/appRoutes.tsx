@@ -64,6 +64,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
   '/prs-deck': lazyPage(() => import('#/words/prs/PrsDeckPage')).page,
   '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
+  '/my-decks': lazyPage(() => import('#/study/lists/MyDecksPage')).page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,

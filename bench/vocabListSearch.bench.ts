@@ -1,0 +1,72 @@
+// The search of the user's word lists on every keystroke, and one pathological term against the linear-time
+// engine and against the native one (in a worker that is stopped at a time cap).
+import { Worker } from 'node:worker_threads';
+import { vocabListFromJson } from '#/data/records/deckRecords';
+import { filterVocabLists } from '#/study/lists/vocabListFilter';
+import { figure, seeded, timing } from './figures';
+
+const listCount = 500;
+const wordsPerList = 200;
+const nativeCapMs = 2000;
+
+function nativeTime(pattern: string, text: string): Promise<number | null> {
+  const source = `
+    const { parentPort, workerData } = require('node:worker_threads');
+    const started = performance.now();
+    new RegExp(workerData.pattern, 'i').test(workerData.text);
+    parentPort.postMessage(performance.now() - started);`;
+  return new Promise((resolve) => {
+    const worker = new Worker(source, { eval: true, workerData: { pattern, text } });
+    const cap = setTimeout(() => {
+      void worker.terminate();
+      resolve(null);
+    }, nativeCapMs);
+    worker.once('message', (time: number) => {
+      clearTimeout(cap);
+      void worker.terminate();
+      resolve(time);
+    });
+  });
+}
+
+export default async function vocabListSearchBench(): Promise<void> {
+  const random = seeded(22);
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  const word = () =>
+    Array.from({ length: 3 + Math.floor(random() * 8) }, () => letters[Math.floor(random() * 26)]).join('');
+  const lists = Array.from({ length: listCount }, (_, i) =>
+    vocabListFromJson({
+      id: i + 1,
+      title: `清單 ${word()} ${i}`,
+      vocabs: Array.from({ length: wordsPerList }, word).join(' '),
+      words: [],
+    }),
+  );
+  const keystrokes = ['p', 'pa', 'par', 'part', 'part ', 'part n', 'part ne', 'a.c', 'a.c x', '(a+)+$'];
+  const times: number[] = [];
+  for (let round = 0; round < 20; round++) {
+    for (const text of keystrokes) {
+      const started = performance.now();
+      filterVocabLists(lists, text);
+      times.push(performance.now() - started);
+    }
+  }
+  timing(`filter ${listCount} lists of ${wordsPerList} words per keystroke`, times, 5);
+
+  const text = `${'a'.repeat(5000)}!`;
+  const long = [vocabListFromJson({ id: 1, title: text, vocabs: text, words: [] })];
+  const linear: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const started = performance.now();
+    filterVocabLists(long, '(a+)+$');
+    linear.push(performance.now() - started);
+  }
+  const spread = timing('(a+)+$ on 5,000 characters, linear-time engine', linear, 5);
+  const native = await nativeTime('(a+)+$', text);
+  figure(
+    '(a+)+$ on 5,000 characters, native engine',
+    native === null ? `> ${nativeCapMs} ms (stopped)` : `${native.toFixed(1)} ms`,
+    `beside ${spread.p95.toFixed(3)} ms`,
+    null,
+  );
+}
