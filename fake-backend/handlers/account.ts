@@ -13,6 +13,7 @@ export function accountHandlers(state: FakeBackendState) {
         email: account.email,
         first_name: account.first_name,
         last_name: account.last_name,
+        is_staff: account.is_staff,
       });
     }),
     http.get('*/api/account/my_stats/', ({ request }) => {
@@ -20,7 +21,7 @@ export function accountHandlers(state: FakeBackendState) {
       if (account instanceof Response) return account;
       const progress = state.progress.of(account.id);
       return HttpResponse.json({
-        lookuped_words_count: 0,
+        lookuped_words_count: state.lookedUpWords.get(account.id)?.length ?? 0,
         learned_words_count: progress.learnedWords.length,
         queued_words_count: progress.queuedWords.length,
         learned_prss_count: progress.learnedPrs.length,

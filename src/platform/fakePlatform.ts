@@ -10,6 +10,8 @@ import { FakePreferenceStore } from './preferences/fake';
 import { FakePushService } from './push/fake';
 import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
+import { FakeSignInProviders } from './signIn/fake';
+import { FakeUpdateCheckService } from './updateCheck/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
 
@@ -27,6 +29,8 @@ export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewService;
   databases: FakeDatabaseService;
+  signIn: FakeSignInProviders;
+  updateCheck: FakeUpdateCheckService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -45,6 +49,8 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewService(),
     databases: new FakeDatabaseService(),
+    signIn: new FakeSignInProviders(),
+    updateCheck: new FakeUpdateCheckService(),
   };
   setPlatform(fakes);
   return fakes;
