@@ -7,7 +7,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
+import { config } from '#/config';
 import { platform } from '#/platform/platform';
+import { isWebAddress } from '#/platform/urlLauncher/types';
 import { pageRoute } from '#/app/navigation/AppRoute';
 import { closePage, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
 
@@ -18,9 +20,27 @@ const webPageTheme = createTheme({
   },
 });
 
-/** Asks the platform to open the address in an outside application; reports nothing when it cannot. */
-export function openExternally(address: string): Promise<boolean> {
+/**
+ * Asks the platform to open the address in an outside application; reports nothing when it cannot. Only
+ * http(s) addresses leave the app: any other scheme could run code or start another application.
+ */
+export async function openExternally(address: string): Promise<boolean> {
+  if (!isWebAddress(address)) return false;
   return platform().urlLauncher.openExternally(address);
+}
+
+/** The maker's Facebook page, outside the app. */
+export function openMakerFacebookPage(): Promise<boolean> {
+  return openExternally(config.makerFacebookPage);
+}
+
+/** The in-app web view shows only https pages: a plain http page could be changed on its way. */
+export function isSecureWebAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** A full page showing an outside address in the in-app web view; its title stays "Velmora". */
@@ -29,7 +49,7 @@ export function WebPage({ address }: { address: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || !isSecureWebAddress(address)) return;
     return platform().webView.attach(element, address);
   }, [address]);
   return (

@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { config } from '#/config';
+import { httpFetch } from '#/data/client/httpFetch';
+import { SafeHtml } from '#/ui/html/SafeHtml';
+import { argb } from '#/ui/color';
+import { pageRoute } from '#/app/navigation/AppRoute';
+import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+
+const linkBlue = 0xff2196f3;
+
+/** The maker's static-content location, under which the policy documents sit. */
+export function policyAddress(document: 'privacy' | 'tos'): string {
+  return `https://${config.staticContentHost}/policy/${document}/zh_hant.html`;
+}
+
+/**
+ * The document's HTML as sent, or null: a failed request, a status of 400 or more (an error page is not the
+ * policy) or a body that is not UTF-8 ends the tap with nothing shown, and the user can tap again.
+ */
+export async function fetchPolicyDocument(address: string): Promise<string | null> {
+  try {
+    const response = await httpFetch(new Request(new URL(address)));
+    if (response.status >= 400) return null;
+    return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+  } catch (error) {
+    console.debug('policy document failed to load', error);
+    return null;
+  }
+}
+
+/** Fetches the document and shows it; completes when its page has been closed. */
+export async function openPolicyPage(context: ScreenContext, address: string): Promise<void> {
+  const html = await fetchPolicyDocument(address);
+  if (html === null) return;
+  await context.navigator.push(pageRoute({ name: null }, () => <PolicyPage html={html} />));
+}
+
+/** A policy document without a top bar, inside the safe area, and one confirming button. */
+export function PolicyPage({ html }: { html: string }) {
+  const context = useScreenContext();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <SafeHtml html={html} data-testid="policy-html" sx={{ px: '16px' }} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+        <Button variant="text" onClick={() => dismissDialog(context)}>
+          OK, 我已瞭解
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A link inside a line of text: its content in blue; a tap shows the document. */
+export function PolicyLink({ children, address }: { children: ReactNode; address: string }) {
+  const context = useScreenContext();
+  return (
+    <ButtonBase
+      component="span"
+      onClick={() => void openPolicyPage(context, address)}
+      sx={{ font: 'inherit', color: argb(linkBlue), verticalAlign: 'baseline', minHeight: 32 }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** "我們的 隱私權政策 和 使用條款", centred. */
+export function PolicyLine() {
+  return (
+    <Box
+      data-testid="policy-line"
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}
+    >
+      <span>我們的</span>
+      <PolicyLink address={policyAddress('privacy')}>隱私權政策</PolicyLink>
+      <span>和</span>
+      <PolicyLink address={policyAddress('tos')}>使用條款</PolicyLink>
+    </Box>
+  );
+}
