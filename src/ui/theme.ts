@@ -1,5 +1,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argb } from './color';
+import { colour as tokens, fontSize, fontWeight } from './tokens';
+
+/** A colour as a 32-bit 0xAARRGGBB number (as kind tables write them) or as CSS text (a token). */
+export type ThemeColour = number | string;
+
+function css(value: ThemeColour): string {
+  return typeof value === 'number' ? argb(value) : value;
+}
 
 /** The app's font with the Traditional-Chinese faces that phones and desktops already have. */
 export const appFontFamily = [
@@ -11,26 +19,16 @@ export const appFontFamily = [
   'sans-serif',
 ].join(', ');
 
-/** Text and icons by default. */
-export const appTextColour = 0xff616161;
-/** The accent of the plain app theme; the kind themes replace it. */
-export const appAccentColour = 0xff2196f3;
-
-const white = 0xffffffff;
-const lightGrey = 0xffe4e6ea;
-const darkGrey = 0xff424242;
-const white70 = 0xb3ffffff;
-
 interface SchemeColours {
-  main: number;
-  second: number;
+  main: ThemeColour;
+  second: ThemeColour;
   /** Recolours the five title and heading styles and the icons (white titles on pictures). */
-  text?: number;
+  text?: ThemeColour;
 }
 
 function makeTheme({ main, second, text }: SchemeColours): Theme {
-  const textColour = argb(appTextColour);
-  const titleColour = text === undefined ? textColour : argb(text);
+  const textColour = tokens.text;
+  const titleColour = text === undefined ? textColour : css(text);
   // In rem, so that the browser's larger-text setting enlarges the text.
   const style = (fontSize: number, fontWeight: number, colour: string) => ({
     fontSize: `${fontSize / 16}rem`,
@@ -41,34 +39,34 @@ function makeTheme({ main, second, text }: SchemeColours): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: argb(main) },
-      secondary: { main: argb(second) },
+      primary: { main: css(main) },
+      secondary: { main: css(second) },
       text: { primary: textColour },
       action: { active: titleColour },
-      background: { default: argb(white), paper: argb(white) },
-      divider: argb(lightGrey),
+      background: { default: tokens.surface, paper: tokens.surface },
+      divider: tokens.border,
     },
     typography: {
       fontFamily: appFontFamily,
-      h4: style(34, 400, titleColour),
-      h5: style(24, 400, titleColour),
-      h6: style(20, 400, titleColour),
-      subtitle1: style(16, 600, titleColour),
-      subtitle2: style(14, 600, titleColour),
-      body1: style(16, 400, textColour),
-      body2: style(14, 400, textColour),
+      h4: style(fontSize.display, fontWeight.regular, titleColour),
+      h5: style(fontSize.headline, fontWeight.regular, titleColour),
+      h6: style(fontSize.title, fontWeight.regular, titleColour),
+      subtitle1: style(fontSize.body, fontWeight.semibold, titleColour),
+      subtitle2: style(fontSize.small, fontWeight.semibold, titleColour),
+      body1: style(fontSize.body, fontWeight.regular, textColour),
+      body2: style(fontSize.small, fontWeight.regular, textColour),
     },
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: { root: { backgroundColor: argb(white), color: textColour } },
+        styleOverrides: { root: { backgroundColor: tokens.surface, color: textColour } },
       },
       // Touch targets of at least 48 pixels.
       MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: argb(darkGrey) } } },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: tokens.navigationGround } } },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: argb(white70), '&.Mui-selected': { color: argb(white) } },
+          root: { color: tokens.onDarkMuted, '&.Mui-selected': { color: tokens.onColour } },
         },
       },
       MuiSvgIcon: text === undefined ? {} : { styleOverrides: { root: { color: titleColour } } },
@@ -78,20 +76,20 @@ function makeTheme({ main, second, text }: SchemeColours): Theme {
 
 /** The app theme. */
 export function buildAppTheme(): Theme {
-  return makeTheme({ main: appAccentColour, second: appAccentColour });
+  return makeTheme({ main: tokens.accent, second: tokens.accent });
 }
 
 /** The app theme with its accent (the primary colour of its scheme) replaced. */
-export function buildAppThemeWithSchemeColour(colour: number): Theme {
-  return makeTheme({ main: colour, second: appAccentColour });
+export function buildAppThemeWithSchemeColour(colour: ThemeColour): Theme {
+  return makeTheme({ main: colour, second: tokens.accent });
 }
 
 /** The app theme with both scheme colours set: the kind themes and the result-panel theme. */
-export function buildAppThemeWithSchemeColours(main: number, second: number): Theme {
+export function buildAppThemeWithSchemeColours(main: ThemeColour, second: ThemeColour): Theme {
   return makeTheme({ main, second });
 }
 
 /** The app theme whose heading and title styles and icons take `colour` (white on banners and coloured grounds). */
-export function themeWithColor(colour: number): Theme {
-  return makeTheme({ main: appAccentColour, second: appAccentColour, text: colour });
+export function themeWithColor(colour: ThemeColour): Theme {
+  return makeTheme({ main: tokens.accent, second: tokens.accent, text: colour });
 }

@@ -6,7 +6,7 @@ import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { openContentItem, openTappedItem, pageRecordOf } from './openContentItem';
 import { cachedPrsItem } from './PrsCache';
-import { loadSamplePrsCache, prsIds, wordEntry } from './testing/wordFixtures';
+import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 import { renderWordScreen } from './testing/renderWordScreen';
 
 vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));

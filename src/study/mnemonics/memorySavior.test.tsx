@@ -11,7 +11,7 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { PartChip } from '#/words/decomposition/PartChip';
 import { cachedPrsItem } from '#/words/PrsCache';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
-import { loadSamplePrsCache, prsIds, wordEntry } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 import { PrsMnemonicHolder } from './PrsMnemonicHolder';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));

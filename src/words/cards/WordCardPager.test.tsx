@@ -6,7 +6,7 @@ import { useRoute } from '#/app/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { loadSamplePrsCache, wordEntry } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, wordEntry } from '#/testing/builders';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { WordCardPager } from './WordCardPager';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { PrsItem } from '#/data/records/prsRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { buildAppTheme } from '#/ui/theme';
-import { loadSamplePrsCache, wordEntry, type WordShape } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, wordEntry, type WordShape } from '#/testing/builders';
 import { PartPillsRow, prsPillColour, subWordPillColour } from './PartPillsRow';
 import { WordPartsChips } from './WordPartsChips';
 import { WordPartsRow } from './WordPartsRow';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { SubWordTree } from '#/data/records/wordRecords';
-import { loadSamplePrsCache, subWordTree, type WordShape } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, subWordTree, type WordShape } from '#/testing/builders';
 import { buildDecompositionTree, countNodes, treeEdges, type DecompositionNode } from './decompositionTree';
 import { buildDiagramNode, DecompositionDiagram, layoutDecomposition } from './DecompositionDiagram';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { superWordTreeFromJson, wordRelationsFromJson } from '#/data/records/wordRecords';
 import { resetPrsCache } from '#/words/PrsCache';
-import { loadSamplePrsCache, subWordTree, wordMap, type WordShape } from '#/words/testing/wordFixtures';
+import { loadSamplePrsCache, subWordTree, wordMap, type WordShape } from '#/testing/builders';
 import {
   groupWordFamily,
   synonymGroups,

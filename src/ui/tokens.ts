@@ -1,0 +1,147 @@
+// The app's colours, spacing, corner radii and font sizes by role. Screens take their look from here rather
+// than from literals, so one role changes in one place.
+//
+// Colours are CSS text: "#rrggbb", and "rgba(r, g, b, a)" only where a colour is see-through. Spacing and
+// radii are CSS lengths, since a bare number in MUI's `sx` is a multiple of the theme's spacing unit.
+
+/** Colours by what they are for on screen. */
+export const colour = {
+  // --- the theme ---
+  /** Text and icons by default. */
+  text: '#616161',
+  /** The accent of the plain app theme; the kind themes replace it. */
+  accent: '#2196f3',
+  /** The ground of pages, bars, sheets and cards. */
+  surface: '#ffffff',
+  /** Text and icons on a coloured ground or over a picture. */
+  onColour: '#ffffff',
+  /** Unselected items on the dark navigation ground (white at alpha 0xB3). */
+  onDarkMuted: 'rgba(255, 255, 255, 0.702)',
+  /** The dark ground of the bottom navigation. */
+  navigationGround: '#424242',
+  /** Dividers, the borders of raised buttons and of boxes. */
+  border: '#e4e6ea',
+
+  // --- text ---
+  /** Body text that must stand out from the default grey: words, rows, titles of cards. */
+  strongText: '#3c3c3c',
+  /** Counters, placeholders and other quiet text. */
+  quietText: '#9e9e9e',
+  /** Secondary text: pronunciations, sheet titles. */
+  secondaryText: '#898a8d',
+  /** The text of the start-up failure screen. */
+  plainText: '#212121',
+  /** Links to outside pages. */
+  link: '#5494e0',
+
+  // --- lines and grounds ---
+  /** The lines of divided lists and the ground of unselected chips. */
+  line: '#dbdbdb',
+  /** The shadow under a raised button. */
+  buttonShadow: '#9e9e9e',
+  /** The shadow under an unmarked choice card. */
+  cardShadow: '#cbcbcb',
+  /** The ground around the phone-sized frame on a wide screen. */
+  frameGround: '#eceff1',
+  /** Panels that set a block apart: the no-result box, history chips. */
+  quietGround: '#eeeeee',
+  /** The ground of information rows. */
+  panelGround: '#f5f5f5',
+  /** The rounded search field and other grey fields (black at alpha 0x1F). */
+  fieldGround: 'rgba(0, 0, 0, 0.122)',
+  /** The unfilled part of a ratio ring (black at alpha 0x1F). */
+  track: 'rgba(0, 0, 0, 0.122)',
+  /** Black at alpha 0x42 over the banner, so that white text stays readable. */
+  bannerShade: 'rgba(0, 0, 0, 0.259)',
+  transparent: 'rgba(0, 0, 0, 0)',
+  /** The border of a focused outlined field. */
+  focusedBorder: '#84aeff',
+
+  // --- marks and states ---
+  learned: '#4caf50',
+  queued: '#ffc107',
+  /** A mark that is not set. */
+  unset: '#bdbdbd',
+  /** A running load's line. */
+  running: '#5c6bc0',
+  /** A failed load's line; matched letters in search results. */
+  error: '#ef5350',
+  /** A search that failed. */
+  failure: '#f44336',
+  /** A destructive choice in an action sheet. */
+  destructive: '#f25151',
+  liked: '#a1887f',
+  notLiked: '#9e9e9e',
+  /** The kind label of a hint. */
+  hintKind: '#ff9800',
+
+  // --- the word page ---
+  /** The blue-grey ground behind the word page's bar and card. */
+  wordGround: '#d2dadf',
+  /** The slate of the word's level badge, sub-word cards and the word page's tab buttons. */
+  wordSlate: '#637986',
+  /** The word itself, large, on its card and in the tree. */
+  wordTitle: '#2b3b44',
+  /** The word's pronunciation label. */
+  pronunciation: '#3d7e04',
+  /** Pills of the sub-words. */
+  subWordPill: '#90a4ae',
+  /** Pills of prefixes, roots and suffixes. */
+  prsPill: '#455a64',
+  /** The edges of the word tree. */
+  treeEdge: '#bdbdbd',
+
+  // --- pages with a look of their own ---
+  /** The bar of the in-app web page. */
+  webBar: '#7986cb',
+  /** The retry button of the start-up failure screen. */
+  startupAction: '#3f51b5',
+  /** The daily reminder's notification colour. */
+  reminder: '#673ab7',
+} as const;
+
+export type ColourRole = keyof typeof colour;
+
+/** Spacing steps. */
+export const space = {
+  none: '0px',
+  xxs: '2px',
+  xs: '4px',
+  sm: '8px',
+  md: '12px',
+  lg: '16px',
+  xl: '20px',
+  xxl: '24px',
+} as const;
+
+/** Corner radii. */
+export const radius = {
+  /** Small boxes and chips. */
+  small: '4px',
+  /** Cards, bordered lists, fields. */
+  card: '10px',
+  /** The rounded search field. */
+  field: '25px',
+  /** Fully rounded ends. */
+  pill: '9999px',
+} as const;
+
+/** Font sizes in pixels (MUI reads a bare number as pixels); the theme turns its own into rem. */
+export const fontSize = {
+  caption: 12,
+  small: 14,
+  body: 16,
+  large: 18,
+  title: 20,
+  headline: 24,
+  word: 28,
+  display: 34,
+} as const;
+
+/** Font weights. */
+export const fontWeight = {
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+} as const;
