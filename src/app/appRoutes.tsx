@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { config } from '#/config';
-import { HomePage } from './home/HomePage';
+import { HomeRoutePage } from './home/HomePage';
 import type { RouteFactory } from './navigation/AppNavigator';
 import { pageRoute, type AppRoute, type RouteSettings } from './navigation/AppRoute';
 
@@ -47,7 +47,7 @@ export type AppRouteName = (typeof appRouteNames)[number];
  * home page is loaded with its own code when first opened.
  */
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
-  '/home': HomePage,
+  '/home': HomeRoutePage,
   '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
   '/search': lazy(() => import('#/words/search/WordSearchPage')),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),

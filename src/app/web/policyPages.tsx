@@ -1,13 +1,19 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { config } from '#/config';
 import { httpFetch } from '#/data/client/httpFetch';
 import { SafeHtml } from '#/ui/html/SafeHtml';
 import { argb } from '#/ui/color';
 import { pageRoute } from '#/app/navigation/AppRoute';
-import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { appPageStackKey } from '#/app/navigation/PageStackKey';
+import {
+  dismissDialog,
+  NavigatorContext,
+  useScreenContext,
+  type ScreenContext,
+} from '#/app/navigation/screenContext';
 
 const linkBlue = 0xff2196f3;
 
@@ -62,11 +68,15 @@ export function PolicyPage({ html }: { html: string }) {
 
 /** A link inside a line of text: its content in blue; a tap shows the document. */
 export function PolicyLink({ children, address }: { children: ReactNode; address: string }) {
-  const context = useScreenContext();
+  // Also drawn in the login dialog of the root's host, outside any page stack: the app's stack shows it then.
+  const navigator = useContext(NavigatorContext) ?? appPageStackKey().currentNavigator;
+  const open = () => {
+    if (navigator) void openPolicyPage({ navigator, route: null }, address);
+  };
   return (
     <ButtonBase
       component="span"
-      onClick={() => void openPolicyPage(context, address)}
+      onClick={open}
       sx={{ font: 'inherit', color: argb(linkBlue), verticalAlign: 'baseline', minHeight: 32 }}
     >
       {children}
