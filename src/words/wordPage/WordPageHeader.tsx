@@ -9,6 +9,7 @@ import { useScreenContext } from '#/app/navigation/screenContext';
 import { PreferenceKey } from '#/data/settings/SettingsState';
 import { PreferenceSwitch } from '#/data/settings/PreferenceSwitch';
 import { UserProfile } from '#/data/records/userRecords';
+import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { HintCard } from '#/study/hints/HintCard';
 import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
@@ -337,7 +338,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
   const context = useScreenContext();
   const scope = useHolderScope();
   // The notes shown follow the signed-in user.
-  useHolder(UserProfile);
+  const user = useHolder(UserProfile);
   const openLists = (listScope: ListScope) => {
     openAddToWordListDialog(context, scope, state.entry, listScope).catch((error: unknown) =>
       console.debug('word lists could not open', error),
@@ -357,6 +358,11 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
           }}
         />
       </Box>
+      {user.isAnonymous && (
+        <Box sx={{ px: '20px', pt: '16px' }}>
+          <LoginPromptPanel />
+        </Box>
+      )}
       <Box sx={{ height: 16 }} />
     </Box>
   );

@@ -7,6 +7,7 @@ import type { FakeAccount } from '../../../../fake-backend/state';
 import { HolderRegistry, holderEntry } from '#/app/holders/HolderRegistry';
 import { HolderScope } from '#/app/holders/HolderScope';
 import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
 import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
 import { pageRoute } from '#/app/navigation/AppRoute';
 import { AppNavigatorView } from '#/app/navigation/AppNavigatorView';
@@ -50,6 +51,7 @@ export function renderWordPage(
     holderEntry(PrsProgressHolder, 'atBuild', () => new PrsProgressHolder(account)),
     holderEntry(PrsMnemonicHolder, 'atBuild', () => new PrsMnemonicHolder(account)),
     holderEntry(WordProgressHolder, 'atBuild', () => new WordProgressHolder(account)),
+    holderEntry(UserStatusHolder, 'atBuild', () => new UserStatusHolder(account)),
     holderEntry(ProgressMarksHolder, 'atBuild', () => new ProgressMarksHolder(account)),
     holderEntry(LikeMarksHolder, 'atBuild', () => new LikeMarksHolder(account)),
     holderEntry(VocabListsHolder, 'atBuild', () => new VocabListsHolder(account)),
