@@ -1,24 +1,18 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { config } from '#/config';
 import { platform } from '#/platform/platform';
 import { isWebAddress } from '#/platform/urlLauncher/types';
 import { pageRoute } from '#/app/navigation/AppRoute';
-import { closePage, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { ClosablePage } from '#/ui/ClosablePage';
+import { colour } from '#/ui/tokens';
+import type { ScreenContext } from '#/app/navigation/screenContext';
 
-// The web page keeps the platform's plain look; only its bar is coloured.
-const webPageTheme = createTheme({
-  components: {
-    MuiAppBar: { styleOverrides: { root: { backgroundColor: '#7986cb', color: '#ffffff' } } },
-  },
-});
+// The web page keeps the platform's plain look; only its bar is coloured (by the page frame).
+const webPageTheme = createTheme();
 
 /**
  * Asks the platform to open the address in an outside application; reports nothing when it cannot. Only
@@ -45,7 +39,6 @@ export function isSecureWebAddress(address: string): boolean {
 
 /** A full page showing an outside address in the in-app web view; its title stays "Velmora". */
 export function WebPage({ address }: { address: string }) {
-  const context = useScreenContext();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -54,26 +47,20 @@ export function WebPage({ address }: { address: string }) {
   }, [address]);
   return (
     <ThemeProvider theme={webPageTheme}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar disableGutters sx={{ px: '4px' }}>
-            <IconButton aria-label="返回" color="inherit" onClick={() => closePage(context)}>
-              <ArrowBackIosNewIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
-              Velmora
-            </Typography>
-            <IconButton
-              aria-label="以瀏覽器開啟"
-              color="inherit"
-              onClick={() => void openExternally(address)}
-            >
-              <OpenInBrowserIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
+      <ClosablePage
+        title="Velmora"
+        titleVariant="h6"
+        leading="back"
+        bar={{ ground: colour.webBar, text: colour.onColour }}
+        scrolls={false}
+        actions={
+          <IconButton aria-label="以瀏覽器開啟" color="inherit" onClick={() => void openExternally(address)}>
+            <OpenInBrowserIcon />
+          </IconButton>
+        }
+      >
         <Box ref={box} data-testid="web-view" sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }} />
-      </Box>
+      </ClosablePage>
     </ThemeProvider>
   );
 }
