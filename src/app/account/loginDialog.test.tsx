@@ -104,7 +104,7 @@ describe('the login dialog', () => {
     const name = await screen.findByLabelText('帳號名稱 *');
     await userEvent.type(name, 'demo');
     await userEvent.type(screen.getByLabelText('密碼 *'), 'wrong');
-    await userEvent.click(screen.getByRole('button', { name: '登入' }));
+    await userEvent.click(await screen.findByRole('button', { name: '登入' }));
     const alert = await screen.findByRole('alertdialog');
     expect(alert).toHaveTextContent('登入失敗');
     expect(alert).toHaveTextContent('帳密錯誤或連線問題.');

@@ -1,19 +1,12 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useContext, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, type ReactNode } from 'react';
 import { config } from '#/config';
 import { httpFetch } from '#/data/client/httpFetch';
-import { SafeHtml } from '#/ui/html/SafeHtml';
 import { argb } from '#/ui/color';
 import { pageRoute } from '#/app/navigation/AppRoute';
 import { appPageStackKey } from '#/app/navigation/PageStackKey';
-import {
-  dismissDialog,
-  NavigatorContext,
-  useScreenContext,
-  type ScreenContext,
-} from '#/app/navigation/screenContext';
+import { NavigatorContext, type ScreenContext } from '#/app/navigation/screenContext';
 
 const linkBlue = 0xff2196f3;
 
@@ -37,32 +30,19 @@ export async function fetchPolicyDocument(address: string): Promise<string | nul
   }
 }
 
+// The page, with the HTML sanitiser, comes with its own code on the first policy shown.
+const PolicyPage = lazy(() => import('./PolicyPage'));
+
 /** Fetches the document and shows it; completes when its page has been closed. */
 export async function openPolicyPage(context: ScreenContext, address: string): Promise<void> {
   const html = await fetchPolicyDocument(address);
   if (html === null) return;
-  await context.navigator.push(pageRoute({ name: null }, () => <PolicyPage html={html} />));
-}
-
-/** A policy document without a top bar, inside the safe area, and one confirming button. */
-export function PolicyPage({ html }: { html: string }) {
-  const context = useScreenContext();
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-      }}
-    >
-      <SafeHtml html={html} data-testid="policy-html" sx={{ px: '16px' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-        <Button variant="text" onClick={() => dismissDialog(context)}>
-          OK, 我已瞭解
-        </Button>
-      </Box>
-    </Box>
+  await context.navigator.push(
+    pageRoute({ name: null }, () => (
+      <Suspense fallback={null}>
+        <PolicyPage html={html} />
+      </Suspense>
+    )),
   );
 }
 
