@@ -5,7 +5,7 @@ import { createHandlers } from '../fake-backend/handlers';
 import { FakeBackendState } from '../fake-backend/state';
 import { loadWordThroughBatch, resetBatchLoaders, wordEntryBasePath } from '#/data/BatchLoader';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
-import { resetHttpFetch, setHttpFetch } from '#/data/client/httpFetch';
+import { resetHttpFetch, setHttpFetch } from '#/platform/http/httpFetch';
 import { WordEntry } from '#/data/records/wordRecords';
 
 const count = 1000;

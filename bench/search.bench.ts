@@ -11,8 +11,8 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { foldText } from '#/words/affixMatching';
-import { matchPrsItems, PrsCache } from '#/words/PrsCache';
+import { foldText } from '#/data/words/affixMatching';
+import { matchPrsItems, PrsCache } from '#/data/words/PrsCache';
 import { searchWordsByDefinition, searchWordsByPrefix } from '#/words/search/wordSearch';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

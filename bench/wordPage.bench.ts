@@ -11,7 +11,7 @@ import { FakeBackendState } from '../fake-backend/state';
 import { testAccount } from '#/app/holders/testAccount';
 import { loadWordThroughBatch, resetBatchLoaders } from '#/data/BatchLoader';
 import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
-import { resetHttpFetch, setHttpFetch } from '#/data/client/httpFetch';
+import { resetHttpFetch, setHttpFetch } from '#/platform/http/httpFetch';
 import { resetHintTypes } from '#/data/records/hintRecords';
 import { WordEntry, wordEntryFromJson } from '#/data/records/wordRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
@@ -22,7 +22,7 @@ import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { resetWordCountsCache } from '#/study/stats/wordStatistics';
-import { loadPrsCache, resetPrsCache } from '#/words/PrsCache';
+import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { WordPageState } from '#/words/wordPage/WordPageState';
 
 const related = 50;

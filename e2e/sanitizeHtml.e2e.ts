@@ -15,15 +15,18 @@ test('back-end HTML loses scripts, handlers and script addresses in Chromium', a
   expect(
     await page.evaluate(() => (window as unknown as { orvHtml: PageHtml }).orvHtml.canSanitizeHtml()),
   ).toBe(true);
+  const rendered: Record<string, unknown> = {};
+  const expected: Record<string, unknown> = {};
   for (const [name, html, text] of hostileFragments) {
-    const rendered = await page.evaluate((fragment) => {
+    rendered[name] = await page.evaluate((fragment) => {
       const api = (window as unknown as { orvHtml: PageHtml }).orvHtml;
       const box = document.getElementById('box')!;
       box.innerHTML = api.sanitizeHtml(fragment) ?? '';
       return { active: api.activeContentOf(box), text: box.textContent, hacked: 'hacked' in window };
     }, html);
-    expect(rendered, name).toEqual({ active: [], text, hacked: false });
+    expected[name] = { active: [], text, hacked: false };
   }
+  expect(rendered).toEqual(expected);
   const kept = await page.evaluate(() =>
     (window as unknown as { orvHtml: PageHtml }).orvHtml.sanitizeHtml(
       '<p style="color: red">字根 <b>spect</b> <a href="https://www.orv.example/prs/5">看</a></p>',

@@ -67,3 +67,37 @@ test('a second tab, while the first holds the files, keeps its databases in memo
     true,
   );
 });
+
+// A bad download or a bad disk: the header stays, the rest does not.
+const damages: [string, (good: Buffer) => Buffer][] = [
+  ['truncated', (good) => good.subarray(0, good.length / 2)],
+  [
+    'a valid header followed by zeros',
+    (good) => Buffer.concat([good.subarray(0, 100), Buffer.alloc(good.length - 100)]),
+  ],
+];
+
+for (const [name, damage] of damages) {
+  test(`a word.db asset ${name}, served once, is not kept: the next start copies the good one and answers`, async ({
+    page,
+  }) => {
+    const copies = await serveFixture(page);
+    let served = 0;
+    await page.context().route('**/assets/word.db', async (route) => {
+      served += 1;
+      const good = await route.fetch();
+      const body = await good.body();
+      await route.fulfill({ response: good, body: served === 1 ? damage(body) : body });
+    });
+
+    await page.goto(fixtureUrl());
+    await expect(page.getByTestId('words')).toContainText(/failed: .*(malformed|damaged|not a database)/);
+    await expect(page.getByTestId('version')).toHaveText('…');
+
+    await page.reload();
+    await expect(page.getByTestId('words')).toHaveText('unbelievable');
+    await expect(page.getByTestId('version')).toHaveText('e2e-1');
+    expect(served).toBe(2);
+    expect(copies).toHaveLength(2);
+  });
+}

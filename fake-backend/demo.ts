@@ -1,5 +1,5 @@
 import { getResponse } from 'msw';
-import type { HttpFetch } from '#/data/client/httpFetch';
+import type { HttpFetch } from '#/platform/http/httpFetch';
 import type { FakeDictionary } from './dictionary';
 import { createHandlers } from './handlers';
 import { restoreSnapshot, snapshotOf } from './persistence';

@@ -2,7 +2,6 @@
 // (problems, videos, hints) comes from sampleRecords.ts.
 import type { FakeDictionary, FakeWordEntryReply } from './dictionary';
 import { sampleHints } from './sampleRecords';
-import type { FakeBackendState } from './state';
 
 export interface FakeVocabList {
   id: number;
@@ -104,20 +103,19 @@ export function isoNow(): string {
 }
 
 /** The demo learner's own lists, notes, memory aid and a finished game, so that a first run has something to show. */
-export function seedDemoRecords(state: FakeBackendState, accountId: number): void {
-  const store = state.records;
+export function seedDemoRecords(store: FakeRecordStore, dictionary: FakeDictionary, accountId: number): void {
   const vocabs = 'impossible conspicuous careful unhappy transport';
   store.vocabLists.push({
     id: store.newId(),
     title: '我的形容詞與動詞',
     vocabs,
     user: accountId,
-    words: wordIdsOf(state.dictionary, vocabs),
+    words: wordIdsOf(dictionary, vocabs),
     as_base_form: false,
   });
   store.notes.push({
     id: store.newId(),
-    object_id: state.dictionary.byText('conspicuous')?.id ?? 103,
+    object_id: dictionary.byText('conspicuous')?.id ?? 103,
     content_type: 'word',
     image: null,
     user: accountId,

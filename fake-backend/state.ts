@@ -176,6 +176,6 @@ export function seededState(dictionary?: FakeDictionary): FakeBackendState {
   state.linkProvider('apple', fakeProviderTokens.apple, demo.id);
   state.linkProvider('1campus', demoOneCampusCode, demo.id);
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
-  seedDemoRecords(state, state.accounts[0].id);
+  seedDemoRecords(state.records, state.dictionary, state.accounts[0].id);
   return state;
 }

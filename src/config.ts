@@ -1,3 +1,5 @@
+import type { CloudServiceOptions } from '#/platform/cloudServices/types';
+
 // Build settings. Every value comes from a VITE_* variable when the build sets one; otherwise the demo
 // defaults below apply, and with no VITE_BACKEND_HOST the app answers its back end in the page (demo mode).
 
@@ -25,15 +27,6 @@ export const demoBackendHost = 'api.orv.example';
 export const demoGuestToken = '0123456789abcdef0123456789abcdef01234567';
 
 export const isDemoMode = setting('VITE_BACKEND_HOST', '') === '';
-
-export interface CloudServiceOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  databaseUrl: string;
-  storageBucket: string;
-}
 
 export interface BuildConfig {
   /** Host name only: no scheme, port or path. */

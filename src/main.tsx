@@ -1,5 +1,5 @@
 import { isDemoMode } from './config';
-import { setHttpFetch } from './data/client/httpFetch';
+import { setHttpFetch } from '#/platform/http/httpFetch';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
 import { StartupFailureView } from './app/StartupFailureView';

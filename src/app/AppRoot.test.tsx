@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { UserProfile } from '#/data/records/userRecords';
 import { AppRoot, useCurrentUser } from './AppRoot';
-import { HolderRegistry, holderEntry } from './holders/HolderRegistry';
+import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
 
 function Greeting() {
   const user = useCurrentUser();

@@ -2,8 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
 import { LoginDialogHost } from './account/loginDialog';
 import { appHolderRegistry } from './holders/appHolders';
-import type { HolderRegistry } from './holders/HolderRegistry';
-import { HolderScope, useHolder } from './holders/HolderScope';
+import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { HolderScope, useHolder } from '#/ui/holders/HolderScope';
 
 export interface AppRootProps {
   /** The app shell: every page below it reaches the holders. */

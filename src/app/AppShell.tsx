@@ -8,11 +8,11 @@ import { AppFrame } from '#/ui/AppFrame';
 import { buildAppTheme } from '#/ui/theme';
 import { rememberStartLink } from './account/oneCampusLogin';
 import { appRouteFactory, buildInitialRoutes } from './appRoutes';
-import { AppNavigator } from './navigation/AppNavigator';
-import { AppNavigatorView } from './navigation/AppNavigatorView';
-import { appPageStackKey, type PageStackKey } from './navigation/PageStackKey';
-import type { RouteObserver } from './navigation/RouteObserver';
-import { ScreenViewObserver } from './navigation/ScreenViewObserver';
+import { AppNavigator } from '#/ui/navigation/AppNavigator';
+import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
+import { appPageStackKey, type PageStackKey } from '#/ui/navigation/PageStackKey';
+import type { RouteObserver } from '#/ui/navigation/RouteObserver';
+import { ScreenViewObserver } from '#/ui/navigation/ScreenViewObserver';
 
 export const appTitle = 'ORV';
 

@@ -7,8 +7,8 @@ import { FakeSessionHistory } from '#/platform/sessionHistory/fake';
 import { screenHolderEntries } from '#/testing/renderScreen';
 import { userProfile } from '#/testing/builders';
 import { AppShell, type AppShellProps } from './AppShell';
-import { HolderRegistry } from './holders/HolderRegistry';
-import { HolderScope } from './holders/HolderScope';
+import { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
 import { testAccount } from './holders/testAccount';
 import {
   appRouteNames,
@@ -17,8 +17,8 @@ import {
   generateRoute,
   redirectUnknownRoute,
 } from './appRoutes';
-import { PageStackKey } from './navigation/PageStackKey';
-import type { RouteObserver } from './navigation/RouteObserver';
+import { PageStackKey } from '#/ui/navigation/PageStackKey';
+import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 
 describe('route table', () => {
   it('keeps the order of the route names', () => {

@@ -1,8 +1,8 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { config } from '#/config';
 import { HomeRoutePage } from './home/HomePage';
-import type { RouteFactory } from './navigation/AppNavigator';
-import { pageRoute, type AppRoute, type RouteSettings } from './navigation/AppRoute';
+import type { RouteFactory } from '#/ui/navigation/AppNavigator';
+import { pageRoute, type AppRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 
 /** Every route name of the app, in the order of the route table. */
 export const appRouteNames = [

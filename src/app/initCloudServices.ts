@@ -1,4 +1,5 @@
-import { config, type CloudServiceOptions } from '#/config';
+import { config } from '#/config';
+import type { CloudServiceOptions } from '#/platform/cloudServices/types';
 import { CloudOptionsMismatchError, type CloudApp } from '#/platform/cloudServices/types';
 import { platform } from '#/platform/platform';
 

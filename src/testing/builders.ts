@@ -15,7 +15,7 @@ import {
   type WordEntry,
   type WordItem,
 } from '#/data/records/wordRecords';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 
 /** Sample prs ids by key. */
 export const prsIds = {

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, type ReactNode } from 'react';
-import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { argb } from './color';
 
 const lineColour = 0xffdbdbdb;

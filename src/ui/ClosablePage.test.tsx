@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInNavigator } from '#/app/navigation/renderInNavigator';
+import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
 import { ClosablePage, type ClosablePageProps } from './ClosablePage';
 import { colour } from './tokens';
 

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 import { space } from './tokens';
 
 /** What the bar's leading button shows: a cross (the page was opened over others) or the back chevron. */

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 
 /** The back chevron of page bars; it points the other way in right-to-left text. */
 export function BackChevronButton({ colour }: { colour?: string }) {

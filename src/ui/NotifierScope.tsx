@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '#/app/holders/useNotifier';
+import { useNotifier } from '#/data/useNotifier';
 import type { ChangeNotifier } from '#/data/Notifier';
 
 interface ScopeEntry {

@@ -1,7 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { closePage, useScreenContext } from '#/app/navigation/screenContext';
+import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { StatusOverlay } from './StatusOverlay';
 
 /** What a page shows when it cannot be built: its back button, the red status line and a short notice. */

@@ -3,8 +3,8 @@ import StarIcon from '@mui/icons-material/Star';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '#/app/navigation/renderInNavigator';
-import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
+import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { ActionSheet, showActionSheet } from './ActionSheet';
 import { DialogCard, showMessageDialog } from './dialogs';
 

@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 
 const insetAnimationMs = 100;
 

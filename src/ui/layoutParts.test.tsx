@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '#/app/navigation/renderInNavigator';
+import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
 import { Notifier } from '#/data/Notifier';
 import { BackBarHeader } from './BackBarHeader';
 import { ClosableTitledPage } from './ClosableTitledPage';

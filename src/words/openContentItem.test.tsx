@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRoute } from '#/app/navigation/screenContext';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { openContentItem, openTappedItem, pageRecordOf } from './openContentItem';
-import { cachedPrsItem } from './PrsCache';
+import { cachedPrsItem } from '#/data/words/PrsCache';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 import { renderWordScreen } from './testing/renderWordScreen';
 
-vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { hasData, type RoutedItem } from '#/data/records/JsonRecord';
 import { loadRecord, type SelfLoadingRecord } from '#/data/loading/loadRecord';
 import { PrsItemBase } from '#/data/records/prsRecords';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useContext, type MouseEvent, type ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
-import { useHolder } from '#/app/holders/HolderScope';
-import { NavigatorContext } from '#/app/navigation/screenContext';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { NavigatorContext } from '#/ui/navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /**

@@ -3,9 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
 import { colour, fontWeight, radius, space } from '#/ui/tokens';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
-import { NavigatorContext } from '#/app/navigation/screenContext';
+import { NavigatorContext } from '#/ui/navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /** Stands in for content that needs an account: why, and a bar that opens the login dialog. */

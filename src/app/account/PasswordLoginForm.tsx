@@ -9,7 +9,7 @@ import { useState, type FormEvent } from 'react';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { LoginMethod } from '#/data/records/userRecords';
 import { space } from '#/ui/tokens';
-import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import type { LoginDialogScope } from './loginDialogScope';
 import { loginWith } from './loginFlows';
 import type { PasswordCredentials } from './loginRequests';

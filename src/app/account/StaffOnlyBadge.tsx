@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { config } from '#/config';
 import { UserProfile } from '#/data/records/userRecords';
 import { colour, fontSize, radius } from '#/ui/tokens';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 
 /** Staff are the signed-in users whose ids the build lists. */
 export function isStaffUser(user: UserProfile, staffIds: readonly number[] = config.staffUserIds): boolean {

@@ -11,7 +11,7 @@ import { UserProfile } from '#/data/records/userRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { renderScreen } from '#/testing/renderScreen';
-import { holderEntry } from '#/app/holders/HolderRegistry';
+import { holderEntry } from '#/ui/holders/HolderRegistry';
 import { resetAccountHookLists } from './AccountHookList';
 import { currentUser, resetCurrentUser } from './accountState';
 import { LoginPromptPanel } from './LoginPromptPanel';

@@ -3,10 +3,10 @@ import Dialog from '@mui/material/Dialog';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Notifier } from '#/data/Notifier';
 import { DialogCard } from '#/ui/dialogs';
-import { useNotifier } from '#/app/holders/useNotifier';
-import type { AppNavigator } from '#/app/navigation/AppNavigator';
-import { appPageStackKey } from '#/app/navigation/PageStackKey';
-import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
+import { useNotifier } from '#/data/useNotifier';
+import type { AppNavigator } from '#/ui/navigation/AppNavigator';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
+import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 
 const LoginDialogPages = lazy(() => import('./loginDialogPages'));
 

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 
 /** What the login dialog's taps need: the page stack for messages, and how to close the dialog. */
 export interface LoginDialogScope {

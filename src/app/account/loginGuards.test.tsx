@@ -4,11 +4,11 @@ import { createElement, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { UserProfile } from '#/data/records/userRecords';
-import { HolderRegistry, holderEntry } from '#/app/holders/HolderRegistry';
-import { HolderScope } from '#/app/holders/HolderScope';
-import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
-import { pageRoute, type RouteSettings } from '#/app/navigation/AppRoute';
-import { AppNavigatorView } from '#/app/navigation/AppNavigatorView';
+import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
+import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
+import { pageRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
+import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
 import { LoginGate, SignedInOnly } from './LoginGate';
 import { useRequireLogin } from './requireLogin';
 

@@ -1,9 +1,9 @@
 import { useCallback, useContext } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
-import type { HolderRegistry } from '#/app/holders/HolderRegistry';
-import { useHolderScope } from '#/app/holders/HolderScope';
-import type { AppNavigator } from '#/app/navigation/AppNavigator';
-import { NavigatorContext } from '#/app/navigation/screenContext';
+import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { useHolderScope } from '#/ui/holders/HolderScope';
+import type { AppNavigator } from '#/ui/navigation/AppNavigator';
+import { NavigatorContext } from '#/ui/navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { platform } from '#/platform/platform';
-import { useHolderScope } from './HolderScope';
+import { useHolderScope } from '#/ui/holders/HolderScope';
 import { UserStatusHolder } from './UserStatusHolder';
 
 /** How long after the app returns to the foreground the user's status is asked for again. */

@@ -4,8 +4,8 @@ import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { AppResumeObserver, resumeRefreshDelayMs } from './AppResumeObserver';
-import { HolderRegistry, holderEntry } from './HolderRegistry';
-import { HolderScope } from './HolderScope';
+import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
 import { testAccount, type TestAccount } from './testAccount';
 import { UserStatusHolder } from './UserStatusHolder';
 

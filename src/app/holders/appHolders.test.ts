@@ -17,17 +17,17 @@ import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { resetFakeLocalPrs } from '#/words/fakeLocalPrs';
-import { PrsCache, resetPrsCache } from '#/words/PrsCache';
+import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import type { AccountBoundHolder } from './AccountBoundHolder';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { appHolderEntries } from './appHolders';
 import { GameRecordsHolder } from './GameRecordsHolder';
-import { HolderRegistry } from './HolderRegistry';
+import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { testAccount, type TestAccount } from './testAccount';
 import { UserStatusHolder } from './UserStatusHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -11,12 +11,12 @@ import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { appAccountBinding, startAccountSetUp } from '#/app/account/accountState';
 import type { AccountBinding } from './AccountBoundHolder';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { GameRecordsHolder } from './GameRecordsHolder';
-import { HolderRegistry, holderEntry, type HolderEntry } from './HolderRegistry';
+import { HolderRegistry, holderEntry, type HolderEntry } from '#/ui/holders/HolderRegistry';
 import { UserStatusHolder } from './UserStatusHolder';
 
 export interface AppHolderOptions {

@@ -9,14 +9,14 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
-import { resetFakeLocalPrs } from '#/words/fakeLocalPrs';
-import { cachedPrsItem, loadPrsCache, resetPrsCache } from '#/words/PrsCache';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { firstDayOfMonth, GameRecordsHolder } from './GameRecordsHolder';
-import { testAccount, type TestAccount } from './testAccount';
+import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -116,6 +116,24 @@ describe('holders of the user data', () => {
       await vi.waitFor(() => expect(memorySaviorWord(holder, cachedPrsItem(1))).toBe('impossible'));
       expect(holder.mnemonicStateOf(cachedPrsItem(1))).toBe('done');
       expect(memorySaviorWord(holder, cachedPrsItem(2))).toBe('');
+    });
+
+    it('a failed prs cache load ends the reload with its error; the next reload loads the cache again', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      fakeLocalPrs.failure = new Error('no prs table');
+      new PrsCache(); // as the root object does at start
+      const holder = new PrsMnemonicHolder(account);
+      installClientWithToken(learner.token);
+      const hung = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200));
+      expect(await Promise.race([holder.reload().catch((error: Error) => error.message), hung])).toBe(
+        'no prs table',
+      );
+      expect(holder.words.size).toBe(0);
+
+      fakeLocalPrs.failure = null;
+      await holder.reload();
+      expect(memorySaviorWord(holder, cachedPrsItem(1))).toBe('impossible');
+      debug.mockRestore();
     });
 
     it('saving goes loading, then done with the reply word; a refused save is failed and keeps the old word', async () => {

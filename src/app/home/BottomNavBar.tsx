@@ -10,8 +10,8 @@ import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { showLoginRequiredDialog } from '#/app/account/loginDialog';
-import { useHolder } from '#/app/holders/HolderScope';
-import { useRoute, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { useRoute, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 
 /** The five top-level pages, in the bar's order. */
 export const bottomNavRoutes = ['/review', '/my-decks', '/search', '/account', '/home'] as const;

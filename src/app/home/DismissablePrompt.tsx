@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Notifier } from '#/data/Notifier';
 import { platform } from '#/platform/platform';
-import { useNotifier } from '#/app/holders/useNotifier';
+import { useNotifier } from '#/data/useNotifier';
 
 /**
  * The dismissed prompts of this run, by preference key. A key is read from the platform preferences once; a

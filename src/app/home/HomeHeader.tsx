@@ -18,8 +18,8 @@ import { useScreenSize } from '#/ui/AppFrame';
 import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
 import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
 import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
-import { useHolder } from '#/app/holders/HolderScope';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { streakGradientFor } from './streakBadges';
 import { pickTileSize, tileGap, type Size } from './tileLayout';
 

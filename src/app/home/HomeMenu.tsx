@@ -6,8 +6,8 @@ import { signOut } from '#/app/account/accountState';
 import { LoginGate } from '#/app/account/LoginGate';
 import { beginOneCampusLogin } from '#/app/account/oneCampusLogin';
 import { StaffOnlyBadge } from '#/app/account/StaffOnlyBadge';
-import { useHolder } from '#/app/holders/HolderScope';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 
 const menuFill = 0xffffffff;
 const menuBorder = 0xff898a8d;

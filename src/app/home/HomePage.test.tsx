@@ -9,7 +9,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform'
 import { MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs } from '#/study/review/reviewPageArgs';
 import { renderScreen } from '#/testing/renderScreen';
-import { holderEntry } from '#/app/holders/HolderRegistry';
+import { holderEntry } from '#/ui/holders/HolderRegistry';
 import { currentUser, resetCurrentUser } from '#/app/account/accountState';
 import { oneCampusLoginAddress } from '#/app/account/oneCampusLogin';
 import { BottomNavBar } from './BottomNavBar';

@@ -3,7 +3,7 @@ import { PrsKind } from '#/data/kinds/PrsKind';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { argb } from '#/ui/color';
 import { fontSize, space } from '#/ui/tokens';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 
 /** The colours of the three kind buttons: ground, border, shadow and text. */
 export const prsKindButtonColours: Readonly<

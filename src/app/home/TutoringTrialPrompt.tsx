@@ -3,7 +3,7 @@ import { UserProfile } from '#/data/records/userRecords';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { colour, space } from '#/ui/tokens';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import { openMakerFacebookPage } from '#/app/web/WebPage';
 import { DismissablePrompt } from './DismissablePrompt';
 

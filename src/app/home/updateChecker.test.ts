@@ -59,5 +59,7 @@ describe('the update check', () => {
     expect(languageCodeOf('')).toBe('en');
     expect(new UpdatePromptTexts('en').body('Velmora', '2.0', '1.0')).toBe('Velmora 有新的版本! ');
     expect(isNewerVersion('2.0', '1.99.9')).toBe(true);
+    expect(isNewerVersion('0.1.0', 'e2e')).toBe(false);
+    expect(isNewerVersion('1.0.0-beta', '0.9')).toBe(false);
   });
 });

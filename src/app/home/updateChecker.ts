@@ -35,9 +35,15 @@ export const remindLaterMs = 3 * 24 * 60 * 60 * 1000;
 const skippedPreference = 'updateSkippedVersion';
 const remindPreference = 'updateRemindAfter';
 
-/** Whether version `a` is newer than `b`, part by part ("1.10.0" is newer than "1.9.2"). */
+const versionPattern = /^\d+(\.\d+)*$/;
+
+/**
+ * Whether version `a` is newer than `b`, part by part ("1.10.0" is newer than "1.9.2"). Anything that is not
+ * dotted numbers (a development build's version) is never older or newer, so it is never offered an update.
+ */
 export function isNewerVersion(a: string, b: string): boolean {
-  const parts = (v: string) => v.split(/[.+-]/).map((p) => Number.parseInt(p, 10) || 0);
+  if (!versionPattern.test(a) || !versionPattern.test(b)) return false;
+  const parts = (v: string) => v.split('.').map(Number);
   const [x, y] = [parts(a), parts(b)];
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
     const d = (x[i] ?? 0) - (y[i] ?? 0);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { closePage, useRoute, useScreenContext } from '#/app/navigation/screenContext';
+import { closePage, useRoute, useScreenContext } from '#/ui/navigation/screenContext';
 
 /**
  * The page of "/redirect": runs the link of its route, then closes itself; it shows nothing. Until the app's

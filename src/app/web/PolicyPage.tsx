@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SafeHtml } from '#/ui/html/SafeHtml';
 import { space } from '#/ui/tokens';
-import { dismissDialog, useScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 
 /** A policy document without a top bar, inside the safe area, and one confirming button. */
 export default function PolicyPage({ html }: { html: string }) {

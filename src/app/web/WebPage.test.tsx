@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
-import { pageRoute } from '#/app/navigation/AppRoute';
-import { AppNavigatorView } from '#/app/navigation/AppNavigatorView';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { openWebPage } from './WebPage';
 
 const address = 'https://youglish.com/pronounce/apple';

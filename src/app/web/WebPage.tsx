@@ -6,10 +6,10 @@ import { useEffect, useRef } from 'react';
 import { config } from '#/config';
 import { platform } from '#/platform/platform';
 import { isWebAddress } from '#/platform/urlLauncher/types';
-import { pageRoute } from '#/app/navigation/AppRoute';
+import { pageRoute } from '#/ui/navigation/AppRoute';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { colour } from '#/ui/tokens';
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 
 // The web page keeps the platform's plain look; only its bar is coloured (by the page frame).
 const webPageTheme = createTheme();

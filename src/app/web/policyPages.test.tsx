@@ -4,10 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { renderInNavigator } from '#/app/navigation/renderInNavigator';
+import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
 import { openExternally, openWebPage } from './WebPage';
 import { policyAddress, PolicyLine } from './policyPages';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

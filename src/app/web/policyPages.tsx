@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useContext, type ReactNode } from 'react';
 import { config } from '#/config';
-import { httpFetch } from '#/data/client/httpFetch';
+import { httpFetch } from '#/platform/http/httpFetch';
 import { argb } from '#/ui/color';
-import { pageRoute } from '#/app/navigation/AppRoute';
-import { appPageStackKey } from '#/app/navigation/PageStackKey';
-import { NavigatorContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
+import { NavigatorContext, type ScreenContext } from '#/ui/navigation/screenContext';
 
 const linkBlue = 0xff2196f3;
 

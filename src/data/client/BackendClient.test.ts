@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { config } from '#/config';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import type { JsonMap } from '#/data/records/json';
+import type { JsonMap, JsonValue } from '#/data/records/json';
 import { BackendClient } from './BackendClient';
 import {
   BackendError,
@@ -18,6 +18,7 @@ import {
   defaultBackendClient,
   localBackendClient,
   readStoredToken,
+  replaceDefaultBackendClient,
   resetBackendClients,
   setUpBackendClient,
   signInBackendClient,
@@ -255,6 +256,38 @@ describe('CachedRequestLayer', () => {
     expect(layer.size).toBe(0);
     fail = false;
     expect(await layer.getJson('api/cached/9/')).toEqual({ n: 9 });
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('reply caches across accounts', () => {
+  const tokenA = 'a'.repeat(40);
+  const tokenB = 'b'.repeat(40);
+  const clientWith = (token: string) => new BackendClient(new NetworkTransport(config.backendHost, token));
+  const sentAuth = (reply: JsonValue) => ((reply as JsonMap).headers as JsonMap).authorization;
+  const kinds = ['wordHints', 'relatedQuestions', 'lessonWords'] as const;
+
+  it.each(kinds)("%s: after A signs out and B signs in, B is asked for with B's token", async (kind) => {
+    replaceDefaultBackendClient(clientWith(tokenA));
+    expect(sentAuth(await cachedRequestLayer(kind).getJson('api/echo/hints/', { word: '5' }))).toBe(
+      `Token ${tokenA}`,
+    );
+    replaceDefaultBackendClient(guest());
+    expect(cachedRequestLayer(kind).size).toBe(0);
+    replaceDefaultBackendClient(clientWith(tokenB));
+    const reply = await cachedRequestLayer(kind).getJson('api/echo/hints/', { word: '5' });
+    expect(sentAuth(reply)).toBe(`Token ${tokenB}`);
+    expect(sent.map((r) => r.headers.get('Authorization'))).toEqual([`Token ${tokenA}`, `Token ${tokenB}`]);
+  });
+
+  it.each(kinds)('%s: a held reply answers only the token it was fetched with', async (kind) => {
+    const layer = cachedRequestLayer(kind);
+    layer.client = clientWith(tokenA);
+    await layer.getJson('api/echo/hints/', { word: '5' });
+    layer.client = clientWith(tokenB);
+    expect(sentAuth(await layer.getJson('api/echo/hints/', { word: '5' }))).toBe(`Token ${tokenB}`);
+    layer.client = clientWith(tokenA);
+    await layer.getJson('api/echo/hints/', { word: '5' });
     expect(sent).toHaveLength(2);
   });
 });

@@ -64,13 +64,16 @@ export class NullReplyError extends TypeError {
   }
 }
 
-/** A path that would leave the endpoint it names ("." or ".." segments). */
+/** A path that would leave the endpoint it names ("." or ".." segments), or that no address can carry. */
 export class BackendPathError extends BackendError {
   override name = 'BackendPathError';
 
-  constructor(readonly path: string) {
+  constructor(
+    readonly path: string,
+    reason = 'with "." or ".." segments',
+  ) {
     super();
-    this.message = `refused path with "." or ".." segments: ${path}`;
+    this.message = `refused path ${reason}: ${path}`;
   }
 }
 

@@ -4,8 +4,9 @@ import type { JsonGetSource, Query } from './JsonGetSource';
 
 /**
  * A small reply cache in front of a client, for list kinds whose replies do not change while the app runs.
- * Keys are path plus the caller's query; the oldest key goes first when full (a hit does not refresh it),
- * and a failed request leaves no entry. Entries outlive sign-in and sign-out.
+ * Keys are the token of the client asked, path and the caller's query, so that one account's reply never
+ * answers another (as the in-flight sharing of GETs is keyed); sign-in and sign-out also empty every layer.
+ * The oldest key goes first when full (a hit does not refresh it), and a failed request leaves no entry.
  */
 export class CachedRequestLayer implements JsonGetSource {
   readonly capacity = 100;
@@ -20,6 +21,12 @@ export class CachedRequestLayer implements JsonGetSource {
 
   getJson(path: string, query?: Query): Promise<JsonValue> {
     return cachedGet(this, path, query);
+  }
+
+  /** Forgets every reply; a request still in flight stores nothing when it ends. */
+  clear(): void {
+    this.entries.clear();
+    this.order.length = 0;
   }
 
   /** @internal the steps of `cachedGet` */
@@ -46,13 +53,13 @@ export class CachedRequestLayer implements JsonGetSource {
   }
 }
 
-function requestKey(path: string, query: Query | undefined): string {
+function requestKey(token: string | null, path: string, query: Query | undefined): string {
   const search = new URLSearchParams(query ?? {}).toString();
-  return search === '' ? path : `${path}?${search}`;
+  return `${token ?? ''} ${search === '' ? path : `${path}?${search}`}`;
 }
 
 export function cachedGet(layer: CachedRequestLayer, path: string, query?: Query): Promise<JsonValue> {
-  const key = requestKey(path, query);
+  const key = requestKey(layer.client.transport.token, path, query);
   const held = layer.lookUp(key);
   if (held !== undefined) return held;
   const reply = layer.client.getJson(path, query);

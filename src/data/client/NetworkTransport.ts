@@ -1,6 +1,6 @@
 import { BackendPathError } from './BackendError';
 import type { BackendReply } from './BackendReply';
-import { httpFetch } from './httpFetch';
+import { httpFetch } from '#/platform/http/httpFetch';
 import type { Query } from './JsonGetSource';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -73,8 +73,16 @@ export function withToken(transport: NetworkTransport, token: string | null): Ne
   return new NetworkTransport(transport.host, token);
 }
 
+/**
+ * The segments of a path as the URL parser reads them before it resolves "." and "..": tabs and line breaks
+ * vanish anywhere, and "\\" separates segments as "/" does in an https address.
+ */
+function parsedSegments(path: string): string[] {
+  return path.replace(/[\t\n\r]/g, '').split(/[\\/]/);
+}
+
 function hasDotSegment(path: string): boolean {
-  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+  return parsedSegments(path).some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
 /**
@@ -87,7 +95,11 @@ function hasDotSegment(path: string): boolean {
 export function buildBackendUri(transport: NetworkTransport, path: string, query: Query = {}): URL {
   if (hasDotSegment(path)) throw new BackendPathError(path);
   const address = transport.host === '' ? new URL('local:///') : new URL(`https://${transport.host}/`);
-  address.pathname = path.startsWith('/') ? path : `/${path}`;
+  const pathname = path.startsWith('/') ? path : `/${path}`;
+  address.pathname = pathname;
+  // The parser resolves dot segments away; any it found in a way the reading above missed shows as lost segments.
+  if (address.pathname.split('/').length !== parsedSegments(pathname).length)
+    throw new BackendPathError(path);
   for (const [name, value] of Object.entries(query)) address.searchParams.append(name, value);
   return address;
 }

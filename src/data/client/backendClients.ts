@@ -10,6 +10,7 @@ import { NetworkTransport, withToken } from './NetworkTransport';
 
 let defaultClient: BackendClient | null = null;
 let localClient: BackendClient | null = null;
+const layers = new Map<CachedListKind, CachedRequestLayer>();
 
 function guestClient(): BackendClient {
   return new BackendClient(new NetworkTransport(config.backendHost, config.guestToken));
@@ -21,8 +22,10 @@ export function defaultBackendClient(): BackendClient {
   return defaultClient;
 }
 
+/** Sign-in and sign-out: the new client, and reply caches emptied of what the old account was answered. */
 export function replaceDefaultBackendClient(client: BackendClient): void {
   defaultClient = client;
+  for (const layer of layers.values()) layer.clear();
 }
 
 /** The client answered from the word database; its POST, PUT and DELETE fail with a bare `BackendError`. */
@@ -53,8 +56,6 @@ export async function setUpBackendClient(refreshAccountState: () => Promise<void
 
 /** The list kinds that keep a reply cache in front of the default client. */
 export type CachedListKind = 'lessonWords' | 'relatedQuestions' | 'wordHints';
-
-const layers = new Map<CachedListKind, CachedRequestLayer>();
 
 /** The kind's layer, following the current default client: asked for on every load. */
 export function cachedRequestLayer(kind: CachedListKind): CachedRequestLayer {

@@ -25,9 +25,23 @@ export function loadRecord(record: SelfLoadingRecord, query?: Query): Promise<vo
   return runLoad(record, request, (reply) => record.updateFromReply(reply));
 }
 
+/**
+ * The reply read into a copy of the record, copied over only once the whole parse has succeeded: a parse
+ * is not atomic, and a save reply failing at a later key would otherwise leave the record on screen half
+ * new. The copy starts as the record, so fields that the parse does not read (the load signal) stay.
+ */
+export function updateWholeFromReply<R extends { updateFromReply(reply: JsonValue): void }>(
+  record: R,
+  reply: JsonValue,
+): void {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(record) as object) as R, record);
+  copy.updateFromReply(reply);
+  Object.assign(record, copy);
+}
+
 /** POST of the record's body through the default client; the record updates from the reply. No load signal. */
 export async function saveRecord(record: SavableRecord): Promise<void> {
   const body = record.requestBody();
   const reply = await defaultBackendClient().postJson(body, record.path());
-  record.updateFromReply(reply);
+  updateWholeFromReply(record, reply);
 }

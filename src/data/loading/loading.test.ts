@@ -13,6 +13,7 @@ import {
 } from '#/data/client/backendClients';
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import type { JsonMap, JsonValue } from '#/data/records/json';
+import { VocabList } from '#/data/records/deckRecords';
 import { recordFromJson, RoutedItem } from '#/data/records/JsonRecord';
 import { isLoading } from '#/data/records/LoadSignal';
 import { expectMap, readText, RecordTypeError } from '#/data/records/parse';
@@ -106,6 +107,22 @@ describe('loadItemList', () => {
     expect(ids(list)).toEqual([7]);
   });
 
+  // A server that ignores "page_size" must not flood the screen (100,000 history rows crashed the tab).
+  it.each([
+    ['more than the page size', { page_size: '10' }, 100_000, 10],
+    ['a malformed element past the page', { page_size: '2' }, 3, 2],
+    ['fewer than the page size', { page_size: '10' }, 3, 3],
+    ['no page size asked for', {}, 12, 12],
+  ])('reads at most the page asked for: %s', async (_case, query, count, kept) => {
+    const elements = Array.from({ length: count }, (_, i) => ({ id: i + 1, word: `w${i + 1}` }));
+    if (_case.startsWith('a malformed')) elements[2] = { id: 3 } as (typeof elements)[number];
+    answer('api/test/list/', () => HttpResponse.json({ results: elements }));
+    const list = newList();
+    await loadItemList(list, query);
+    expect(list.length).toBe(kept);
+    expect(list.at(kept - 1).id).toBe(kept);
+  });
+
   it('reverses the reply for the reversed load', async () => {
     answer('api/test/list/', () => HttpResponse.json([a, b, c]));
     const list = newList();
@@ -196,21 +213,49 @@ describe('loadRecord and saveRecord', () => {
     expect(isLoading(record)).toBe(false);
   });
 
-  it('posts the body through the default client; a bad reply keeps the fields read before it', async () => {
+  it('posts the body through the default client and reads the reply back', async () => {
     let body: unknown;
     server.use(
       http.post(`${origin}/api/test/video/4/`, async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({ id: 8, title: 'new', text: 5 });
+        return HttpResponse.json({ id: 8, title: 'new', text: 'x' });
       }),
     );
     const record = video(4);
     record.title = 'mine';
-    await expect(saveRecord(record)).rejects.toBeInstanceOf(RecordTypeError);
+    await saveRecord(record);
     expect(body).toEqual({ title: 'mine' });
-    expect([record.id, record.title, record.text]).toEqual([8, 'new', '']);
+    expect([record.id, record.title, record.text]).toEqual([8, 'new', 'x']);
     expect(isLoading(record)).toBe(false);
   });
+
+  // A reply that fails at a later key must not leave the record half new (a new title with the old words).
+  it.each([
+    [
+      'a record failing at its third key',
+      () => Object.assign(video(4), { title: 'mine', text: 'old' }),
+      'api/test/video/4/',
+      { id: 8, title: 'new', text: 5 },
+      (r: TestVideo) => [r.id, r.title, r.text, r.json],
+      [4, 'mine', 'old', undefined],
+    ],
+    [
+      'a word list failing at its words text',
+      () => recordFromJson(new VocabList(), { id: 7, title: '舊', vocabs: 'a b', user: 1, words: [1, 2] }),
+      'api/v1/vocab_list/7/',
+      { id: 7, title: '新', vocabs: 5, user: 1, words: [3] },
+      (r: VocabList) => [r.title, r.vocabs, Array.from(r.words, (w) => w.id), r.json?.title],
+      ['舊', 'a b', [1, 2], '舊'],
+    ],
+  ] as const)(
+    'keeps %s as it was when the save reply fails its parse',
+    async (_name, make, path, reply, fields, kept) => {
+      server.use(http.post(`${origin}/${path}`, () => HttpResponse.json(reply)));
+      const record = make();
+      await expect(saveRecord(record)).rejects.toBeInstanceOf(RecordTypeError);
+      expect((fields as (r: typeof record) => unknown[])(record)).toEqual(kept);
+    },
+  );
 });
 
 describe('lists selected by ids', () => {

@@ -162,11 +162,23 @@ export class SpellingRecord extends GameRecord<SpellingItem> {
   }
 }
 
+/** A game record of a category that no record kind reads. */
+export class InvalidCategoryError extends UnknownKindError {
+  override name = 'InvalidCategoryError';
+
+  constructor() {
+    super('Invalid category');
+  }
+}
+
+export type ReadableGameRecord = PairGameRecord | PairTestRecord | SpellingRecord;
+
 /**
- * A game record from a list reply. Only the three pair games are read back; any other category fails with
- * "Invalid category".
+ * A game record from a list reply, as the kind its game sends: the pair games and the word-in-word practice
+ * send word pairs, the pair tests and the word-in-word test pairs with answers, the spelling game its own
+ * entries. Any other category fails with "Invalid category".
  */
-export function gameRecordFromJson(value: unknown, place?: string): PairGameRecord | PairTestRecord {
+export function gameRecordFromJson(value: unknown, place?: string): ReadableGameRecord {
   return parseAs(
     'GameRecord',
     () => {
@@ -176,14 +188,15 @@ export function gameRecordFromJson(value: unknown, place?: string): PairGameReco
       switch (category) {
         case GameRecordCategory.APP_RANDOM_PAIR_WORD:
         case GameRecordCategory.APP_RANDOM_PAIR_WORD_MATCHING:
+        case GameRecordCategory.APP_VOCABS_WORD_IN_WORD_PRACTICE:
           return new PairGameRecord(category, identifier);
         case GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST:
-          return new PairTestRecord(category, identifier);
-        case GameRecordCategory.APP_VOCABS_WORD_IN_WORD_PRACTICE:
         case GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST:
+          return new PairTestRecord(category, identifier);
         case GameRecordCategory.APP_VOCABS_SPELLING:
+          return new SpellingRecord(identifier);
         case GameRecordCategory.UNKNOWN:
-          throw new UnknownKindError('Invalid category');
+          throw new InvalidCategoryError();
         default: {
           const unknown: never = category;
           throw new UnknownKindError(`Invalid category ${String(unknown)}`);

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints, sampleHintTypes, sampleProblems } from '../../../fake-backend/sampleRecords';
@@ -31,6 +32,7 @@ import {
   WordPairAnswer,
   WordPairEntry,
 } from './gameRecords';
+import { GameRecordList } from './GameRecordList';
 import {
   cacheContentCount,
   contentCountBucket,
@@ -235,12 +237,77 @@ describe('game records', () => {
     expect(matching).toBeInstanceOf(PairGameRecord);
   });
 
-  it.each(['app-vocabs-spelling', 'app-vocabs-word-in-word-test', 'app-vocabs-word-in-word-test2', 'chess'])(
-    'refuses to read a record of %s with "Invalid category"',
-    (category) => {
-      expect(() => gameRecordFromJson({ ...clone(pairRecordReply), category })).toThrow('Invalid category');
-    },
-  );
+  // The app posts these kinds itself, so they come back in the user's list.
+  it.each([
+    ['app-vocabs-word-in-word-test', PairGameRecord, GameRecordCategory.APP_VOCABS_WORD_IN_WORD_PRACTICE],
+    ['app-vocabs-word-in-word-test2', PairTestRecord, GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST],
+  ])('reads a record of %s as its own kind', (category, kind, read) => {
+    const record = gameRecordFromJson({ ...clone(pairRecordReply), category });
+    expect(record).toBeInstanceOf(kind);
+    expect([record.category, record.identifier, record.entries[0].word.word]).toEqual([read, 2, 'happy']);
+  });
+
+  it('reads a spelling record with its word ids and answers', () => {
+    const record = gameRecordFromJson({
+      category: 'app-vocabs-spelling',
+      identifier: 5,
+      result: { data: [{ id: 105, word: 'happy', answer: 'hapy' }] },
+    });
+    expect(record).toBeInstanceOf(SpellingRecord);
+    const entry = record.entries[0] as SpellingItem;
+    expect([record.identifier, entry.word.id, entry.word.word, entry.answer]).toEqual([
+      5,
+      105,
+      'happy',
+      'hapy',
+    ]);
+  });
+
+  it('refuses to read a record of a category it does not know with "Invalid category"', () => {
+    expect(() => gameRecordFromJson({ ...clone(pairRecordReply), category: 'chess' })).toThrow(
+      'Invalid category',
+    );
+  });
+
+  it("loads the user's records past one of a kind it cannot read, which it skips", async () => {
+    signIn(backend.state().addAccount().token);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    backend.server.use(
+      http.get('*/api/game/record/my/', () =>
+        HttpResponse.json({
+          results: [
+            { ...clone(pairRecordReply), category: 'app-random-pair-words' },
+            { ...clone(pairRecordReply), category: 'chess' },
+            {
+              category: 'app-vocabs-spelling',
+              identifier: 5,
+              result: { data: [{ id: 105, word: 'happy', answer: 'hapy' }] },
+            },
+          ],
+        }),
+      ),
+    );
+    const list = new GameRecordList();
+    await loadItemList(list);
+    expect(list.items.map((r) => r.category)).toEqual([
+      GameRecordCategory.APP_RANDOM_PAIR_WORD,
+      GameRecordCategory.APP_VOCABS_SPELLING,
+    ]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('skipped'), expect.anything());
+    debug.mockRestore();
+  });
+
+  it('still fails the whole list on a malformed record of a known kind', async () => {
+    signIn(backend.state().addAccount().token);
+    backend.server.use(
+      http.get('*/api/game/record/my/', () =>
+        HttpResponse.json([clone(pairRecordReply), { ...clone(pairRecordReply), identifier: 'x' }]),
+      ),
+    );
+    const list = new GameRecordList();
+    await expect(loadItemList(list)).rejects.toThrow('"identifier"');
+    expect(list.length).toBe(0);
+  });
 
   it('reads no time without "time_created" and fails on a null one', () => {
     const { time_created: _t, ...untimed } = clone(pairRecordReply);

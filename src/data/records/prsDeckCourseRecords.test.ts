@@ -8,7 +8,7 @@ import {
   sampleWordEntry,
 } from '../../../fake-backend/sampleRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/words/PrsCache';
+import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/data/words/PrsCache';
 import { BackendClient } from '#/data/client/BackendClient';
 import {
   defaultBackendClient,
@@ -41,22 +41,14 @@ import {
 import { recordsEqual } from './equality';
 import type { JsonMap } from './json';
 import { UnsetFieldError } from './parse';
-import {
-  MissingWordObjectError,
-  PrsCollection,
-  PrsItem,
-  prsItemFromJson,
-  prsMnemonicFromJson,
-  PrsMnemonic,
-  prsRefFromJson,
-  prsStatListFromJson,
-} from './prsRecords';
+import { PrsCollection, PrsItem, prsItemFromJson, prsRefFromJson, prsStatListFromJson } from './prsRecords';
+import { MissingWordObjectError, prsMnemonicFromJson, PrsMnemonic } from './prsMnemonicRecords';
 import { recordFromJson } from './JsonRecord';
 import { RecordParseError } from './recordParse';
 import { FormatError } from './textFormats';
 import { wordRefFromJson } from './wordRecords';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -1,14 +1,12 @@
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { prsKindCode, prsKindFromCode, type PrsKind } from '#/data/kinds/PrsKind';
-import { cachedPrsItem } from '#/words/PrsCache';
 import { EqualityFamily } from './equality';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
-import { LoadableRecord, RoutedItem, IdRecord } from './JsonRecord';
+import { RoutedItem, IdRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, expectMap, readInt, readList, readText, readTextOrNull, requireSet } from './parse';
 import { parseAs } from './recordParse';
 import { parseDecimalInt, splitCommaList } from './textFormats';
-import { parseWordEntry, WordEntry } from './wordRecords';
 
 /** The base of the prs records (route "/prs"): a PrsItem and a PrsRef of one id are equal. */
 export abstract class PrsItemBase extends RoutedItem {
@@ -147,57 +145,6 @@ export class PrsCollection extends IdRecord {
   toJson(): JsonMap {
     return { id: this.id, prss: this.prsRefs.map((ref) => String(ref.id)).join(' ') };
   }
-}
-
-/** A memory-aid reply without its "word_object". */
-export class MissingWordObjectError extends Error {
-  override name = 'MissingWordObjectError';
-}
-
-/** The user's memory aid for one prs item: a familiar word that holds it. */
-export class PrsMnemonic extends LoadableRecord {
-  private storedPrs: PrsItem | undefined = undefined;
-  private storedEntry: WordEntry | undefined = undefined;
-  word = '';
-
-  /** The shared object of the prs cache. */
-  get prs(): PrsItem {
-    return requireSet(this.storedPrs, 'PrsMnemonic.prs');
-  }
-
-  set prs(item: PrsItem) {
-    this.storedPrs = item;
-  }
-
-  get wordEntry(): WordEntry {
-    return requireSet(this.storedEntry, 'PrsMnemonic.wordEntry');
-  }
-
-  path(): string {
-    return 'api/mnemonic/prs/';
-  }
-
-  override parse(map: JsonMap): void {
-    super.parse(map);
-    this.storedPrs = cachedPrsItem(readInt(map, 'prs'));
-    this.word = readText(map, 'word');
-    if (!('word_object' in map)) throw new MissingWordObjectError();
-    const entry = new WordEntry();
-    parseWordEntry(entry, map.word_object);
-    this.storedEntry = entry;
-  }
-
-  requestBody(): JsonMap {
-    return { prs: this.prs.id, word: this.word };
-  }
-
-  toJson(): JsonMap {
-    return { prs: this.prs.id, word: this.word, word_object: this.wordEntry.toJson() };
-  }
-}
-
-export function prsMnemonicFromJson(value: unknown, place?: string): PrsMnemonic {
-  return parseAs('PrsMnemonic', () => new PrsMnemonic(), value, place);
 }
 
 /** One prs item's entry in a statistics reply. */

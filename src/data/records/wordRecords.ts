@@ -1,9 +1,10 @@
-import { HttpRequestException } from '#/data/client/BackendError';
+import { addressPiece } from '#/data/client/addressText';
+import { BackendPathError, HttpRequestException } from '#/data/client/BackendError';
 import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { PairedWordKind } from '#/data/kinds/practiceKinds';
-import { prsItemsOfWord, sortBySimilarity } from '#/words/affixMatching';
+import { prsItemsOfWord, sortBySimilarity } from '#/data/words/affixMatching';
 import { EqualityFamily } from './equality';
 import { IdRecord, RoutedItem } from './JsonRecord';
 import type { JsonMap, JsonValue } from './json';
@@ -155,7 +156,9 @@ export class WordRelations extends WordEntry {
 
   /** Named by the word's text, not its id; typed text stays one path segment. */
   override path(): string {
-    return `/api/v1/word/dictionary/${encodeURIComponent(this.word)}/`;
+    const piece = addressPiece(this.word);
+    if (piece === null) throw new BackendPathError(this.word, 'for text that is not well-formed');
+    return `/api/v1/word/dictionary/${piece}/`;
   }
 
   override parse(map: JsonMap): void {

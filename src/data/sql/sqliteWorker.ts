@@ -159,6 +159,10 @@ async function answer(request: WorkerRequest): Promise<WorkerValue> {
     case 'copyAsset':
       await copyAsset(s, request.url, request.path);
       return null;
+    case 'delete':
+      if (s.pool) s.pool.unlink(request.path);
+      else memoryFiles.delete(request.path);
+      return null;
     case 'open':
       return openDatabase(s, request.path, request.readOnly);
     case 'query':

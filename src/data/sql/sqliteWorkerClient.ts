@@ -93,6 +93,10 @@ export class SqliteWorkerClient {
     await this.call({ op: 'copyAsset', url, path });
   }
 
+  async delete(path: string): Promise<void> {
+    await this.call({ op: 'delete', path });
+  }
+
   async open(path: string, options: OpenOptions): Promise<SqlDatabase> {
     const handle = await this.call({ op: 'open', path, readOnly: options.readOnly });
     if (typeof handle !== 'number') throw new SqlError('the database worker gave no handle');

@@ -9,6 +9,7 @@ export type WorkerRequest =
   | { id: number; op: 'init' }
   | { id: number; op: 'exists'; path: string }
   | { id: number; op: 'copyAsset'; url: string; path: string }
+  | { id: number; op: 'delete'; path: string }
   | { id: number; op: 'open'; path: string; readOnly: boolean }
   | { id: number; op: 'query'; handle: number; sql: string; params: SqlValue[] }
   | { id: number; op: 'run'; handle: number; sql: string; params: SqlValue[] }

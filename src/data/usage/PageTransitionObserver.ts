@@ -1,5 +1,5 @@
-import type { AppRoute } from '#/app/navigation/AppRoute';
-import type { RouteObserver } from '#/app/navigation/RouteObserver';
+import type { AppRoute } from '#/ui/navigation/AppRoute';
+import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 import { sendPageTransitionEvent } from './usageEvents';
 
 /** Sends the page-transition event of every pushed route and of every route that replaces another. */

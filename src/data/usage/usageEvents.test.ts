@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
-import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
-import { pageRoute, popupRoute, type RouteSettings } from '#/app/navigation/AppRoute';
-import type { RouteObserver } from '#/app/navigation/RouteObserver';
+import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
+import { pageRoute, popupRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
+import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { WordEntry } from '#/data/records/wordRecords';
 import { resetBackendClients } from '#/data/client/backendClients';

@@ -155,6 +155,76 @@ describe('copy by version', () => {
   });
 });
 
+/** The sample database damaged as a bad download or a bad disk leaves it: the header stays, the rest does not. */
+function damaged(how: 'truncated' | 'header then zeros' | 'first page then zeros'): Uint8Array {
+  const good = sampleWordDatabaseBytes();
+  if (how === 'truncated') return good.slice(0, good.length / 2);
+  const bytes = new Uint8Array(good.length);
+  bytes.set(good.subarray(0, how === 'header then zeros' ? 100 : 4096));
+  return bytes;
+}
+
+async function searchWords(text: string): Promise<string[]> {
+  const reply = await serveLocalGet(new URL(`local:///api/v1/word/?search=${text}&page_size=5`));
+  return (JSON.parse(new TextDecoder().decode(reply.body)) as { word: string }[]).map((w) => w.word);
+}
+
+describe('a damaged copy', () => {
+  it.each(['truncated', 'header then zeros', 'first page then zeros'] as const)(
+    'an asset %s fails its check, is removed with no version stored, and the next start copies again',
+    async (how) => {
+      databases.assets.set(wordDatabaseAsset, damaged(how));
+      await start('42');
+      await expect(wordDatabase()).rejects.toThrow(/malformed|not a database/);
+      await settled();
+      expect(databases.files.has(wordDbPath)).toBe(false);
+      expect(await getKeyValue(keyValueStore(), wordDatabaseVersionKey, '0')).toBe('0');
+
+      databases.assets.set(wordDatabaseAsset, sampleWordDatabaseBytes());
+      await start('42');
+      expect(await searchWords('unb')).toEqual(['unbelievable']);
+      await settled();
+      expect(databases.copies).toHaveLength(2);
+      expect(await getKeyValue(keyValueStore(), wordDatabaseVersionKey)).toBe('42');
+    },
+  );
+
+  it('a kept copy of this build that fails its check is removed, so the next start copies again', async () => {
+    databases.files.set(wordDbPath, damaged('first page then zeros'));
+    resetKeyValueStore({ testEnvironment: false });
+    await putKeyValue(keyValueStore(), wordDatabaseVersionKey, '42');
+    databases.assets.set(wordDatabaseAsset, sampleWordDatabaseBytes());
+    await start('42');
+    await expect(wordDatabase()).rejects.toThrow(/malformed/);
+    expect(databases.copies).toHaveLength(0);
+    expect(databases.files.has(wordDbPath)).toBe(false);
+
+    await start('42');
+    expect(await searchWords('unb')).toEqual(['unbelievable']);
+    expect(databases.copies).toHaveLength(1);
+  });
+
+  it('stores the version only after the copy answered its check', async () => {
+    const seenAtCheck: string[] = [];
+    const open = databases.openDatabase.bind(databases);
+    vi.spyOn(databases, 'openDatabase').mockImplementation(async (path, options) => {
+      const database = await open(path, options);
+      if (path !== wordDbPath) return database;
+      const query = database.query.bind(database);
+      vi.spyOn(database, 'query').mockImplementation(async (sql, params) => {
+        seenAtCheck.push(String(await getKeyValue(keyValueStore(), wordDatabaseVersionKey, '0')));
+        return query(sql, params);
+      });
+      return database;
+    });
+    await start('42');
+    await wordDatabase();
+    await settled();
+    expect(seenAtCheck[0]).toBe('0');
+    expect(await getKeyValue(keyValueStore(), wordDatabaseVersionKey)).toBe('42');
+  });
+});
+
 describe('openWordDatabase', () => {
   it('completes before the copy and the opening, and a request made at once waits for them', async () => {
     let release!: () => void;

@@ -62,20 +62,34 @@ export async function prepareWordDatabase(): Promise<SqlDatabase> {
     platform().appInfo.appInfo(),
   ]);
   const path = directory + '/' + wordDatabaseName;
-  if (!exists || stored !== appInfo.buildNumber) {
-    await copyWordDatabaseAsset(wordDatabaseAsset, path);
-    // Written only after a complete copy; a lost write just means copying again at the next start.
+  const copying = !exists || stored !== appInfo.buildNumber;
+  if (copying) await copyWordDatabaseAsset(wordDatabaseAsset, path);
+  const database = await databases.openDatabase(path, { readOnly: true });
+  try {
+    await checkWordDatabase(database);
+  } catch (error) {
+    // A copy that does not answer is removed, so that the next start copies the asset again instead of
+    // keeping a broken file for the rest of this build.
+    await database.close().catch(() => {});
+    await databases
+      .deleteDatabase(path)
+      .catch((failure: unknown) => console.debug('the broken word database was not removed', failure));
+    throw error;
+  }
+  if (copying) {
+    // Written only once the copy has answered; a lost write just means copying again at the next start.
     putKeyValue(store, wordDatabaseVersionKey, appInfo.buildNumber).catch((error: unknown) =>
       console.debug('the word database version was not stored', error),
     );
   }
-  const database = await databases.openDatabase(path, { readOnly: true });
-  try {
-    // Reading the schema fails here, at preparation, for a file that is not a database.
-    await database.query('select count(*) as tables from sqlite_master');
-  } catch (error) {
-    await database.close().catch(() => {});
-    throw error;
-  }
   return database;
+}
+
+/**
+ * Fails for a file that is not a whole word database. Counting the words reads the schema and every page of
+ * one of the word table's trees: SQLite refuses a file shorter than its header says, and zeroed pages read as
+ * a damaged image. A full `quick_check` would read every table, at seconds in the browser on a large file.
+ */
+async function checkWordDatabase(database: SqlDatabase): Promise<void> {
+  await database.query('select count(*) as words from word');
 }

@@ -1,4 +1,4 @@
-import { httpFetch } from '#/data/client/httpFetch';
+import { httpFetch } from '#/platform/http/httpFetch';
 import { AudioLoadError, type AudioPlayer, type AudioService } from './types';
 
 /**

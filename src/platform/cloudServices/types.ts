@@ -1,4 +1,12 @@
-import type { CloudServiceOptions } from '#/config';
+/** The cloud project the app belongs to, from the build settings. */
+export interface CloudServiceOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseUrl: string;
+  storageBucket: string;
+}
 
 export interface CloudApp {
   readonly name: string;

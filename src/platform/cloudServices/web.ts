@@ -1,5 +1,4 @@
-import type { CloudServiceOptions } from '#/config';
-import type { CloudApp, CloudServices } from './types';
+import type { CloudApp, CloudServiceOptions, CloudServices } from './types';
 
 /**
  * The browser build has no vendor SDK: the core is an in-page registry that keeps the options for the

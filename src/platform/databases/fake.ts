@@ -64,6 +64,11 @@ export class FakeDatabaseService implements DatabaseService {
     this.copies.push([asset, path]);
   }
 
+  async deleteDatabase(path: string): Promise<void> {
+    this.check();
+    this.files.delete(path);
+  }
+
   async openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase> {
     this.check();
     const bytes = this.files.get(path);

@@ -11,6 +11,8 @@ export interface DatabaseService {
    * complete copy or nothing: an interrupted copy never leaves a file under it that opens.
    */
   copyAsset(asset: string, path: string): Promise<void>;
+  /** Removes the database file at the path, if there is one; it must not be open. */
+  deleteDatabase(path: string): Promise<void>;
   /** Opens the database at the path; one opened for writing is made when missing. */
   openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase>;
 }

@@ -40,6 +40,11 @@ export class WorkerDatabaseService implements DatabaseService {
     await this.client.copyAsset(url, path);
   }
 
+  async deleteDatabase(path: string): Promise<void> {
+    await this.info();
+    await this.client.delete(path);
+  }
+
   async openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase> {
     await this.info();
     return this.client.open(path, options);

@@ -1,4 +1,4 @@
-import { appPageStackKey } from '#/app/navigation/PageStackKey';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { platform } from '#/platform/platform';
 
 export const notificationActionPortName = 'notification_action_port';

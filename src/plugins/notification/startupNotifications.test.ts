@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appRouteFactory } from '#/app/appRoutes';
-import { AppNavigator } from '#/app/navigation/AppNavigator';
-import { appPageStackKey } from '#/app/navigation/PageStackKey';
+import { AppNavigator } from '#/ui/navigation/AppNavigator';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { initLocalNotifications } from './initLocalNotifications';
 import { notificationActionPortName, openNotificationActionPort } from './notificationActionPort';

@@ -5,15 +5,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
-import { useHolderScope } from '#/app/holders/HolderScope';
-import { useRoute, useScreenContext } from '#/app/navigation/screenContext';
+import { useHolderScope } from '#/ui/holders/HolderScope';
+import { useRoute, useScreenContext } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { VocabList } from '#/data/records/deckRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { createOrCopyVocabList, reorderByDecomposition, splitListWords } from './VocabListEditor';

@@ -1,8 +1,10 @@
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import { settle, testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { VocabList } from '#/data/records/deckRecords';
+import { recordFromJson } from '#/data/records/JsonRecord';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { saveVocabList } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
@@ -74,5 +76,24 @@ describe("the user's word lists", () => {
     expect(holder.lists.items.map((list) => list.title)).toEqual([' 新 ', '舊清單']);
     expect(created.id).toBeGreaterThan(0);
     expect(notified).toBe(1);
+  });
+
+  // The list on screen must not show the reply's new title over its old words.
+  it.each([
+    ['a new list', 0, 'api/v1/vocab_list/'],
+    ['a change', 7, 'api/v1/vocab_list/7/'],
+  ])('keeps %s as it was when the save reply fails at its words text', async (_name, id, path) => {
+    const user = state().addAccount();
+    const account = testAccount();
+    account.signIn(user.token);
+    server.use(http.all(`*/${path}`, () => HttpResponse.json({ id: 9, title: '新', vocabs: 5, words: [3] })));
+    const list = recordFromJson(new VocabList(), { id, title: '舊', vocabs: 'a b', words: [1, 2] });
+    await expect(saveVocabList(list)).rejects.toThrow('"vocabs"');
+    expect([list.id, list.title, list.vocabs, Array.from(list.words, (w) => w.id)]).toEqual([
+      id,
+      '舊',
+      'a b',
+      [1, 2],
+    ]);
   });
 });

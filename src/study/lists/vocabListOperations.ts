@@ -1,5 +1,6 @@
 import type { BackendClient } from '#/data/client/BackendClient';
 import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
+import { updateWholeFromReply } from '#/data/loading/loadRecord';
 import { RecordSet } from '#/data/records/equality';
 import { VocabList, vocabListPath, vocabListRequestBody } from '#/data/records/deckRecords';
 import type { WordRef } from '#/data/records/wordRecords';
@@ -11,12 +12,12 @@ function clientFor(list: VocabList): BackendClient {
 
 export async function createVocabList(list: VocabList): Promise<void> {
   const reply = await clientFor(list).postJson(vocabListRequestBody(list), vocabListPath(list));
-  list.updateFromReply(reply);
+  updateWholeFromReply(list, reply);
 }
 
 export async function updateVocabList(list: VocabList): Promise<void> {
   const reply = await clientFor(list).putJson(vocabListRequestBody(list), `api/v1/vocab_list/${list.id}/`);
-  list.updateFromReply(reply);
+  updateWholeFromReply(list, reply);
 }
 
 /** Stores the list: a change when it has an id, else a new list (which takes the reply's id). */

@@ -5,10 +5,10 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { ItemList } from '#/data/records/ItemList';
 import type { JsonValue } from '#/data/records/json';
-import { loadEnded } from '#/data/records/LoadSignal';
-import { prsMnemonicFromJson, PrsMnemonic, type PrsItem } from '#/data/records/prsRecords';
+import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
+import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { prsCacheReady } from '#/words/PrsCache';
+import { prsCacheLoaded } from '#/data/words/PrsCache';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
@@ -50,10 +50,13 @@ export class PrsMnemonicHolder extends AccountBoundHolder {
     return this.states.get(prs.id) ?? 'unset';
   }
 
-  /** Waits for the prs cache (a memory savior names its prs item from it), then loads the user's saviors. */
+  /**
+   * Waits for the prs cache (a memory savior names its prs item from it), then loads the user's saviors. A
+   * cache that could not be loaded ends the reload with its error; the next reload tries the cache again.
+   */
   async reload(): Promise<void> {
     const isCurrent = this.beginReload();
-    await loadEnded({ loadSignal: prsCacheReady() });
+    await prsCacheLoaded();
     const list = new PrsMnemonicList();
     await loadItemList(list);
     if (!isCurrent()) return;

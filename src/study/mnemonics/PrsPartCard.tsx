@@ -1,6 +1,6 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { useTheme } from '@mui/material/styles';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { FitText } from '#/ui/FitText';
 import { PartCardFrame } from '#/words/decomposition/PartCardFrame';

@@ -2,19 +2,19 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
-import { holderEntry } from '#/app/holders/HolderRegistry';
-import { useRoute } from '#/app/navigation/screenContext';
+import { holderEntry } from '#/ui/holders/HolderRegistry';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PartChip } from '#/words/decomposition/PartChip';
-import { cachedPrsItem } from '#/words/PrsCache';
+import { cachedPrsItem } from '#/data/words/PrsCache';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 import { PrsMnemonicHolder } from './PrsMnemonicHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -9,7 +9,7 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache, prsItemByKey } from '#/words/PrsCache';
+import { PrsCache, prsItemByKey } from '#/data/words/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { recommendMemorySaviors, shuffleInPlace } from './memorySaviors';
 

@@ -1,8 +1,7 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import { useEffect, useState } from 'react';
 import { useRequireLogin } from '#/app/account/requireLogin';
-import { appRoutes } from '#/app/appRoutes';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { argb } from '#/ui/color';
@@ -51,7 +50,7 @@ export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButt
     await guard(async () => {
       const kind = contentTypeOf(item);
       // The notes page comes with its own screens; until its route exists there is nothing to open.
-      if (kind === null || !appRoutes.has('/notes')) return;
+      if (kind === null || !context.navigator.hasRoute('/notes')) return;
       const args: NotesPageArgs = { kind, id: item.id, onChange: (list) => (latest = list) };
       await context.navigator.pushNamed('/notes', args);
     });

@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { LoginGate } from '#/app/account/LoginGate';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';

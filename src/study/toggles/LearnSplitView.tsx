@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import { WordProgressHolder, type WordLike } from '#/study/progress/WordProgressHolder';
 
 /** The given words split into learned and to-learn (each in the words' order), rebuilt on every change. */

@@ -1,4 +1,4 @@
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import { PrsProgressHolder, type PrsLike } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder, type WordLike } from '#/study/progress/WordProgressHolder';
 import { LearnedIconToggle, QueuedIconToggle } from './IconToggles';

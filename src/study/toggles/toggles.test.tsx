@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { LoginDialogController, LoginDialogHost, loginDialog } from '#/app/account/loginDialog';
-import { HolderRegistry, holderEntry } from '#/app/holders/HolderRegistry';
-import { HolderScope } from '#/app/holders/HolderScope';
+import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
 import { testAccount, type TestAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { recordFromJson } from '#/data/records/JsonRecord';

@@ -14,7 +14,7 @@ describe('back-end HTML on screen', () => {
 
   it.each(hostileFragments)('%s: nothing active is rendered and the text stays', (_name, html, text) => {
     const { container } = render(<SafeHtml html={html} />);
-    expect(activeContentOf(container)).toEqual([]);
+    expect(activeContentOf(container.firstElementChild as Element)).toEqual([]);
     expect(container.textContent).toBe(text);
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
   });

@@ -8,16 +8,21 @@ export interface SafeHtmlProps extends Omit<BoxProps, 'children' | 'dangerouslyS
   html: string;
 }
 
+/** The element of the markup that would navigate when tapped, if any. */
+function linkOf(event: MouseEvent<HTMLDivElement>): Element | null {
+  return event.target instanceof Element ? event.target.closest('[href]') : null;
+}
+
 /**
- * Back-end HTML shown only after sanitising (or as its plain text where the sanitiser cannot run); a tapped
- * link opens outside the app instead of replacing it.
+ * Back-end HTML shown only after sanitising (or as its plain text where the sanitiser cannot run). Every
+ * navigation from it goes through the app: a link tapped, or clicked with the middle button, opens outside
+ * the app instead of replacing it.
  */
-export function SafeHtml({ html, onClick, ...rest }: SafeHtmlProps) {
+export function SafeHtml({ html, onClick, onAuxClick, ...rest }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const plain = useMemo(() => (clean === null ? htmlToPlainText(html) : ''), [clean, html]);
   const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    onClick?.(event);
-    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    const link = linkOf(event);
     if (!link) return;
     event.preventDefault();
     event.stopPropagation();
@@ -25,5 +30,18 @@ export function SafeHtml({ html, onClick, ...rest }: SafeHtmlProps) {
     void platform().urlLauncher.openExternally(address);
   };
   if (clean === null) return <Box {...rest}>{plain}</Box>;
-  return <Box {...rest} onClick={openLink} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return (
+    <Box
+      {...rest}
+      onClick={(event) => {
+        onClick?.(event);
+        openLink(event);
+      }}
+      onAuxClick={(event) => {
+        onAuxClick?.(event);
+        if (event.button === 1) openLink(event);
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }

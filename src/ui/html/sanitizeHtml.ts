@@ -1,7 +1,39 @@
 import DOMPurify from 'dompurify';
+import { hintStyle } from './hintStyle';
 
-// Back-end HTML is outside input: only markup, styles and web links survive. Scripts, event handlers,
-// "javascript:" and other script addresses, frames, forms and embedded objects are dropped.
+// Back-end HTML is outside input. Hint text needs emphasis, colour, line breaks, paragraphs and lists, and
+// plain links; nothing else survives. No images: a hint's picture comes in its own field, so nothing in the
+// markup fetches from outside. Links keep only their address (SafeHtml opens them through the app); styles
+// keep only what colours or emphasises text (see hintStyle). Class names and ids are dropped, so markup
+// cannot borrow the app's own styles or names.
+const allowedTags = [
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'br',
+  'p',
+  'div',
+  'span',
+  'ul',
+  'ol',
+  'li',
+  'ruby',
+  'rt',
+  'rp',
+];
+const allowedAttributes = ['href', 'style', 'title'];
+
+// Elements whose text is never shown, even where the sanitiser cannot run.
 const forbiddenTags = [
   'script',
   'style',
@@ -24,20 +56,28 @@ let hooked = false;
 
 function purify(html: string): string {
   if (!hooked) {
+    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName !== 'style') return;
+      data.attrValue = hintStyle(data.attrValue);
+      if (data.attrValue === '') data.keepAttr = false;
+    });
     // Links in markup never target this page's frames; SafeHtml opens them through the platform's launcher.
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A') {
         node.setAttribute('target', '_blank');
         node.setAttribute('rel', 'noopener noreferrer');
+      } else {
+        node.removeAttribute('href');
       }
     });
     hooked = true;
   }
   return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: ['srcset', 'formaction', 'action', 'xlink:href'],
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ADD_FORBID_CONTENTS: [...forbiddenTags, 'map', 'picture'],
     ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   });
 }
 
@@ -50,7 +90,7 @@ export function canSanitizeHtml(): boolean {
     try {
       verdict =
         DOMPurify.isSupported &&
-        purify('<b>a</b><img src="x" onerror="y"><script>z</script>') === '<b>a</b><img src="x">';
+        purify('<b onclick="y">a</b><img src="x"><script>z</script><i>c</i>') === '<b>a</b><i>c</i>';
     } catch {
       verdict = false;
     }

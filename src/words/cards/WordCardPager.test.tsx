@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
-import { useRoute } from '#/app/navigation/screenContext';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
@@ -10,7 +10,7 @@ import { loadSamplePrsCache, wordEntry } from '#/testing/builders';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
 import { WordCardPager } from './WordCardPager';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

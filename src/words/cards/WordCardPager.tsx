@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LaunchIcon from '@mui/icons-material/Launch';
 import { useMemo } from 'react';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { PagedController } from '#/ui/PagedController';

@@ -1,5 +1,5 @@
 import type { WordSummary } from '#/data/records/wordRecords';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { openTappedItem } from '#/words/openContentItem';
 import { PartCardFrame } from './PartCardFrame';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { LetterSlots } from '#/ui/LetterSlots';
-import { cachedPrsItem } from '#/words/PrsCache';
+import { cachedPrsItem } from '#/data/words/PrsCache';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder } from './wordPartsInOrder';

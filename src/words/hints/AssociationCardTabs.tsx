@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useEffect } from 'react';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import type { HintType, MnemonicHint } from '#/data/records/hintRecords';
 import { HintCard } from '#/study/hints/HintCard';
 import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { sampleHints } from '../../../fake-backend/sampleRecords';
-import { holderEntry } from '#/app/holders/HolderRegistry';
+import { holderEntry } from '#/ui/holders/HolderRegistry';
 import { resetBatchLoaders } from '#/data/BatchLoader';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { hintTypes, mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';

@@ -17,6 +17,12 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
+function soundAddress(word: string): string {
+  const address = pronunciationAudioUrl({ word });
+  if (address === null) throw new Error(`no sound address for ${word}`);
+  return address;
+}
+
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('pronunciation address and check', () => {
@@ -26,18 +32,16 @@ describe('pronunciation address and check', () => {
     ["o'clock", "/dictionary/static/sounds/oxford/o'clock--_us_1.mp3"],
     ['a/b?c#d', '/dictionary/static/sounds/oxford/a%2Fb%3Fc%23d--_us_1.mp3'],
   ])('%s gives the path %s on the sound host', (word, path) => {
-    const url = new URL(pronunciationAudioUrl({ word }));
+    const url = new URL(soundAddress(word));
     expect(url.protocol).toBe('https:');
     expect(url.host).toBe(config.pronunciationHost);
     expect(url.pathname).toBe(path);
   });
 
   it('passes for 200 and raises HttpRequestException with the reply for any other status', async () => {
-    await expect(checkAudioAvailable(pronunciationAudioUrl({ word: 'apple' }))).resolves.toBeUndefined();
+    await expect(checkAudioAvailable(soundAddress('apple'))).resolves.toBeUndefined();
     backend.state().missingSounds.add('zzz');
-    const failure = await checkAudioAvailable(pronunciationAudioUrl({ word: 'zzz' })).catch(
-      (e: unknown) => e,
-    );
+    const failure = await checkAudioAvailable(soundAddress('zzz')).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpRequestException);
     expect((failure as HttpRequestException).statusCode).toBe(404);
   });
@@ -51,7 +55,7 @@ describe('PronunciationButton', () => {
     await userEvent.click(button);
     await userEvent.click(button);
     const player = fakes.audio.players.at(-1)!;
-    expect(player.source).toBe(pronunciationAudioUrl({ word: 'apple' }));
+    expect(player.source).toBe(soundAddress('apple'));
     expect(player.plays).toBe(2);
     expect(player.seeks).toBe(2);
   });
@@ -68,10 +72,7 @@ describe('PronunciationButton', () => {
       'a network failure',
       () => backend.server.use(http.get(`https://${config.pronunciationHost}/*`, () => HttpResponse.error())),
     ],
-    [
-      'a sound the player cannot load',
-      () => fakes.audio.unloadable.add(pronunciationAudioUrl({ word: 'nosound' })),
-    ],
+    ['a sound the player cannot load', () => fakes.audio.unloadable.add(soundAddress('nosound'))],
   ])('%s: no button without keepSpace, an invisible disabled one with it', async (_, breakIt) => {
     breakIt();
     const { container, unmount } = render(
@@ -95,14 +96,12 @@ describe('PronunciationButton', () => {
   });
 
   it('releases its player when it goes and prepares only once', async () => {
-    const address = pronunciationAudioUrl({ word: 'apple' });
+    const address = soundAddress('apple');
     const { rerender, unmount } = render(
       <PronunciationButton address={address} autoplay={false} keepSpace />,
     );
     await screen.findByRole('button', { name: '發音' });
-    rerender(
-      <PronunciationButton address={pronunciationAudioUrl({ word: 'pear' })} autoplay={false} keepSpace />,
-    );
+    rerender(<PronunciationButton address={soundAddress('pear')} autoplay={false} keepSpace />);
     await settle();
     const player = fakes.audio.players.at(-1)!;
     expect(player.source).toBe(address);

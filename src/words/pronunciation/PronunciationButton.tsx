@@ -90,9 +90,9 @@ export interface PronunciationIconProps {
   keepSpace: boolean;
 }
 
-/** The pronunciation button of a word's recording. */
+/** The pronunciation button of a word's recording; nothing for a word that no address can name. */
 export function PronunciationIcon({ word, autoplay, keepSpace }: PronunciationIconProps) {
-  return (
-    <PronunciationButton address={pronunciationAudioUrl(word)} autoplay={autoplay} keepSpace={keepSpace} />
-  );
+  const address = pronunciationAudioUrl(word);
+  if (address === null) return null;
+  return <PronunciationButton address={address} autoplay={autoplay} keepSpace={keepSpace} />;
 }

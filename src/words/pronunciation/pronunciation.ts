@@ -1,16 +1,19 @@
 import { config } from '#/config';
+import { addressPiece } from '#/data/client/addressText';
 import { HttpRequestException } from '#/data/client/BackendError';
 import type { BackendReply } from '#/data/client/BackendReply';
-import { httpFetch } from '#/data/client/httpFetch';
+import { httpFetch } from '#/platform/http/httpFetch';
 
 const soundPath = 'dictionary/static/sounds/oxford/';
 
 /**
  * The address of a word's recorded US pronunciation. The word keeps its letters and case; characters that
  * would change the address itself ("/", "?", "#", "%") are percent-encoded so a word can only name a file.
+ * Text that no address can carry (a lone surrogate) has no recording: null.
  */
-export function pronunciationAudioUrl(word: { word: string }): string {
-  return `https://${config.pronunciationHost}/${soundPath}${encodeURIComponent(word.word)}--_us_1.mp3`;
+export function pronunciationAudioUrl(word: { word: string }): string | null {
+  const piece = addressPiece(word.word);
+  return piece === null ? null : `https://${config.pronunciationHost}/${soundPath}${piece}--_us_1.mp3`;
 }
 
 /**

@@ -1,16 +1,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
 import { SignedInOnly } from '#/app/account/LoginGate';
-import { useHolderScope } from '#/app/holders/HolderScope';
-import { useScreenContext } from '#/app/navigation/screenContext';
-import { loadItemList } from '#/data/loading/loadItemList';
+import { useHolderScope } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { createOrCopyVocabList } from '#/study/lists/VocabListEditor';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { openTappedItem } from '#/words/openContentItem';
-import { pagedHistoryList, type PagedHistoryList } from './PagedHistoryList';
+import {
+  currentHistory,
+  loadPagedHistory,
+  pagedHistoryList,
+  type PagedHistoryList,
+} from './PagedHistoryList';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
   return (
@@ -53,6 +58,10 @@ export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: 
   );
 }
 
+/** The history rows are 60 high. */
+const historyRowHeight = 60;
+
+/** A lazily built list: only the rows in view (and a few around them) are made. */
 export function WordHistoryList({
   list,
   onTap,
@@ -60,14 +69,35 @@ export function WordHistoryList({
   list: PagedHistoryList;
   onTap: (word: WordItem) => void;
 }) {
+  const words = currentHistory(list);
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself; nothing here is memoised
+  const rows = useVirtualizer({
+    count: words.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => historyRowHeight,
+    getItemKey: (index) => `${words[index].id}-${index}`,
+    overscan: 10,
+  });
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      {list.items.map((word, i) => (
-        <WordHistoryRow key={`${word.id}-${i}`} word={word} onTap={onTap} />
-      ))}
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', width: '100%' }} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <WordHistoryRow word={words[row.index]} onTap={onTap} />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
+
+/** The history is asked for a page of 10. */
+const historyPageSize = 10;
 
 /** Loads the shared history each time it is shown, and shows it again once that load has ended. */
 function LoadedHistory({ showing }: { showing: number }) {
@@ -76,7 +106,7 @@ function LoadedHistory({ showing }: { showing: number }) {
   const [, setLoads] = useState(0);
   useEffect(() => {
     let live = true;
-    loadItemList(list, { page_size: '10' })
+    loadPagedHistory(list, historyPageSize)
       .catch((error: unknown) => console.debug('history load failed', error))
       .finally(() => {
         if (live) setLoads((n) => n + 1);

@@ -2,8 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
-import { useRoute } from '#/app/navigation/screenContext';
-import { resetBackendClients } from '#/data/client/backendClients';
+import { useRoute } from '#/ui/navigation/screenContext';
+import { http, HttpResponse } from 'msw';
+import { signOut } from '#/app/account/accountState';
+import { config } from '#/config';
+import { BackendClient } from '#/data/client/BackendClient';
+import { replaceDefaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
+import { NetworkTransport } from '#/data/client/NetworkTransport';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordEntryBase } from '#/data/records/wordRecords';
@@ -15,9 +20,9 @@ import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { renderWordScreen } from '#/words/testing/renderWordScreen';
-import { resetPagedHistoryList } from './PagedHistoryList';
+import { loadPagedHistory, pagedHistoryList, resetPagedHistoryList } from './PagedHistoryList';
 import { WordSearchPage } from './WordSearchPage';
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
@@ -40,7 +45,11 @@ beforeEach(() => {
   counting = new CountingDatabase(sample);
   setWordDatabase(counting);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // happy-dom lays nothing out: a phone's height lets the virtual history list build its rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 function OpenedPage() {
   const route = useRoute();
@@ -186,6 +195,77 @@ describe('lookup history', () => {
     await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(2));
     await userEvent.click(within(screen.getAllByTestId('history-row')[1]).getByText('unhappy'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('/dictionary WordEntry unhappy');
+  });
+
+  const historyTexts = () => screen.queryAllByTestId('history-row').map((row) => row.textContent);
+
+  /** Shows the history view again (a search typed, then cleared), which loads it again. */
+  async function showHistoryAgain() {
+    const field = screen.getByRole('textbox', { name: '搜尋單字' });
+    await userEvent.type(field, 'x');
+    await userEvent.clear(field);
+  }
+
+  // A signs out and B signs in on the same device: nothing of A's history may reach B's screen.
+  it.each([
+    ['B’s history load fails', 'fails'],
+    ['A’s slow reply lands after B signed in', 'late'],
+  ] as const)('shows B none of A’s looked-up words when %s', async (_name, fault) => {
+    const a = backend.state().addAccount();
+    const b = backend.state().addAccount();
+    backend.state().lookedUpWords.set(a.id, [{ id: await wordIdOf('unhappy'), word: 'unhappy' }]);
+    backend.state().lookedUpWords.set(b.id, [{ id: await wordIdOf('care'), word: 'care' }]);
+    let releaseA = () => {};
+    const gateA = new Promise<void>((resolve) => (releaseA = resolve));
+    backend.server.use(
+      http.get('*/api/v1/unlockable/history/word/', async ({ request }) => {
+        const token = request.headers.get('Authorization');
+        if (fault === 'late' && token === `Token ${a.token}`) await gateA;
+        if (fault === 'fails' && token === `Token ${b.token}`) return new HttpResponse(null, { status: 500 });
+        return undefined;
+      }),
+    );
+    const { account } = searchPage({ token: a.token });
+    if (fault === 'fails') await waitFor(() => expect(historyTexts()).toEqual(['unhappy']));
+    account.signOut();
+    account.signIn(b.token);
+    await showHistoryAgain();
+    if (fault === 'late') {
+      await waitFor(() => expect(historyTexts()).toEqual(['care']));
+      releaseA();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const shown = fault === 'late' ? ['care'] : [];
+    expect(historyTexts()).toEqual(shown);
+    // The shared list is what the next search page shows first, before its own load ends.
+    expect(pagedHistoryList().items.map((word) => word.word)).toEqual(shown);
+  });
+
+  it('shows at most the page asked for when the server sends 100,000 rows', async () => {
+    const learner = backend.state().addAccount();
+    const unhappy = await wordIdOf('unhappy');
+    const rows = Array.from({ length: 100_000 }, (_, i) => ({ id: unhappy, word: `unhappy${i}` }));
+    backend.server.use(
+      http.get('*/api/v1/unlockable/history/word/', () =>
+        HttpResponse.json({ count: rows.length, results: rows }),
+      ),
+    );
+    searchPage({ token: learner.token });
+    await waitFor(() => expect(historyTexts().length).toBeGreaterThan(0));
+    expect(pagedHistoryList().length).toBe(10);
+    expect(historyTexts().length).toBeLessThanOrEqual(10);
+    expect(historyTexts()[0]).toBe('unhappy0');
+  });
+
+  it('forgets the history at sign-out', async () => {
+    const a = backend.state().addAccount();
+    backend.state().lookedUpWords.set(a.id, [{ id: await wordIdOf('unhappy'), word: 'unhappy' }]);
+    replaceDefaultBackendClient(new BackendClient(new NetworkTransport(config.backendHost, a.token)));
+    const list = pagedHistoryList();
+    await loadPagedHistory(list, 10);
+    expect(list.items.map((word) => word.word)).toEqual(['unhappy']);
+    await signOut();
+    expect(list.length).toBe(0);
   });
 
   it('shows the anonymous visitor the buttons and the heading but no rows', async () => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useEffect, useState } from 'react';
-import { useNotifier } from '#/app/holders/useNotifier';
+import { useNotifier } from '#/data/useNotifier';
 import { SearchHistoryView } from './SearchHistoryView';
 import type { TextController } from './TextController';
 import { WordAndPrsResults } from './WordAndPrsResults';

@@ -5,7 +5,7 @@ import { CountingDatabase } from '#/data/sql/CountingDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { WordSearchResultsState } from './WordSearchResultsState';
 
 let sample: SqlDatabase;

@@ -1,8 +1,8 @@
 import { Notifier } from '#/data/Notifier';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { foldText } from '#/words/affixMatching';
-import { matchPrsItems } from '#/words/PrsCache';
+import { foldText } from '#/data/words/affixMatching';
+import { matchPrsItems } from '#/data/words/PrsCache';
 import { DebouncedSearchState } from './DebouncedSearchState';
 import { searchWordsByDefinition, searchWordsByPrefix } from './wordSearch';
 

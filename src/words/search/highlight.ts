@@ -1,4 +1,4 @@
-import { foldText } from '#/words/affixMatching';
+import { foldText } from '#/data/words/affixMatching';
 
 export interface HighlightPiece {
   text: string;

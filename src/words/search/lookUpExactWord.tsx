@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import { dismissDialog, useScreenContext, type ScreenContext } from '#/app/navigation/screenContext';
+import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadRecord } from '#/data/loading/loadRecord';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { WordRelations } from '#/data/records/wordRecords';
 import { DialogShell } from '#/ui/dialogs';
 import { openTappedItem } from '#/words/openContentItem';
-import { matchPrsItems } from '#/words/PrsCache';
+import { matchPrsItems } from '#/data/words/PrsCache';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { WordAndPrsResults } from './WordAndPrsResults';
 

@@ -6,7 +6,7 @@ import { CountingDatabase } from '#/data/sql/CountingDatabase';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
-import { PrsCache } from '#/words/PrsCache';
+import { PrsCache } from '#/data/words/PrsCache';
 import { resolveWordIds } from './resolveWordIds';
 
 let sample: SqlDatabase;

@@ -1,7 +1,7 @@
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { WordQueryList } from '#/data/records/WordQueryList';
 import type { WordItem } from '#/data/records/wordRecords';
-import { foldText } from '#/words/affixMatching';
+import { foldText } from '#/data/words/affixMatching';
 
 /**
  * Gives every word record without an id (id 0) the id of the stored word with the same text, compared folded;

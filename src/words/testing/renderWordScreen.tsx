@@ -3,12 +3,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { HolderRegistry, holderEntry, type HolderEntry } from '#/app/holders/HolderRegistry';
-import { HolderScope } from '#/app/holders/HolderScope';
+import { HolderRegistry, holderEntry, type HolderEntry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
 import { testAccount, type TestAccount } from '#/app/holders/testAccount';
-import { AppNavigator, type RouteFactory } from '#/app/navigation/AppNavigator';
-import { pageRoute } from '#/app/navigation/AppRoute';
-import { AppNavigatorView } from '#/app/navigation/AppNavigatorView';
+import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { UserProfile } from '#/data/records/userRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';

@@ -1,5 +1,5 @@
-import type { ScreenContext } from '#/app/navigation/screenContext';
-import { pageRoute } from '#/app/navigation/AppRoute';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
+import { pageRoute } from '#/ui/navigation/AppRoute';
 import type { SubWordTree } from '#/data/records/wordRecords';
 import { ClosableTitledPage } from '#/ui/ClosableTitledPage';
 import { DecompositionDiagram } from './DecompositionDiagram';

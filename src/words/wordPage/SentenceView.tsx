@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ExampleSentence } from '#/data/records/wordRecords';
 import { lookUpExactWord } from '#/words/search/lookUpExactWord';
 import { splitSentence } from '#/words/search/splitSentence';

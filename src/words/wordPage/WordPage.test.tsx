@@ -64,7 +64,8 @@ describe('the word page sections and their loads', () => {
     expect(screen.getByTestId('sentence')).toHaveTextContent('翻譯: 小心拿。');
     expect(statusOf(screen.getByTestId('tab-basics'))).toEqual([]);
     await waitFor(() => expect(screen.getByTestId('questions-row')).toHaveTextContent('有 3 題相關考題'));
-    expect(screen.getByTestId('word-hints')).toBeVisible();
+    // The hints are shown once every detail load has ended, which can be after the questions row.
+    expect(await screen.findByTestId('word-hints')).toBeVisible();
   });
 
   it.each([
@@ -98,6 +99,20 @@ describe('the word page sections and their loads', () => {
     expect(sent.paths.filter((p) => /sentence|hint\/stat|problem/.test(p))).toEqual([]);
     await userEvent.click(tab('延伸聯想'));
     expect(statusOf(screen.getByTestId('tab-associations'))).toEqual(['error']);
+  });
+});
+
+describe('a word whose text is not well-formed UTF-16', () => {
+  it('shows its page without outside links or sound, and asks nothing for its relations', async () => {
+    const entry = await sampleEntry('care');
+    entry.word = 'care\uD800';
+    renderWordPage(entry);
+    await waitFor(() => expect(screen.getAllByTestId('sentence').length).toBeGreaterThan(0));
+    expect(screen.getByRole('heading', { name: 'care\uD800' })).toBeVisible();
+    expect(screen.getByText('外部聯結')).toBeVisible();
+    expect(screen.queryByTestId('external-dictionaries')).toBeNull();
+    expect(screen.queryByTestId('pronunciation-button')).toBeNull();
+    expect(sent.paths.filter((p) => p.includes('/word/dictionary/'))).toEqual([]);
   });
 });
 

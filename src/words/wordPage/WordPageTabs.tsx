@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useScreenContext } from '#/app/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { SuperWordTree, WordSummary } from '#/data/records/wordRecords';
 import { LearnSplitView } from '#/study/toggles/LearnSplitView';
 import { RoundedShadowButton } from '#/ui/buttons';

@@ -1,5 +1,4 @@
-import { appRoutes } from '#/app/appRoutes';
-import type { ScreenContext } from '#/app/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { loadRecord } from '#/data/loading/loadRecord';
 import {
   MultipleChoiceProblem,
@@ -7,7 +6,7 @@ import {
   type ProblemRef,
 } from '#/data/records/practiceRecords';
 import { WordEntryBase } from '#/data/records/wordRecords';
-import { instanceArgument, type ArgumentReader } from '#/app/navigation/routeArgument';
+import { instanceArgument, type ArgumentReader } from '#/ui/navigation/routeArgument';
 
 /** Pushes "/dictionary" with the given argument (a word entry); gives the page's result. */
 export function pushWordPage(context: ScreenContext, argument: WordEntryBase): Promise<unknown> {
@@ -34,6 +33,6 @@ export async function openRelatedQuestions(
   if (problems.length === 0) return;
   const args: ProblemPagerArgs = { problems, startIndex: 0 };
   await loadRecord(problems[0]);
-  if (!appRoutes.has('/multiple_choice')) return;
+  if (!context.navigator.hasRoute('/multiple_choice')) return;
   await context.navigator.pushNamed('/multiple_choice', args);
 }

@@ -94,6 +94,15 @@ describe('AppNavigator', () => {
     vi.restoreAllMocks();
   });
 
+  it('says which names the table holds, without pushing anything', () => {
+    const { navigator, events } = setUp();
+    const before = [...events];
+    expect(navigator.hasRoute('/text')).toBe(true);
+    expect(navigator.hasRoute('/notes')).toBe(false);
+    expect(events).toEqual(before);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
   it('hands the result of pop to the pusher and keeps the state of the page beneath', async () => {
     const { navigator, events } = setUp();
     await userEvent.click(screen.getByText('home 0'));

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withFakeBackend } from '../../fake-backend/node';
-import { HolderRegistry, holderEntry } from '#/app/holders/HolderRegistry';
-import { HolderScope } from '#/app/holders/HolderScope';
+import { withFakeBackend } from '../../../fake-backend/node';
+import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
 import { testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { recordFromJson } from '#/data/records/JsonRecord';

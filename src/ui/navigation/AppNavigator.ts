@@ -76,6 +76,11 @@ export class AppNavigator {
     return this.factory.generateRoute(settings) ?? this.factory.unknownRoute(settings);
   }
 
+  /** Whether the table holds the name; a page whose screens come later has no route yet. */
+  hasRoute(name: string): boolean {
+    return this.factory.generateRoute({ name }) !== null;
+  }
+
   pushNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
     return this.push(this.resolve({ name, argument })) as Promise<R | undefined>;
   }

@@ -9,6 +9,7 @@ import {
   matchPrsItems,
   PrsCache,
   prsCacheItems,
+  prsCacheLoaded,
   prsCacheReady,
   prsItemByKey,
   PrsNotCachedError,
@@ -114,6 +115,59 @@ describe('PrsCache load', () => {
     ];
     await expect(loadPrsCache(new Notifier())).rejects.toThrow('Unknown PRS type x');
     expect(prsCacheItems().length).toBe(0);
+  });
+});
+
+describe('waiting for the prs cache (prsCacheLoaded)', () => {
+  const unreadable = new Error('no prs table');
+
+  it.each([
+    [
+      'before the load starts',
+      async (start: () => Promise<void>) => {
+        const waiter = prsCacheLoaded();
+        await start().catch(() => {});
+        return waiter;
+      },
+    ],
+    [
+      'while the load runs',
+      async (start: () => Promise<void>) => {
+        const load = start();
+        const waiter = prsCacheLoaded();
+        await load.catch(() => {});
+        return waiter;
+      },
+    ],
+  ])("a waiter %s is released with the load's error", async (_name, wait) => {
+    fakeLocalPrs.failure = unreadable;
+    await expect(wait(() => loadPrsCache(new Notifier()))).rejects.toBe(unreadable);
+    expect(prsCacheReady().isCompleted).toBe(false);
+    expect(fakeLocalPrs.requests).toHaveLength(1);
+  });
+
+  it('after a failed load the next use loads again, notifies the holder and gives the ready signal', async () => {
+    const holder = new Notifier();
+    const told = vi.fn();
+    holder.addListener(told);
+    fakeLocalPrs.failure = unreadable;
+    await expect(loadPrsCache(holder)).rejects.toBe(unreadable);
+    await expect(prsCacheLoaded()).rejects.toBe(unreadable);
+    expect(fakeLocalPrs.requests).toHaveLength(2);
+
+    fakeLocalPrs.failure = null;
+    const [first, second] = [prsCacheLoaded(), prsCacheLoaded()];
+    await Promise.all([first, second]);
+    expect(fakeLocalPrs.requests).toHaveLength(3); // both waiters share the one new load
+    expect(prsCacheReady().isCompleted).toBe(true);
+    expect(cachedPrsItem(7).key).toBe('spect');
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('once ready, gives at once and loads nothing', async () => {
+    await readyCache();
+    await prsCacheLoaded();
+    expect(fakeLocalPrs.requests).toHaveLength(1);
   });
 });
 

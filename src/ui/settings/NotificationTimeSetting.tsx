@@ -1,6 +1,6 @@
 import { TextField } from '@mui/material';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { useHolder } from '#/app/holders/HolderScope';
+import { useHolder } from '#/ui/holders/HolderScope';
 import {
   clearNotificationTime,
   loadNotificationTime,
@@ -10,7 +10,7 @@ import {
   SettingsState,
   writeSetting,
   type TimeOfDay,
-} from './SettingsState';
+} from '#/data/settings/SettingsState';
 
 export type NotificationTimeBuilder = (
   time: TimeOfDay | null,

@@ -4,7 +4,7 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { resetPlatform } from '#/platform/platform';
 import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { NotificationTimeSetting, notificationTimeField } from './NotificationTimeSetting';
-import { SettingsState } from './SettingsState';
+import { SettingsState } from '#/data/settings/SettingsState';
 import { SettingsScope } from './settingsTestScope';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PrsKind } from '#/data/kinds/PrsKind';
 import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
-import { sampleWordEntry } from '../../fake-backend/sampleRecords';
+import { sampleWordEntry } from '../../../fake-backend/sampleRecords';
 import {
   averageOr,
   bestMatchingForm,

@@ -19,6 +19,30 @@ let byId = new Map<number, PrsItem>();
 let byKey = new Map<string, PrsItem>();
 let ready = LoadSignal.pending();
 
+interface Outcome {
+  promise: Promise<void>;
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}
+
+/** The end of the load under way, or of the next one: settled with its success or its error. */
+function pendingOutcome(): Outcome {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  // Nobody need be waiting when a load fails.
+  promise.catch(() => {});
+  return { promise, resolve, reject };
+}
+
+let outcome = pendingOutcome();
+let running = 0;
+let lastLoadFailed = false;
+let lastHolder: Notifier | null = null;
+
 /**
  * The app-wide holder of every prefix, root and suffix, loaded once per run from "/api/v1/prs/" (answered by
  * the word database). The items are shared and read-only: word entries, pages and search results hold them
@@ -53,21 +77,44 @@ export class PrsCache extends Notifier {
 
 /**
  * Fills the cache and then notifies the holder and gives the ready signal. The guard is the ready signal
- * alone: after a failed load (the items stay an empty list, the signal is not given, nothing is retried by
- * itself) a later call loads again, and waiters of the ready signal are released by the first load that
- * succeeds.
+ * alone: after a failed load (the items stay an empty list, the signal is not given) a later call loads
+ * again. A failure also ends every wait of `prsCacheLoaded` that this load was to end.
  */
 export async function loadPrsCache(holder: Notifier): Promise<void> {
   if (ready.isCompleted) return;
-  const list = new PrsItemList();
-  items = list;
-  await loadItemList(list);
-  for (const item of list) {
-    byId.set(item.id, item);
-    byKey.set(item.key, item);
+  lastHolder = holder;
+  running += 1;
+  try {
+    const list = new PrsItemList();
+    items = list;
+    await loadItemList(list);
+    for (const item of list) {
+      byId.set(item.id, item);
+      byKey.set(item.key, item);
+    }
+    holder.notify();
+    ready.complete();
+    outcome.resolve();
+  } catch (error) {
+    lastLoadFailed = true;
+    const failed = outcome;
+    outcome = pendingOutcome();
+    failed.reject(error);
+    throw error;
+  } finally {
+    running -= 1;
   }
-  holder.notify();
-  ready.complete();
+}
+
+/**
+ * Waits until the cache is ready, for those that resolve prs ids. It joins the load under way (or the first
+ * one, when none has started) and fails with that load's error; after a failed load it starts the load
+ * again, so a cache that could not be read never leaves a waiter hanging and is tried once more at each use.
+ */
+export function prsCacheLoaded(): Promise<void> {
+  if (ready.isCompleted) return Promise.resolve();
+  if (running === 0 && lastLoadFailed) return loadPrsCache(lastHolder ?? new Notifier());
+  return outcome.promise;
 }
 
 /** The shared item of that id; fails with `PrsNotCachedError` when the cache does not hold it. */
@@ -115,4 +162,8 @@ export function resetPrsCache(): void {
   byId = new Map();
   byKey = new Map();
   ready = LoadSignal.pending();
+  outcome = pendingOutcome();
+  running = 0;
+  lastLoadFailed = false;
+  lastHolder = null;
 }

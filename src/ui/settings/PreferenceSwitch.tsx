@@ -1,7 +1,13 @@
 import { FormControlLabel, Switch } from '@mui/material';
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useHolderOnce } from '#/app/holders/HolderScope';
-import { isSettingOn, loadSetting, SettingsState, writeSetting, type PreferenceKey } from './SettingsState';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import {
+  isSettingOn,
+  loadSetting,
+  SettingsState,
+  writeSetting,
+  type PreferenceKey,
+} from '#/data/settings/SettingsState';
 
 export type PreferenceSwitchBuilder = (value: boolean, onChange: (on: boolean) => void) => ReactNode;
 

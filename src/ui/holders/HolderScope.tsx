@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangeNotifier } from '#/data/Notifier';
 import { HolderRegistry, type HolderType } from './HolderRegistry';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '#/data/useNotifier';
 
 const HolderScopeContext = createContext<HolderRegistry | null>(null);
 

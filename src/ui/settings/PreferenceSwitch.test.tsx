@@ -5,7 +5,7 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { resetPlatform } from '#/platform/platform';
 import { getKeyValue, keyValueStore, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { PreferenceSwitch, settingSwitch } from './PreferenceSwitch';
-import { PreferenceKey, SettingsState } from './SettingsState';
+import { PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
 import { SettingsScope } from './settingsTestScope';
 
 beforeEach(() => {
