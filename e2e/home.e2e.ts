@@ -46,9 +46,9 @@ test('home greets the visitor; search opens a word; sign-in through the dialog; 
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   await expect(dialog.getByLabel('帳號名稱 *')).toHaveValue(demoAccount.username);
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
+  await expect(dialog.getByLabel('密碼 *')).toHaveValue('not-the-password');
 
+  // The same dialog, now with the seeded account.
   await signInByTaps(page);
   await expect(header.getByRole('heading', { level: 1 })).toHaveText('歡迎回來, 小明 王');
   await page.waitForTimeout(300);
