@@ -54,6 +54,8 @@ export default async function homeStart(): Promise<void> {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const times: number[] = [];
+  const domReady: number[] = [];
+  const scriptsDone: number[] = [];
   let initial: { file: string; gzip: number }[] = [];
   try {
     for (let run = 0; run < runs; run++) {
@@ -85,14 +87,22 @@ export default async function homeStart(): Promise<void> {
       );
       const figures = await page.evaluate(() => {
         const at = (window as unknown as { __homeInteractive: number }).__homeInteractive;
-        const scripts = performance
+        const entries = performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= at)
-          .map((entry) => new URL(entry.name).pathname);
-        return { at, scripts };
+          .filter(
+            (entry) => entry.name.endsWith('.js') && entry.startTime <= at,
+          ) as PerformanceResourceTiming[];
+        const scripts = entries.map((entry) => ({
+          file: new URL(entry.name).pathname,
+          done: entry.responseEnd,
+        }));
+        const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        return { at, scripts, domReady: nav?.domContentLoadedEventEnd ?? 0 };
       });
       times.push(figures.at);
-      initial = figures.scripts.map((file) => ({
+      domReady.push(figures.domReady);
+      scriptsDone.push(Math.max(0, ...figures.scripts.map((s) => s.done)));
+      initial = figures.scripts.map(({ file }) => ({
         file,
         gzip: gzipSync(readFileSync(join(dist, file))).length,
       }));
@@ -102,7 +112,10 @@ export default async function homeStart(): Promise<void> {
     await browser.close();
   }
   const startMs = median(times);
-  const initialKb = initial.reduce((sum, s) => sum + s.gzip, 0) / 1024;
+  // The database worker's script is fetched before the home page too, but runs off the page's thread.
+  const isWorker = (file: string) => /Worker-[^/]*\.js$/.test(file);
+  const initialKb = initial.filter((s) => !isWorker(s.file)).reduce((sum, s) => sum + s.gzip, 0) / 1024;
+  const workerKb = initial.filter((s) => isWorker(s.file)).reduce((sum, s) => sum + s.gzip, 0) / 1024;
   console.log('home start (built demo app, Chromium 390x844, CPU slowed 4x, fresh context)');
   for (const script of initial)
     console.log(
@@ -112,6 +125,11 @@ export default async function homeStart(): Promise<void> {
     `  cold start to interactive home: median ${startMs.toFixed(0)} ms of ${runs} (runs ${times.map((t) => t.toFixed(0)).join(', ')}); aim ≤ ${aimMs} ms: ${startMs <= aimMs ? 'within' : 'OVER'}`,
   );
   console.log(
-    `  initial JS: ${initialKb.toFixed(1)} KB gzip; aim ≤ ${aimKb} KB: ${initialKb <= aimKb ? 'within' : 'OVER'}`,
+    `  where the time goes (medians): document parsed ${median(domReady).toFixed(0)} ms, ` +
+      `last script fetched ${median(scriptsDone).toFixed(0)} ms, home interactive ${startMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  initial JS of the page: ${initialKb.toFixed(1)} KB gzip (the database worker's ${workerKb.toFixed(1)} KB ` +
+      `besides); aim ≤ ${aimKb} KB: ${initialKb <= aimKb ? 'within' : 'OVER'}`,
   );
 }
