@@ -5,9 +5,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { LoginMethod } from '#/data/records/userRecords';
+import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import { space } from '#/ui/tokens';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import type { LoginDialogScope } from './loginDialogScope';
@@ -56,21 +57,52 @@ export async function submitPasswordLogin(
   }
 }
 
+/**
+ * The form's own state: what was typed, the messages of the last submit and whether a sign-in runs. It
+ * lives as long as the password page, so a refusal keeps what was typed.
+ */
+export class PasswordFormState extends ScreenState {
+  values: PasswordCredentials = { username: '', password: '' };
+  errors: FieldErrors = { username: null, password: null };
+  busy = false;
+
+  constructor(
+    private readonly scope: LoginDialogScope,
+    private readonly signIn: typeof submitPasswordLogin = submitPasswordLogin,
+  ) {
+    super();
+  }
+
+  async load(): Promise<void> {}
+
+  type(field: keyof PasswordCredentials, text: string): void {
+    this.values = { ...this.values, [field]: text };
+    this.rebuild();
+  }
+
+  /** Validates first; sends only a valid form, and one at a time. */
+  async submit(): Promise<void> {
+    this.errors = validatePasswordLogin(this.values);
+    this.rebuild();
+    if (this.errors.username !== null || this.errors.password !== null || this.busy) return;
+    this.busy = true;
+    this.rebuild();
+    try {
+      await this.signIn({ ...this.values }, this.scope, this.scope.context);
+    } finally {
+      this.busy = false;
+      this.rebuild();
+    }
+  }
+}
+
 /** Account name and password, validated only when "登入" is tapped. */
 export function PasswordLoginForm({ scope }: { scope: LoginDialogScope }) {
-  const context = scope.context;
-  const [values, setValues] = useState<PasswordCredentials>({ username: '', password: '' });
-  const [errors, setErrors] = useState<FieldErrors>({ username: null, password: null });
-  const [busy, setBusy] = useState(false);
+  const state = useScreenState(() => new PasswordFormState(scope));
+  const { values, errors, busy } = state;
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const found = validatePasswordLogin(values);
-    setErrors(found);
-    if (found.username !== null || found.password !== null || busy) return;
-    setBusy(true);
-    submitPasswordLogin({ ...values }, scope, context)
-      .catch((error: unknown) => console.debug('password sign-in failed', error))
-      .finally(() => setBusy(false));
+    state.submit().catch((error: unknown) => console.debug('password sign-in failed', error));
   };
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -82,7 +114,7 @@ export function PasswordLoginForm({ scope }: { scope: LoginDialogScope }) {
         autoComplete="username"
         variant="standard"
         value={values.username}
-        onChange={(event) => setValues((v) => ({ ...v, username: event.target.value }))}
+        onChange={(event) => state.type('username', event.target.value)}
         error={errors.username !== null}
         helperText={errors.username ?? ' '}
       />
@@ -93,7 +125,7 @@ export function PasswordLoginForm({ scope }: { scope: LoginDialogScope }) {
         autoComplete="current-password"
         variant="standard"
         value={values.password}
-        onChange={(event) => setValues((v) => ({ ...v, password: event.target.value }))}
+        onChange={(event) => state.type('password', event.target.value)}
         error={errors.password !== null}
         helperText={errors.password ?? ' '}
       />
