@@ -217,9 +217,7 @@ async function browserFigures(dbPath: string): Promise<void> {
     const address = await serveAppFixture(page, 'searchFixture.tsx', '/__search-fixture');
     await page.goto(`${origin}${address}`);
     await page.locator('section.app-page').first().waitFor();
-    await page.evaluate(() =>
-      (window as unknown as { orv: { push(name: string): void } }).orv.push('/search'),
-    );
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
     const field = page.getByRole('textbox', { name: '搜尋單字' });
     await field.waitFor();
     const synthWordList = synthWords(dbPath);
