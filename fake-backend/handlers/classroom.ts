@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { requireAccount } from '../auth';
 import type { FakeBackendState } from '../state';
+import { withAccount } from '../httpHelpers';
 
 export function classroomHandlers(state: FakeBackendState) {
   return [
-    http.get('*/api/classroom/my_status/', ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json(state.classroomStatusOf(account.id));
-    }),
+    http.get(
+      '*/api/classroom/my_status/',
+      withAccount(state, (account) => {
+        return HttpResponse.json(state.classroomStatusOf(account.id));
+      }),
+    ),
   ];
 }

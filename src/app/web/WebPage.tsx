@@ -7,12 +7,13 @@ import { config } from '#/config';
 import { platform } from '#/platform/platform';
 import { isWebAddress } from '#/platform/urlLauncher/types';
 import { pageRoute } from '#/ui/navigation/AppRoute';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { colour } from '#/ui/tokens';
-import type { ScreenContext } from '#/ui/navigation/screenContext';
 
-// The web page keeps the platform's plain look; only its bar is coloured (by the page frame).
+// The web page keeps the platform's plain look; only its bar is coloured.
 const webPageTheme = createTheme();
+const webBar = { ground: colour.webBar, text: colour.onColour };
 
 /**
  * Asks the platform to open the address in an outside application; reports nothing when it cannot. Only
@@ -51,7 +52,7 @@ export function WebPage({ address }: { address: string }) {
         title="Velmora"
         titleVariant="h6"
         leading="back"
-        bar={{ ground: colour.webBar, text: colour.onColour }}
+        bar={webBar}
         scrolls={false}
         actions={
           <IconButton aria-label="以瀏覽器開啟" color="inherit" onClick={() => void openExternally(address)}>

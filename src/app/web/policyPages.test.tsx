@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
+import { renderScreen } from '#/testing/renderScreen';
 import { openExternally, openWebPage } from './WebPage';
 import { policyAddress, PolicyLine } from './policyPages';
 import { useScreenContext } from '#/ui/navigation/screenContext';
@@ -26,7 +26,7 @@ describe('the policy line', () => {
         HttpResponse.html('<h1>隱私權政策</h1><img src="x" onerror="window.hacked = 1"><script>1</script>'),
       ),
     );
-    const { navigator, container } = renderInNavigator(<PolicyLine />);
+    const { navigator, container } = renderScreen(<PolicyLine />);
     expect(container).toHaveTextContent('我們的隱私權政策和使用條款');
     await userEvent.click(screen.getByText('隱私權政策'));
     expect(await screen.findByTestId('policy-html')).toHaveTextContent('隱私權政策');
@@ -42,7 +42,7 @@ describe('the policy line', () => {
     ['fails', () => HttpResponse.error()],
   ])('a document that %s ends the tap with nothing shown; a later tap works', async (_case, reply) => {
     backend.server.use(http.get(policyAddress('tos'), reply, { once: true }));
-    const { navigator } = renderInNavigator(<PolicyLine />);
+    const { navigator } = renderScreen(<PolicyLine />);
     await userEvent.click(screen.getByText('使用條款'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pageCount(navigator)).toBe(1);
@@ -52,7 +52,7 @@ describe('the policy line', () => {
   });
 
   it('two quick taps push two pages, one per fetch', async () => {
-    const { navigator } = renderInNavigator(<PolicyLine />);
+    const { navigator } = renderScreen(<PolicyLine />);
     const link = screen.getByText('使用條款');
     await userEvent.click(link);
     await userEvent.click(link);
@@ -73,7 +73,7 @@ describe('addresses that leave the page', () => {
   it.each(['http://example.com/', 'javascript:alert(1)', 'data:text/html,<b>x</b>'])(
     'the web page shows nothing for %s',
     async (address) => {
-      renderInNavigator(<Opener address={address} />);
+      renderScreen(<Opener address={address} />);
       await userEvent.click(screen.getByText('open'));
       expect(screen.getByRole('heading', { name: 'Velmora' })).toBeVisible();
       expect(fakes.webView.attached).toEqual([]);
