@@ -60,6 +60,15 @@ describe('the home page', () => {
     ).toEqual(['考古題', '語言邏輯訓練', '首根尾練習', '影片教學', '訊息中心', '登入']);
   });
 
+  it('the visitor’s "登入" entry opens the login dialog; once signed in it reads "登出" on the same page', async () => {
+    renderScreen(<HomePage />, { holders: asVisitor, route: { name: '/home' } });
+    const menu = screen.getByRole('navigation', { name: '選單' });
+    await userEvent.click(within(menu).getByRole('button', { name: '登入' }));
+    expect(await screen.findByText('會員登入')).toBeVisible();
+    act(() => currentUser().parse({ id: 9, first_name: '小明', last_name: '王', is_anonymous: false }));
+    expect(within(menu).getByRole('button', { name: '登出', hidden: true })).toBeInTheDocument();
+  });
+
   it.each([
     ['a learner', false, ['登出'], false],
     ['a staff user', true, ['1Campus login', '登出'], true],
