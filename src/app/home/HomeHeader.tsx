@@ -20,7 +20,7 @@ import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
 import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { streakGradientFor } from './streakBadges';
+import { streakGradientOf } from './streakGradient';
 import { pickTileSize, tileGap, type Size } from './tileLayout';
 
 export const homeHeaderHeight = 350;
@@ -90,6 +90,16 @@ export function StatTile({ icon, label, value, unit, onTap }: StatTileProps) {
       </Box>
     </ButtonBase>
   );
+}
+
+export function buildStatTile(
+  icon: ReactNode,
+  label: string,
+  value: number,
+  unit: string,
+  onTap: () => void,
+): ReactNode {
+  return <StatTile icon={icon} label={label} value={value} unit={unit} onTap={onTap} />;
 }
 
 /** The six tiles as data: what each shows and where a tap goes. */
@@ -174,14 +184,11 @@ function TileArea({ tiles }: { tiles: StatTileSpec[] }) {
     >
       {tiles.map((tile) => (
         <Box key={tile.label} sx={{ width: size.width, height: size.height }}>
-          <StatTile
-            {...tile}
-            onTap={() =>
-              void context.navigator
-                .pushNamed(tile.route, tile.argument)
-                .catch((error: unknown) => console.debug(`opening ${tile.route} failed`, error))
-            }
-          />
+          {buildStatTile(tile.icon, tile.label, tile.value, tile.unit, () =>
+            context.navigator
+              .pushNamed(tile.route, tile.argument)
+              .catch((error: unknown) => console.debug(`opening ${tile.route} failed`, error)),
+          )}
         </Box>
       ))}
     </Box>
@@ -217,7 +224,7 @@ export function HomeHeader() {
         boxSizing: 'border-box',
         p: `${headerPadding}px`,
         pt: `calc(${headerPadding}px + env(safe-area-inset-top))`,
-        background: streakGradientFor(games.allTime.dateCount),
+        background: streakGradientOf(games),
       }}
     >
       <Typography

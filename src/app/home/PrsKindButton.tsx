@@ -40,12 +40,16 @@ export function PrsKindButton({ label, kind }: { label: string; kind: PrsKind })
   );
 }
 
+export function buildPrsKindButton(label: string, kind: PrsKind) {
+  return <PrsKindButton label={label} kind={kind} />;
+}
+
 export function PrsKindButtons() {
   return (
     <Box sx={{ display: 'flex', gap: space.md, px: space.xl }}>
-      <PrsKindButton label="字首" kind={PrsKind.prefix} />
-      <PrsKindButton label="字根" kind={PrsKind.root} />
-      <PrsKindButton label="字尾" kind={PrsKind.suffix} />
+      {buildPrsKindButton('字首', PrsKind.prefix)}
+      {buildPrsKindButton('字根', PrsKind.root)}
+      {buildPrsKindButton('字尾', PrsKind.suffix)}
     </Box>
   );
 }
