@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 import { config } from '#/config';
 import { HomeRoutePage } from './home/HomePage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
@@ -46,10 +47,18 @@ export type AppRouteName = (typeof appRouteNames)[number];
  * The page of each route that has one. Pages read their argument from their own route; every page but the
  * home page is loaded with its own code when first opened.
  */
+const wordPage = lazyPage(() => import('#/words/wordPage/WordPage'));
+const searchPage = lazyPage(() => import('#/words/search/WordSearchPage'));
+
+/** Loads the pages a learner is likely to open next, so that opening one never waits for its code. */
+export function preloadLikelyPages(): Promise<unknown> {
+  return Promise.all([searchPage.preload(), wordPage.preload()]);
+}
+
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomeRoutePage,
-  '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
-  '/search': lazy(() => import('#/words/search/WordSearchPage')),
+  '/dictionary': wordPage.page,
+  '/search': searchPage.page,
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
 };
 

@@ -12,3 +12,11 @@ export function argb(value: number): string {
 export function withAlpha(value: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
 }
+
+/** A colour as a 32-bit 0xAARRGGBB number (as the kind tables write them) or as CSS text (a token). */
+export type Colour = number | string;
+
+/** The colour as CSS text. */
+export function cssColour(value: Colour): string {
+  return typeof value === 'number' ? argb(value) : value;
+}

@@ -54,6 +54,10 @@ export const colour = {
   /** Black at alpha 0x42 over the banner, so that white text stays readable. */
   bannerShade: 'rgba(0, 0, 0, 0.259)',
   transparent: 'rgba(0, 0, 0, 0)',
+  /** The border of a plain text field. */
+  fieldBorder: '#bdbdbd',
+  /** The shadow of the word card. */
+  wordCardShadow: 'rgba(189, 182, 185, 0.25)',
   /** The border of a focused outlined field. */
   focusedBorder: '#84aeff',
 
@@ -62,10 +66,12 @@ export const colour = {
   queued: '#ffc107',
   /** A mark that is not set. */
   unset: '#bdbdbd',
-  /** A running load's line. */
+  /** A running load's line, and its track (the same at alpha 0x7F). */
   running: '#5c6bc0',
-  /** A failed load's line; matched letters in search results. */
+  runningTrack: 'rgba(92, 107, 192, 0.498)',
+  /** A failed load's line, and its track; matched letters in search results. */
   error: '#ef5350',
+  errorTrack: 'rgba(239, 83, 80, 0.498)',
   /** A search that failed. */
   failure: '#f44336',
   /** A destructive choice in an action sheet. */
@@ -82,8 +88,8 @@ export const colour = {
   wordSlate: '#637986',
   /** The word itself, large, on its card and in the tree. */
   wordTitle: '#2b3b44',
-  /** The word's pronunciation label. */
-  pronunciation: '#3d7e04',
+  /** The green of "加入單字清單" on the word card. */
+  listAction: '#3d7e04',
   /** Pills of the sub-words. */
   subWordPill: '#90a4ae',
   /** Pills of prefixes, roots and suffixes. */
