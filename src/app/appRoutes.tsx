@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { config } from '#/config';
-import { HomePage } from './home/HomePage';
+import { HomeRoutePage } from './home/HomePage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute, type AppRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 
@@ -56,10 +56,16 @@ export function preloadLikelyPages(): Promise<unknown> {
 }
 
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
-  '/home': HomePage,
+  '/home': HomeRoutePage,
   '/dictionary': wordPage.page,
   '/search': searchPage.page,
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
+  '/prss': lazyPage(() => import('#/words/prs/PrsKindCatalogue')).page,
+  '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
+  '/prs-deck': lazyPage(() => import('#/words/prs/PrsDeckPage')).page,
+  '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
+  '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
+  '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

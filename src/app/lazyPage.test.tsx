@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderScreen } from '#/testing/renderScreen';
 import { lazyPage } from './lazyPage';
 
 function Ready() {
@@ -26,17 +27,32 @@ describe('a page loaded with its own code', () => {
     expect(loads).toBe(1);
   });
 
-  it('suspends while its code loads when opened before any preload, then shows the page', async () => {
+  it('shows nothing, without suspending, while its code loads when opened before any preload, then the page', async () => {
     const { page: Page } = lazyPage(async () => ({ default: Ready }));
     render(
       <Suspense fallback={<p>waiting</p>}>
         <Page />
       </Suspense>,
     );
-    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.queryByText('page shown')).toBeNull();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    expect(await screen.findByText('page shown')).toBeTruthy();
+  });
+
+  it('shows the failure view when its code cannot load, and loads again at the next opening', async () => {
+    let loads = 0;
+    const { page: Page } = lazyPage(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return { default: Ready };
+    });
+    const first = renderScreen(<Page />);
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    first.unmount();
+    renderScreen(<Page />);
     expect(await screen.findByText('page shown')).toBeTruthy();
   });
 });

@@ -10,8 +10,13 @@ import { FakePreferenceStore } from './preferences/fake';
 import { FakePushService } from './push/fake';
 import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
+import { FakeSignInProviders } from './signIn/fake';
+import { FakeUpdateCheckService } from './updateCheck/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
+import { FakeScreenshotService } from './screenshot/fake';
+import { FakeShareService } from './share/fake';
+import { FakeVideoService } from './video/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -27,6 +32,11 @@ export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewService;
   databases: FakeDatabaseService;
+  video: FakeVideoService;
+  screenshot: FakeScreenshotService;
+  share: FakeShareService;
+  signIn: FakeSignInProviders;
+  updateCheck: FakeUpdateCheckService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -45,6 +55,11 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewService(),
     databases: new FakeDatabaseService(),
+    video: new FakeVideoService(),
+    screenshot: new FakeScreenshotService(),
+    share: new FakeShareService(),
+    signIn: new FakeSignInProviders(),
+    updateCheck: new FakeUpdateCheckService(),
   };
   setPlatform(fakes);
   return fakes;

@@ -19,12 +19,23 @@ import type { UrlLauncher } from './urlLauncher/types';
 import { IframeWebViewService } from './webView/web';
 import type { WebViewService } from './webView/types';
 import type { PushService } from './push/types';
-import { config } from '#/config';
+import { config, isDemoMode } from '#/config';
+import { FakeSignInProviders } from './signIn/fake';
+import type { SignInProviders } from './signIn/types';
+import { chooseSignInProviders } from './signIn/web';
+import type { UpdateCheckService } from './updateCheck/types';
+import { WebUpdateCheckService } from './updateCheck/web';
 import { WorkerDatabaseService } from './databases/web';
 import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
 import { WebSessionHistory } from './sessionHistory/web';
 import type { SessionHistory } from './sessionHistory/types';
+import { DomScreenshotService } from './screenshot/web';
+import type { ScreenshotService } from './screenshot/types';
+import { WebShareService } from './share/web';
+import type { ShareService } from './share/types';
+import { IframeVideoService } from './video/web';
+import type { EmbeddedVideoService } from './video/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -41,6 +52,11 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   webView: WebViewService;
   databases: DatabaseService;
+  video: EmbeddedVideoService;
+  screenshot: ScreenshotService;
+  share: ShareService;
+  signIn: SignInProviders;
+  updateCheck: UpdateCheckService;
 }
 
 let current: Platform | null = null;
@@ -60,6 +76,11 @@ function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     webView: new IframeWebViewService(),
     databases: new WorkerDatabaseService(),
+    video: new IframeVideoService(config.videoEmbedHost),
+    screenshot: new DomScreenshotService(),
+    share: new WebShareService(),
+    signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
+    updateCheck: new WebUpdateCheckService(),
   };
 }
 

@@ -54,6 +54,10 @@ export const colour = {
   /** Black at alpha 0x42 over the banner, so that white text stays readable. */
   bannerShade: 'rgba(0, 0, 0, 0.259)',
   transparent: 'rgba(0, 0, 0, 0)',
+  /** The border of a plain text field. */
+  fieldBorder: '#bdbdbd',
+  /** The shadow of the word card. */
+  wordCardShadow: 'rgba(189, 182, 185, 0.25)',
   /** The border of a focused outlined field. */
   focusedBorder: '#84aeff',
 
@@ -62,10 +66,12 @@ export const colour = {
   queued: '#ffc107',
   /** A mark that is not set. */
   unset: '#bdbdbd',
-  /** A running load's line. */
+  /** A running load's line, and its track (the same at alpha 0x7F). */
   running: '#5c6bc0',
-  /** A failed load's line; matched letters in search results. */
+  runningTrack: 'rgba(92, 107, 192, 0.498)',
+  /** A failed load's line, and its track; matched letters in search results. */
   error: '#ef5350',
+  errorTrack: 'rgba(239, 83, 80, 0.498)',
   /** A search that failed. */
   failure: '#f44336',
   /** A destructive choice in an action sheet. */
@@ -82,14 +88,44 @@ export const colour = {
   wordSlate: '#637986',
   /** The word itself, large, on its card and in the tree. */
   wordTitle: '#2b3b44',
-  /** The word's pronunciation label. */
-  pronunciation: '#3d7e04',
+  /** The green of "加入單字清單" on the word card. */
+  listAction: '#3d7e04',
   /** Pills of the sub-words. */
   subWordPill: '#90a4ae',
   /** Pills of prefixes, roots and suffixes. */
   prsPill: '#455a64',
   /** The edges of the word tree. */
   treeEdge: '#bdbdbd',
+
+  // --- prs pages, grids and decks ---
+  /** Tiles of learned items: their hard shadow and their border. */
+  tileLearnedShadow: '#7ac058',
+  tileLearnedBorder: '#9ccc65',
+  /** Tiles of to-learn items. */
+  tileQueuedShadow: '#ffce31',
+  tileQueuedBorder: '#ffdea7',
+  /** The lines on each side of a section label. */
+  sectionRule: '#e6e6e6',
+  /** The divider inside the prs page's item card. */
+  cardDivider: '#ededed',
+  /** The soft shadow of the prs page's item card. */
+  cardSoftShadow: 'rgba(189, 182, 185, 0.25)',
+  /** The ground of a deck's question pages and the dividers of its result list. */
+  deckGround: '#f7f8fa',
+  /** The very soft shadow of a deck's cards (0x0C333333). */
+  deckCardShadow: 'rgba(51, 51, 51, 0.047)',
+  /** The filled part of a deck's progress bar, and the text of the result panel's "結束". */
+  deckProgress: '#183def',
+  /** Quiet second lines in a deck's result list. */
+  deckQuietText: '#b3b3c1',
+  /** The "下一個" button of the deck. */
+  deckNext: '#7986cb',
+  /** The memory savior shown on a deck's answer card. */
+  saviorText: '#333333',
+  /** Plain black: the prs page's notes button, the login dialog's arrows and Google label. */
+  black: '#000000',
+  /** White at 38 %: the outlined buttons of a result panel when disabled. */
+  onColourDisabled: 'rgba(255, 255, 255, 0.38)',
 
   // --- pages with a look of their own ---
   /** The bar of the in-app web page. */
@@ -98,6 +134,28 @@ export const colour = {
   startupAction: '#3f51b5',
   /** The daily reminder's notification colour. */
   reminder: '#673ab7',
+
+  // --- home, navigation and sign-in ---
+  /** The greeting and the stat tiles' text over the streak gradient. */
+  headerText: '#333333',
+  /** The ground of a stat tile (white at alpha 0x33). */
+  tileGround: 'rgba(255, 255, 255, 0.2)',
+  /** Titles of home sections. */
+  homeTitle: '#2b2b2b',
+  /** The selected tab of a signed-in user. */
+  signedInTab: '#fdd835',
+  /** The visitor's sign-in tab icon. */
+  visitorTab: '#ffeb3b',
+  /** The corner badge of staff-only entries. */
+  staffBadge: '#f44336',
+  /** The tutoring offer's panel. */
+  tutoringGround: '#fff5f9',
+  /** The Apple and Facebook sign-in buttons. */
+  appleButton: '#000000',
+  facebookButton: '#4267b2',
+  /** The two ends of the login prompt's bar. */
+  loginPromptFrom: '#86b2f3',
+  loginPromptTo: '#8e8dfa',
 } as const;
 
 export type ColourRole = keyof typeof colour;

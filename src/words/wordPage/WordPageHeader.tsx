@@ -2,19 +2,21 @@ import Box from '@mui/material/Box';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
+import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
 import { WordLearnChips } from './WordLearnChips';
 import type { WordPageState } from './WordPageState';
+import { space } from '#/ui/tokens';
 
 /** The upper part of the word page: the word card, the information rows, the two chips and the notes. */
 export function WordPageHeader({ state }: { state: WordPageState }) {
   const context = useScreenContext();
   const scope = useHolderScope();
   // The notes shown follow the signed-in user.
-  useHolder(UserProfile);
+  const user = useHolder(UserProfile);
   const openLists = (listScope: ListScope) => {
     openAddToWordListDialog(context, scope, state.entry, listScope).catch((error: unknown) =>
       console.debug('word lists could not open', error),
@@ -25,7 +27,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
       <WordCard state={state} openLists={openLists} />
       <WordInformationRows state={state} openLists={openLists} />
       <WordLearnChips state={state} />
-      <Box sx={{ px: '20px', pt: '16px' }}>
+      <Box sx={{ px: space.xl, pt: space.lg }}>
         <NotesEntryButton
           key={state.entry.word}
           item={state.entry}
@@ -34,6 +36,11 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
           }}
         />
       </Box>
+      {user.isAnonymous && (
+        <Box sx={{ px: '20px', pt: '16px' }}>
+          <LoginPromptPanel />
+        </Box>
+      )}
       <Box sx={{ height: 16 }} />
     </Box>
   );
