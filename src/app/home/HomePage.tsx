@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { space } from '#/ui/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
+import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
 import { BottomNavBar } from './BottomNavBar';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
@@ -29,6 +30,7 @@ function PaddedMenu() {
 export const homeSections: readonly { key: string; Section: ComponentType }[] = [
   { key: 'header', Section: HomeHeader },
   { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
+  { key: 'word-lists', Section: HomeWordListsSection },
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },
   { key: 'gap-12', Section: () => <Gap height={space.md} /> },

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useMemo, useState, type ReactNode } from 'react';
 import { SignedInOnly } from '#/app/account/LoginGate';
+import { BottomNavBar } from '#/app/home/BottomNavBar';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { UserProfile } from '#/data/records/userRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
@@ -208,7 +209,7 @@ function SelectedDeckTab({
 }
 
 /** Every way to a word list: by number, a new one, the system decks, the user's own, queued, learned, lately opened. */
-export function MyDecksPage({ bottomBar }: { bottomBar?: ReactNode }) {
+export function MyDecksPage() {
   const route = useRoute();
   const [generation, setGeneration] = useState(0);
   const [folderList] = useState(() => new DeckFolderList());
@@ -246,7 +247,7 @@ export function MyDecksPage({ bottomBar }: { bottomBar?: ReactNode }) {
           <SelectedDeckTab folders={folderFuture} generation={generation} />
         </TabSelectionScope>
       </Box>
-      {bottomBar}
+      <BottomNavBar />
     </ClosablePage>
   );
 }

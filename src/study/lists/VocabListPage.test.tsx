@@ -199,7 +199,7 @@ describe('the word-list page', () => {
     const view = openListPage(storedList(owner, '要刪的', 'care'), owner);
     await screen.findByText('要刪的');
     await openActions();
-    await userEvent.click(await screen.findByText('刪除'));
+    await userEvent.click(await screen.findByRole('button', { name: '刪除' }));
     const field = await screen.findByLabelText('在此輸入');
     const button = () => screen.getByText('確認刪除單字清單').closest('[aria-disabled]');
     for (const [typed, enabled] of [
