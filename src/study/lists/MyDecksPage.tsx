@@ -240,7 +240,13 @@ export function MyDecksPage() {
             <Box sx={{ height: 20 }} />
           </Box>
           <PinnedHeader>
-            <Box sx={{ backgroundColor: colour.surface }}>
+            {/* Five tabs share the phone's width rather than scroll. */}
+            <Box
+              sx={{
+                backgroundColor: colour.surface,
+                '& .MuiTab-root': { minWidth: 0, flex: 1, px: space.xs },
+              }}
+            >
               <TabStrip labels={myDecksTabLabels} />
             </Box>
           </PinnedHeader>
