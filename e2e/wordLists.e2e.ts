@@ -57,6 +57,7 @@ test('make a list, swipe a word away and store it; after a reload my decks finds
   await nav.getByRole('button', { name: '單字清單' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
   await expect(shownPage(page).getByTestId('deck-folder-card').first()).toBeVisible();
+  await expect(shownPage(page).getByRole('tab', { name: '記錄' })).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/my-decks-system.png' });
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   const cards = shownPage(page).getByTestId('vocab-list-card');
