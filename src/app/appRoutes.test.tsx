@@ -14,6 +14,24 @@ import {
 } from './appRoutes';
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
 import type { RouteObserver } from '#/ui/navigation/RouteObserver';
+import { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
+import { testAccount } from '#/app/holders/testAccount';
+import { screenHolderEntries } from '#/testing/renderScreen';
+import { userProfile } from '#/testing/builders';
+import type { ComponentProps } from 'react';
+
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+
+/** The shell under the app's holders, as the root provides them. */
+function renderShell(props: ComponentProps<typeof AppShell>) {
+  const registry = new HolderRegistry(screenHolderEntries(testAccount(), userProfile()));
+  return render(
+    <HolderScope registry={registry}>
+      <AppShell {...props} />
+    </HolderScope>,
+  );
+}
 
 describe('route table', () => {
   it('keeps the order of the route names', () => {
@@ -67,7 +85,7 @@ describe('AppShell', () => {
 
   it('opens on the home page, titled, with its page stack reachable through the key', async () => {
     const key = new PageStackKey();
-    render(<AppShell pageStackKey={key} history={new FakeSessionHistory('/')} />);
+    renderShell({ pageStackKey: key, history: new FakeSessionHistory('/') });
     expect(await screen.findByTestId('home-list')).toBeVisible();
     expect(document.title).toBe('ORV');
     expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']);
@@ -82,7 +100,7 @@ describe('AppShell', () => {
       didPop: (route) => events.push(`pop ${route.name}`),
     };
     const history = new FakeSessionHistory('/prs/12');
-    render(<AppShell pageStackKey={key} history={history} observers={[observer]} />);
+    renderShell({ pageStackKey: key, history, observers: [observer] });
     await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']));
     expect(events).toEqual([
       'push /home undefined',
@@ -102,7 +120,7 @@ describe('AppShell', () => {
 
   it('sends an unknown pushed name through the redirect page back to where it was', async () => {
     const key = new PageStackKey();
-    render(<AppShell pageStackKey={key} history={null} />);
+    renderShell({ pageStackKey: key, history: null });
     await screen.findByTestId('home-list');
     let closed: Promise<unknown> = Promise.resolve('not yet');
     act(() => {

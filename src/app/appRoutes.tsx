@@ -51,6 +51,9 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
   '/search': lazy(() => import('#/words/search/WordSearchPage')),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
+  '/referees': lazy(() => import('./referral/ReferralRecordsPage')),
+  '/clases': lazy(() => import('./classroom/ClassroomsPage')),
+  '/class_game_stats': lazy(() => import('./classroom/ClassGameStatsPage')),
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

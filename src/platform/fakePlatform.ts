@@ -12,6 +12,7 @@ import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
+import { FakeQrScannerService } from './qrScanner/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -27,6 +28,7 @@ export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewService;
   databases: FakeDatabaseService;
+  qrScanner: FakeQrScannerService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -45,6 +47,7 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewService(),
     databases: new FakeDatabaseService(),
+    qrScanner: new FakeQrScannerService(),
   };
   setPlatform(fakes);
   return fakes;

@@ -25,6 +25,8 @@ import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
 import { WebSessionHistory } from './sessionHistory/web';
 import type { SessionHistory } from './sessionHistory/types';
+import { WebQrScannerService } from './qrScanner/web';
+import type { QrScannerService } from './qrScanner/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -41,6 +43,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   webView: WebViewService;
   databases: DatabaseService;
+  qrScanner: QrScannerService;
 }
 
 let current: Platform | null = null;
@@ -60,6 +63,7 @@ function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     webView: new IframeWebViewService(),
     databases: new WorkerDatabaseService(),
+    qrScanner: new WebQrScannerService(),
   };
 }
 

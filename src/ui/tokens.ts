@@ -98,9 +98,35 @@ export const colour = {
   startupAction: '#3f51b5',
   /** The daily reminder's notification colour. */
   reminder: '#673ab7',
+  /** The bar under the camera view of the QR scanner. */
+  scannerBar: '#000000',
+  /** The "我的 QR code" box over the camera view. */
+  scannerExtra: '#616161',
+  /** The ground behind the user's own referral code. */
+  referrerQrGround: '#e4e6ea',
+  /** The referral card and its headline. */
+  referralCard: '#f7f8fa',
+  referralHeadline: '#303030',
+  /** The referral card's button. */
+  referralAction: '#4a67f2',
+  /** The id and the name of a referred user. */
+  refereeId: '#858589',
+  refereeName: '#333333',
+  /** The cloud-classroom prompt under the home list and its two buttons. */
+  classroomPrompt: '#fff5f9',
 } as const;
 
 export type ColourRole = keyof typeof colour;
+
+/** Fills and borders of outlined buttons as 0xAARRGGBB, the form `RoundedShadowButton` takes. */
+export const buttonColour = {
+  classroomPromptAction: 0xfffcd6e3,
+  classroomPromptActionBorder: 0xfff6abac,
+  classroomPromptCancel: 0xffeeeeee,
+  classroomPromptCancelBorder: 0xff616161,
+  classroomOfferAction: 0xffb9d1fe,
+  classroomOfferActionBorder: 0xff78a0ed,
+} as const;
 
 /** Spacing steps. */
 export const space = {
