@@ -164,7 +164,11 @@ describe('openScannedContent', () => {
     await loadSamplePrsCache();
     const { context } = open();
     let done = false;
-    void run(openScannedContent(context, `${web}/auth/complete/1campus`).then(() => (done = true)));
+    void run(
+      openScannedContent(context, `${web}/auth/complete/1campus`).then(() => {
+        done = true;
+      }),
+    );
     expect(await screen.findByText('Invalid data')).toBeInTheDocument();
     expect(done).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
