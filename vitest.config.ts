@@ -18,7 +18,13 @@ export default mergeConfig(
         },
         {
           extends: true,
-          test: { name: 'dom', include: ['src/**/*.test.tsx'], environment: 'happy-dom' },
+          // Screen tests type and tap through user-event, which a busy machine slows several times over.
+          test: {
+            name: 'dom',
+            include: ['src/**/*.test.tsx'],
+            environment: 'happy-dom',
+            testTimeout: 15_000,
+          },
         },
       ],
     },

@@ -3,10 +3,14 @@
 // (list load, local dispatcher, SQL, entry assembly and parse). In Chromium: the app's search page over the
 // built worker and OPFS, typed into key by key — query time after the 100 ms pause, and frames while typing.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
+import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
+import { definitionTexts, figure, percentile, ratio, timing } from './figures';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
@@ -17,10 +21,6 @@ import { searchWordsByDefinition, searchWordsByPrefix } from '#/words/search/wor
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const limitMs = 16;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 function line(label: string, times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
@@ -182,7 +182,20 @@ const typingScript = `async (prefixes) => {
   return { queryMs, frames: painted, longFrames: painted.filter((f) => f > 50).length };
 }`;
 
-async function browserFigures(dbPath: string): Promise<void> {
+interface Timed {
+  times: number[];
+  trips: number;
+}
+
+interface Hooks {
+  push(name: string): void;
+  firstAnswer(): Promise<number>;
+  timeSearches(prefixes: string[], statementTrips?: boolean): Promise<Timed>;
+  timeDefinitionSearches(texts: string[]): Promise<number[]>;
+  timeParts(prefixes: string[]): Promise<{ trip: number[]; answer: number[] }>;
+}
+
+async function browserFigures(name: string, dbPath: string): Promise<void> {
   const executablePath = chromiumPath();
   if (executablePath === null) {
     console.log('search (Chromium): no Chromium on this machine; skipped');
@@ -192,7 +205,20 @@ async function browserFigures(dbPath: string): Promise<void> {
     execSync('npx vite build', { cwd: root, stdio: 'ignore' });
   const { chromium } = await import('@playwright/test');
   const { serveAppFixture } = await import('../e2e/support/appFixture');
-  const origin = 'https://bench.orv.test';
+  // A real HTTP server, so that the first start fetches word.db as it would from the app's host (a routed
+  // reply passes through the browser's debugging channel, slower than any network here).
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = path === '/assets/word.db' ? dbPath : join(root, 'dist', path);
+    if (!existsSync(file) || path.endsWith('/')) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({
@@ -200,26 +226,15 @@ async function browserFigures(dbPath: string): Promise<void> {
       isMobile: true,
       hasTouch: true,
     });
-    const synth = readFileSync(dbPath);
-    await page.route(`${origin}/**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path === '/assets/word.db')
-        return route.fulfill({ body: synth, contentType: 'application/octet-stream' });
-      const file = join(root, 'dist', path);
-      if (existsSync(file) && !path.endsWith('/')) {
-        return route.fulfill({
-          body: readFileSync(file),
-          contentType: types[extname(file)] ?? 'application/octet-stream',
-        });
-      }
-      return route.fallback();
-    });
+    const hooks = <T>(run: (orv: Hooks) => Promise<T>) =>
+      page.evaluate(`(${run.toString()})(window.orv)`) as Promise<T>;
     const address = await serveAppFixture(page, 'searchFixture.tsx', '/__search-fixture');
     await page.goto(`${origin}${address}`);
+    const firstStart = await hooks((orv) => orv.firstAnswer());
+    await page.goto(`${origin}${address}`);
+    const laterStart = await hooks((orv) => orv.firstAnswer());
     await page.locator('section.app-page').first().waitFor();
-    await page.evaluate(() =>
-      (window as unknown as { orv: { push(name: string): void } }).orv.push('/search'),
-    );
+    await hooks(async (orv) => orv.push('/search'));
     const field = page.getByRole('textbox', { name: '搜尋單字' });
     await field.waitFor();
     const synthWordList = synthWords(dbPath);
@@ -229,39 +244,91 @@ async function browserFigures(dbPath: string): Promise<void> {
       Array.from({ length: Math.min(6, word.length) }, (_, i) => word.slice(0, i + 1)),
     );
     // Plain JavaScript text: the bench runner's compiler would add helpers of its own to a function.
-    const figures = (await page.evaluate(`(${typingScript})(${JSON.stringify(words)})`)) as PageFigures;
-    type Timing = { timeSearches(prefixes: string[]): Promise<number[]> };
-    const timeSearches = (prefixes: string[]) =>
-      page.evaluate((list) => (window as unknown as { orv: Timing }).orv.timeSearches(list), prefixes);
-    await timeSearches(words.slice(0, 10));
-    const queries = await timeSearches(keystrokes);
-    console.log('search (Chromium, built worker over OPFS, phone size)');
-    const p95 = line('query time: search through the worker, parsed', queries);
-    line('keystroke pause to the painted list (typed)', figures.queryMs);
-    const frameSorted = [...figures.frames].sort((a, b) => a - b);
-    console.log(
-      `  frames while typing: ${figures.frames.length}, p95 ${percentile(frameSorted, 95).toFixed(1)} ms, ` +
-        `longest ${frameSorted.at(-1)!.toFixed(1)} ms, frames over 50 ms: ${figures.longFrames}`,
+    const typed = (await page.evaluate(`(${typingScript})(${JSON.stringify(words)})`)) as PageFigures;
+    const run = (list: string[], statementTrips: boolean) =>
+      page.evaluate(
+        ([l, s]) => (window as unknown as { orv: Hooks }).orv.timeSearches(l as string[], s as boolean),
+        [list, statementTrips] as const,
+      );
+    // Both ways measured with the pages of their answers already in the cache.
+    await run(keystrokes, false);
+    const oneTrip = await run(keystrokes, false);
+    const statementTrips = await run(keystrokes, true);
+    const parts = await page.evaluate(
+      (list) => (window as unknown as { orv: Hooks }).orv.timeParts(list),
+      keystrokes,
     );
+    const definitions = definitionTexts(definitionsOf(dbPath), 120, 17);
+    const definitionTimes = await page.evaluate(
+      (list) => (window as unknown as { orv: Hooks }).orv.timeDefinitionSearches(list),
+      definitions,
+    );
+    const dbMb = statSync(dbPath).size / 1048576;
     console.log(
-      `  limit ${limitMs} ms of query time: p95 ${p95 <= limitMs ? 'within' : 'OVER'} (${(limitMs / Math.max(p95, 0.001)).toFixed(1)}x)`,
+      `search (Chromium, built worker over OPFS, phone size), ${name} word.db (${dbMb.toFixed(1)} MB)`,
+    );
+    const one = timing('search through the worker, parsed: one trip per request', oneTrip.times, 4);
+    const many = timing('  the same with a trip per round of statements', statementTrips.times, null);
+    ratio('  a trip per round / one trip', many, one, null);
+    figure(
+      '  worker trips per search: one trip / per round',
+      `${(oneTrip.trips / keystrokes.length).toFixed(2)} / ${(statementTrips.trips / keystrokes.length).toFixed(2)}`,
+      '1 per request',
+      oneTrip.trips <= keystrokes.length * 2,
+    );
+    timing('  where it goes: a bare trip to the worker (select 1)', parts.trip, null);
+    timing('  where it goes: the answer in the worker, one trip', parts.answer, null);
+    timing('keystroke pause to the painted list (typed)', typed.queryMs, 12);
+    const frameSorted = [...typed.frames].sort((a, b) => a - b);
+    figure(
+      'frames while typing',
+      `${typed.frames.length}, p95 ${percentile(frameSorted, 95).toFixed(1)} ms, over 50 ms: ${typed.longFrames}`,
+      'none over 50 ms',
+      typed.longFrames === 0,
+    );
+    timing('definition search through the worker (1-4 characters)', definitionTimes, 20);
+    figure(
+      'first start to the first search answer (copy into OPFS)',
+      `${firstStart.toFixed(0)} ms`,
+      '-',
+      null,
+    );
+    figure('later start to the first search answer', `${laterStart.toFixed(0)} ms`, '-', null);
+    const perMb = Math.max(0, firstStart - laterStart) / dbMb;
+    figure(
+      '  the copy, per MB (first start less a later one)',
+      `${perMb.toFixed(1)} ms/MB`,
+      '≤ 20 ms/MB',
+      perMb <= 20,
     );
     // The database is read through the OPFS file system in the worker, so the page's heap stays small
     // whatever the size of word.db.
     const heap = await page.evaluate(
       () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
     );
-    const dbMb = statSync(dbPath).size / 1048576;
-    console.log(
-      `  page JS heap after the run: ${(heap / 1048576).toFixed(1)} MB (word.db: ${dbMb.toFixed(1)} MB)`,
-    );
+    figure('page JS heap after the run', `${(heap / 1048576).toFixed(1)} MB`, '-', null);
   } finally {
     await browser.close();
+    server.close();
   }
 }
 
+function definitionsOf(dbPath: string): string[] {
+  const database = openBetterSqliteDatabase(readFileSync(dbPath), { readOnly: true });
+  const rows = database.db.prepare('select definition from word').all() as { definition: string }[];
+  database.db.close();
+  return rows.map((r) => r.definition);
+}
+
 export default async function searchBench(): Promise<void> {
-  const dbPath = ensureSynthWordDb();
-  await nodeFigures(dbPath);
-  await browserFigures(dbPath);
+  const synth = ensureSynthWordDb();
+  await nodeFigures(synth);
+  // BENCH_DBS=synthetic,sample narrows the Chromium runs.
+  const chosen = (process.env.BENCH_DBS ?? 'synthetic,WordNet,sample').split(',');
+  const databases: [string, () => string][] = [
+    ['synthetic', () => synth],
+    ['WordNet', () => ensureWordnetWordDb()],
+    ['sample', () => join(root, 'public', 'assets', 'word.db')],
+  ];
+  for (const [name, path] of databases) if (chosen.includes(name)) await browserFigures(name, path());
 }

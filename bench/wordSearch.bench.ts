@@ -1,30 +1,23 @@
-// The local word answers on the synthetic 100,000-word database (better-sqlite3): the search by prefix as a
-// full scan and through the NOCASE index, the statements a batched word set costs, and the time per request
-// of the dictionary and word-set paths.
+// The local word answers in Node (better-sqlite3), on the synthetic 100,000-word database and on the one built
+// from WordNet: the prefix search as a full scan and through its index, each local path against the SQL it
+// runs, the definition search through the trigram index against the LIKE scan, and the size that index costs.
+import Database from 'better-sqlite3';
+import { readFileSync, statSync } from 'node:fs';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
+import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
+import { dropLocalAnswerTablesSql } from '../scripts/wordDb/schema';
+import { definitionTexts, figure, ratio, seeded, spread, spreadText, timing, type Spread } from './figures';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
+import { definitionMatches } from '#/data/local/definitionSearch';
 import { serveLocalGet } from '#/data/local/serveLocalGet';
-import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
+import { BetterSqliteDatabase, openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { CountingDatabase } from '#/data/sql/CountingDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
 const searchSql = "select id from word where word like ? escape '\\' order by length(word) asc limit ?";
 const scanSql =
   "select id from word not indexed where word like ? escape '\\' order by length(word) asc limit ?";
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
-function summary(label: string, times: number[]): { p50: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const p50 = percentile(sorted, 50);
-  const p95 = percentile(sorted, 95);
-  console.log(
-    `${label.padEnd(44)} p50 ${p50.toFixed(3)} ms   p95 ${p95.toFixed(3)} ms   (${times.length} runs)`,
-  );
-  return { p50, p95 };
-}
+const prssSql = 'select id from word inner join prs_word on word.id = prs_word.word where prs_word.prs = ?';
 
 function timeSync(run: () => void): number {
   const start = process.hrtime.bigint();
@@ -38,120 +31,162 @@ async function timeAsync(run: () => Promise<unknown>): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (Math.imul(a, 1103515245) + 12345) >>> 0;
-    return a / 4294967296;
-  };
+const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+
+/** The database as an asset built without the definition tables: in memory, for the scan and its size. */
+function withoutDefinitionIndex(path: string): { database: BetterSqliteDatabase; bytes: number } {
+  const db = new Database(readFileSync(path));
+  db.exec(dropLocalAnswerTablesSql);
+  db.exec('vacuum');
+  const bytes = db.serialize().length;
+  return { database: new BetterSqliteDatabase(db), bytes };
 }
 
-export default async function wordSearchBench(): Promise<void> {
-  const database = openBetterSqliteDatabase(ensureSynthWordDb(), { readOnly: true });
+async function benchDatabase(name: string, path: string): Promise<void> {
+  const database = openBetterSqliteDatabase(readFileSync(path), { readOnly: true });
   const next = seeded(7);
   const count = (database.db.prepare('select count(*) as n from word').get() as { n: number }).n;
-  const randomWord = (): { id: number; word: string } =>
-    database.db.prepare('select id, word from word where id = ?').get(1 + Math.floor(next() * count)) as {
-      id: number;
-      word: string;
-    };
-  const prefixes = Array.from({ length: 300 }, () => randomWord().word.slice(0, 3));
-  const letters = 'abcdefghilmnoprstuvw'.split('');
+  // Words as a learner types them (WordNet has lemmas such as "24/7" that no path could carry).
+  const randomWord = (): { id: number; word: string } => {
+    for (;;) {
+      const row = database.db
+        .prepare('select id, word from word where id = ?')
+        .get(1 + Math.floor(next() * count)) as { id: number; word: string };
+      if (/^[a-z][a-z -]*$/i.test(row.word)) return row;
+    }
+  };
+  const plain = withoutDefinitionIndex(path);
+  console.log(`\n${name} word.db: ${count} words`);
+  figure(
+    'word.db size: without the definition index / with it',
+    `${mb(plain.bytes)} / ${mb(statSync(path).size)}`,
+    '-',
+    null,
+  );
 
-  console.log(`synthetic word.db: ${count} words`);
-  for (const [label, sql] of [
-    ['index', searchSql],
-    ['scan', scanSql],
-  ]) {
-    const plan = database.db.prepare(`explain query plan ${sql}`).all('abc%', 30) as { detail: string }[];
-    console.log(`query plan (${label}): ${plan.map((row) => row.detail).join(' | ')}`);
-  }
-
+  // Prefix search: the SQL alone, by the index and as a full scan.
   const indexed = database.db.prepare(searchSql);
   const scanned = database.db.prepare(scanSql);
-  const matches = database.db.prepare('select count(*) as n from word where word like ?');
-  const allWords = (database.db.prepare('select word from word').all() as { word: string }[]).map(
-    (r) => r.word,
-  );
-  const distinct3 = [...new Set(allWords.map((w) => w.slice(0, 3)))];
-  const samples: [string, string[]][] = [
-    ['3 letters, as typed (prefixes of random words)', prefixes],
-    ['4 letters, as typed', Array.from({ length: 300 }, () => randomWord().word.slice(0, 4))],
-    [
-      '3 letters, any prefix in use (uniform)',
-      Array.from({ length: 300 }, () => distinct3[Math.floor(next() * distinct3.length)]),
-    ],
-  ];
+  const prefixes = Array.from({ length: 300 }, () => randomWord().word.slice(0, 3));
   for (let i = 0; i < 50; i += 1) indexed.all(prefixes[i] + '%', 30);
-  for (const [label, texts] of samples) {
-    const rows = texts.reduce((n, t) => n + (matches.get(t + '%') as { n: number }).n, 0) / texts.length;
-    console.log(`search "${label}": ${rows.toFixed(0)} matching words on average`);
-    const index = summary(
-      '  NOCASE index, limit 30',
-      texts.map((t) => timeSync(() => indexed.all(t + '%', 30))),
-    );
-    const scan = summary(
-      '  full scan, limit 30',
-      texts.slice(0, 60).map((t) => timeSync(() => scanned.all(t + '%', 30))),
-    );
-    console.log(
-      `  ratio scan / index: p50 ${(scan.p50 / index.p50).toFixed(0)}x, p95 ${(scan.p95 / index.p95).toFixed(0)}x`,
-    );
-  }
-  summary(
-    'search one letter, NOCASE index',
-    letters.map((l) => timeSync(() => indexed.all(l + '%', 30))),
+  const prefixIndex = timing(
+    'search SQL, 3 letters as typed, by the index',
+    prefixes.map((t) => timeSync(() => indexed.all(t + '%', 30))),
+    null,
   );
+  const prefixScan = timing(
+    'search SQL, 3 letters as typed, full scan',
+    prefixes.slice(0, 60).map((t) => timeSync(() => scanned.all(t + '%', 30))),
+    null,
+  );
+  ratio('  scan / index', prefixScan, prefixIndex, 100);
 
-  // The local paths, through the real queue and handlers.
+  // The local paths, through the real queue and handlers, against the SQL each starts with.
   const counting = new CountingDatabase(database);
   setWordDatabase(counting);
   resetLocalRequestDispatcher();
-  const get = (path: string) => serveLocalGet(new URL(`local:///${path}`));
+  const get = (address: string) => serveLocalGet(new URL(`local:///${address}`));
+
+  const search: number[] = [];
+  const searchSqlTimes: number[] = [];
+  for (const prefix of prefixes.slice(0, 200)) {
+    searchSqlTimes.push(timeSync(() => indexed.all(prefix + '%', 30)));
+    search.push(await timeAsync(() => get(`api/v1/word/?search=${prefix}`)));
+  }
+  const searchPath = timing('GET word/?search=<abc>, local path', search, null);
+  const searchAlone = spread(searchSqlTimes);
+  figure(
+    '  local path / its SQL',
+    `p95 ${(searchPath.p95 / searchAlone.p95).toFixed(1)}x (SQL ${spreadText(searchAlone)})`,
+    '≤ 2x',
+    searchPath.p95 <= 2 * searchAlone.p95,
+  );
+  const paged: number[] = [];
+  for (const prefix of prefixes.slice(0, 200))
+    paged.push(await timeAsync(() => get(`api/v1/word/?search=${prefix}&page_size=10`)));
+  timing('GET word/?search=<abc>&page_size=10 (the search page)', paged, null);
 
   const sets = Array.from({ length: 100 }, () => Array.from({ length: 30 }, () => randomWord().id));
   counting.reset();
   await get(`api/v1/word/decompose/set/${sets[0].join(';')}/`);
   const statements = counting.statements.length;
   const unbatched = counting.statements.reduce((n, s) => n + s.params.length, 0);
-  console.log(
-    `decompose/set of 30 words: ${statements} statements; one per row look-up would be ${unbatched} ` +
-      `(${(unbatched / statements).toFixed(0)}x more)`,
+  figure(
+    'decompose/set of 30 words: statements',
+    `${statements} (one per look-up: ${unbatched}, ${(unbatched / statements).toFixed(0)}x)`,
+    '≈ 5',
+    statements <= 5,
   );
   const setTimes: number[] = [];
   for (const ids of sets)
     setTimes.push(await timeAsync(() => get(`api/v1/word/decompose/set/${ids.join(';')}/`)));
-  summary('GET decompose/set/<30 ids>/', setTimes);
-
+  timing('GET decompose/set/<30 ids>/', setTimes, null);
   const dictionary: number[] = [];
   for (let i = 0; i < 300; i += 1) {
     const word = encodeURIComponent(randomWord().word);
     dictionary.push(await timeAsync(() => get(`api/v1/word/dictionary/${word}/`)));
   }
-  summary('GET word/dictionary/<word>/', dictionary);
+  timing('GET word/dictionary/<word>/', dictionary, null);
 
-  const search: number[] = [];
-  const paged: number[] = [];
-  for (const prefix of prefixes.slice(0, 200)) {
-    search.push(await timeAsync(() => get(`api/v1/word/?search=${prefix}`)));
-    paged.push(await timeAsync(() => get(`api/v1/word/?search=${prefix}&page_size=10`)));
-  }
-  summary('GET word/?search=<abc>', search);
-  summary('GET word/?search=<abc>&page_size=10', paged);
-
+  const prsIds = (database.db.prepare('select distinct prs from prs_word').all() as { prs: number }[]).map(
+    (r) => r.prs,
+  );
   const prss: number[] = [];
+  const prssSqlTimes: number[] = [];
+  const prssStatement = database.db.prepare(prssSql);
   for (let i = 0; i < 50; i += 1) {
-    const id = 1 + Math.floor(next() * 111);
+    const id = prsIds[Math.floor(next() * prsIds.length)];
+    prssSqlTimes.push(timeSync(() => prssStatement.all(id)));
+    counting.reset();
     prss.push(await timeAsync(() => get(`api/v1/word/?prss=${id}`)));
   }
-  summary('GET word/?prss=<id> (every word of the item)', prss);
+  const prssPath = timing('GET word/?prss=<id> (every word of the item)', prss, 10);
+  figure(
+    '  local path / its SQL',
+    `p95 ${(prssPath.p95 / spread(prssSqlTimes).p95).toFixed(1)}x (SQL ${spreadText(spread(prssSqlTimes))})`,
+    '-',
+    null,
+  );
 
-  const contains: number[] = [];
-  for (const text of ['光水', '樹書的', '海天之物', '門風', '心手狀態']) {
-    contains.push(await timeAsync(() => get(`api/v1/word/?definition_contains=${encodeURIComponent(text)}`)));
+  // The definition search: the search page's question (30 at most) and the path's own (every match).
+  const definitions = (
+    database.db.prepare('select definition from word').all() as { definition: string }[]
+  ).map((r) => r.definition);
+  const texts = definitionTexts(definitions, 200, 13);
+  const byWay = async (db: BetterSqliteDatabase, limit: number | null, list: string[]): Promise<Spread> => {
+    const times: number[] = [];
+    for (const text of list) times.push(await timeAsync(() => definitionMatches(db, text, limit)));
+    return spread(times);
+  };
+  for (const [label, list] of [
+    ['1-2 characters', texts.filter((t) => [...t].length < 3)],
+    ['3-4 characters', texts.filter((t) => [...t].length >= 3)],
+  ] as const) {
+    const index = await byWay(database, 30, list);
+    const scan = await byWay(plain.database, 30, list.slice(0, 40));
+    figure(`definition SQL, ${label}, 30 at most: by index`, spreadText(index), 'p95 ≤ 2 ms', index.p95 <= 2);
+    figure(`definition SQL, ${label}, 30 at most: LIKE scan`, spreadText(scan), '-', null);
+    ratio('  scan / index', scan, index, null);
   }
-  summary('GET word/?definition_contains=<text>', contains);
+  const contains: number[] = [];
+  for (const text of texts.slice(0, 100)) {
+    contains.push(
+      await timeAsync(() => get(`api/v1/word/?definition_contains=${encodeURIComponent(text)}&page_size=30`)),
+    );
+  }
+  timing('GET word/?definition_contains=<text>&page_size=30', contains, 2);
+  const all: number[] = [];
+  for (const text of texts.filter((t) => [...t].length >= 3).slice(0, 40)) {
+    all.push(await timeAsync(() => get(`api/v1/word/?definition_contains=${encodeURIComponent(text)}`)));
+  }
+  timing('GET word/?definition_contains=<3-4 chars> (every match)', all, null);
 
   setWordDatabase(null);
+  await plain.database.close();
   await database.close();
+}
+
+export default async function wordSearchBench(): Promise<void> {
+  await benchDatabase('synthetic', ensureSynthWordDb());
+  await benchDatabase('WordNet', ensureWordnetWordDb());
 }

@@ -1,6 +1,6 @@
-import { HttpResponse } from 'msw';
-import { callerOf, unauthorized } from './auth';
-import type { FakeBackendState } from './state';
+import { HttpResponse, type PathParams } from 'msw';
+import { callerOf, requireAccount, unauthorized } from './auth';
+import type { FakeAccount, FakeBackendState } from './state';
 
 export type JsonBody = Record<string, unknown>;
 
@@ -20,6 +20,26 @@ export function noContent(): Response {
 export async function jsonBody(request: Request): Promise<JsonBody | null> {
   const body: unknown = await request.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonBody) : null;
+}
+
+/** What a handler is given of its request. */
+export interface RequestInfo {
+  request: Request;
+  params: PathParams;
+}
+
+/**
+ * A handler for signed-in callers only: an unknown token gets the 401 reply, a guest or a request without a
+ * token the 403 one, as the real back end answers; `handle` runs with the caller's account.
+ */
+export function withAccount(
+  state: FakeBackendState,
+  handle: (account: FakeAccount, info: RequestInfo) => Response | Promise<Response>,
+): (info: RequestInfo) => Response | Promise<Response> {
+  return (info) => {
+    const account = requireAccount(info.request, state);
+    return account instanceof Response ? account : handle(account, info);
+  };
 }
 
 /** Public content: guests and users may read; a token the server does not know is refused. */

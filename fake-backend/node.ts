@@ -23,6 +23,3 @@ export function withFakeBackend(hooks: {
   hooks.afterAll(() => server.close());
   return { state: () => state, server };
 }
-
-/** The same; the name the lint rule for React hooks mistakes for a hook, so prefer `withFakeBackend`. */
-export const useFakeBackend = withFakeBackend;

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSampleData, type SamplePrs } from './wordDb/sampleData';
-import { wordDbSchema } from './wordDb/schema';
+import { localAnswerIndexSql, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -100,40 +100,39 @@ const codas = [
   'rk',
   'lt',
 ];
-const meanings = [
-  '光',
-  '水',
-  '心',
-  '手',
-  '路',
-  '門',
-  '山',
-  '風',
-  '聲',
-  '色',
-  '形',
-  '力',
-  '火',
-  '石',
-  '樹',
-  '書',
-  '字',
-  '話',
-  '時',
-  '地',
-  '人',
-  '物',
-  '事',
-  '家',
-  '國',
-  '學',
-  '工',
-  '市',
-  '海',
-  '天',
-];
-const endings = ['的', '之物', '的人', '狀態', '行為', '地方', '方法', '過程'];
-const kinds = ['n.', 'v.', 'adj.', 'adv.'];
+/**
+ * Definitions written by a chain of character pairs learned from the sample's definitions, lengths drawn from
+ * theirs: a character, or two in a row, stands in as many synthetic definitions as it would in a real
+ * dictionary of that kind, so one- and two-character look-ups match as widely.
+ */
+function definitionWriter(samples: readonly string[], next: () => number): () => string {
+  const starts: string[] = [];
+  const following = new Map<string, string[]>();
+  const lengths: number[] = [];
+  for (const text of samples) {
+    const chars = [...text];
+    if (chars.length === 0) continue;
+    starts.push(chars[0]);
+    lengths.push(chars.length);
+    for (let i = 0; i + 1 < chars.length; i += 1) {
+      const list = following.get(chars[i]) ?? [];
+      list.push(chars[i + 1]);
+      following.set(chars[i], list);
+    }
+  }
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  return () => {
+    const length = pick(lengths);
+    let current = pick(starts);
+    let text = current;
+    for (let i = 1; i < length; i += 1) {
+      const choices = following.get(current);
+      current = choices ? pick(choices) : pick(starts);
+      text += current;
+    }
+    return text;
+  };
+}
 
 interface SynthWord {
   word: string;
@@ -145,7 +144,12 @@ interface SynthWord {
 export function writeSynthWordDb(path: string, wordCount = 100_000): void {
   const next = random(20260101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
-  const prs: SamplePrs[] = readSampleData(join(root, 'sample-data')).prs;
+  const sample = readSampleData(join(root, 'sample-data'));
+  const prs: SamplePrs[] = sample.prs;
+  const writeDefinition = definitionWriter(
+    sample.words.map((w) => w.definition),
+    random(77),
+  );
   const prsIds = (type: SamplePrs['type']) =>
     prs.map((p, i) => ({ p, id: i + 1 })).filter((x) => x.p.type === type);
   const prefixes = prsIds('p');
@@ -229,7 +233,7 @@ export function writeSynthWordDb(path: string, wordCount = 100_000): void {
     const insertSub = db.prepare('INSERT INTO substring (word, substring) VALUES (?, ?)');
     words.forEach((w, i) => {
       const id = i + 1;
-      const definition = `${pick(kinds)} ${pick(meanings)}${pick(meanings)}${pick(endings)}；${pick(meanings)}${pick(endings)}`;
+      const definition = writeDefinition();
       insertWord.run(id, w.word, definition, w.word.replace(/c/g, 'k').replace(/y/g, 'ɪ'), w.base);
       // Looked up roughly by a power law, as real words are.
       const lookup = Math.floor(100_000 / (1 + next() * 5_000));
@@ -306,6 +310,7 @@ export function writeSynthWordDb(path: string, wordCount = 100_000): void {
       ),
     );
   })();
+  db.exec(localAnswerIndexSql);
   db.exec('ANALYZE');
   db.close();
   renameSync(temporary, path);

@@ -1,21 +1,45 @@
 import { isDemoMode } from './config';
-import { setHttpFetch } from '#/platform/http/httpFetch';
+import { setHttpFetch, type HttpFetch } from '#/platform/http/httpFetch';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
 import { StartupFailureView } from './app/StartupFailureView';
 
 const container = document.getElementById('root')!;
 
+/**
+ * Demo mode answers the back end inside the page. Its code (about as large as the app's own) loads once the
+ * first frame is painted; a request made before waits for it. Real builds never ship it eagerly.
+ */
+function deferredDemoFetch(firstFrame: Promise<void>): HttpFetch {
+  const demo = firstFrame
+    .then(() => Promise.all([import('../fake-backend/demo'), import('../fake-backend/demoDictionary')]))
+    .then(([{ createDemoFetch }, { demoDictionary }]) => createDemoFetch({ dictionary: demoDictionary() }));
+  return (request) => demo.then((answer) => answer(request));
+}
+
 async function start(): Promise<void> {
-  if (isDemoMode) {
-    // Demo mode answers the back end inside the page; loaded only here so real builds never ship it eagerly.
-    const [{ createDemoFetch }, { demoDictionary }] = await Promise.all([
-      import('../fake-backend/demo'),
-      import('../fake-backend/demoDictionary'),
-    ]);
-    setHttpFetch(createDemoFetch({ dictionary: demoDictionary() }));
-  }
+  let painted = () => {};
+  const firstFrame = new Promise<void>((resolve) => (painted = resolve));
+  if (isDemoMode) setHttpFetch(deferredDemoFetch(firstFrame));
   await main(browserStartupSteps(container));
+  whenFirstPainted(painted);
+}
+
+// A page with nothing to paint yet (the home page waiting for its first answer) must not wait for ever.
+const firstPaintWaitMs = 500;
+
+function whenFirstPainted(done: () => void): void {
+  setTimeout(done, firstPaintWaitMs);
+  if (typeof PerformanceObserver === 'undefined') return;
+  try {
+    new PerformanceObserver((entries, observer) => {
+      if (entries.getEntries().length === 0) return;
+      observer.disconnect();
+      setTimeout(done, 0);
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing: the wait above decides
+  }
 }
 
 start().catch((error: unknown) => {

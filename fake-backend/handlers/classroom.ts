@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { requireAccount } from '../auth';
 import type { FakeClass } from '../classroomState';
-import { badRequest, jsonBody, notFound, refuseInvalidToken } from '../httpHelpers';
+import { badRequest, jsonBody, notFound, refuseInvalidToken, withAccount } from '../httpHelpers';
 import type { FakeAccount, FakeBackendState } from '../state';
 
 /** The ids of a "<id;id;…>" segment; null when one is not a whole number. */
@@ -24,11 +23,12 @@ function membersOf(state: FakeBackendState, schoolClass: FakeClass): number[] {
 export function classroomHandlers(state: FakeBackendState) {
   const store = state.classroom;
   return [
-    http.get('*/api/classroom/my_status/', ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json(state.classroomStatusOf(account.id));
-    }),
+    http.get(
+      '*/api/classroom/my_status/',
+      withAccount(state, (account) => {
+        return HttpResponse.json(state.classroomStatusOf(account.id));
+      }),
+    ),
     http.get('*/api/classroom/school/', ({ request }) => {
       const refused = refuseInvalidToken(request, state);
       if (refused) return refused;
@@ -47,89 +47,95 @@ export function classroomHandlers(state: FakeBackendState) {
         ),
       );
     }),
-    http.get('*/api/classroom/class/set/:ids/', ({ request, params }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const ids = idSet(params.ids);
-      if (ids === null) return badRequest('ids must be whole numbers');
-      const found = ids.flatMap((id) => store.classes.filter((c) => c.id === id));
-      return HttpResponse.json(found);
-    }),
-    http.post('*/api/classroom/class/signup/:school/:class/', async ({ request, params }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      if ((await jsonBody(request)) === null) return badRequest('a JSON object is expected');
-      const schoolClass = store.classBySlugs(String(params.school), String(params.class));
-      if (!schoolClass) return notFound();
-      if (!store.signUps.some((s) => s.account === account.id && s.classId === schoolClass.id)) {
-        store.signUps.push({ account: account.id, classId: schoolClass.id });
-      }
-      return HttpResponse.json(
-        { school_slug: schoolClass.school_slug, class_slug: schoolClass.slug },
-        { status: 201 },
-      );
-    }),
+    http.get(
+      '*/api/classroom/class/set/:ids/',
+      withAccount(state, (_account, { params }) => {
+        const ids = idSet(params.ids);
+        if (ids === null) return badRequest('ids must be whole numbers');
+        const found = ids.flatMap((id) => store.classes.filter((c) => c.id === id));
+        return HttpResponse.json(found);
+      }),
+    ),
+    http.post(
+      '*/api/classroom/class/signup/:school/:class/',
+      withAccount(state, async (account, { request, params }) => {
+        if ((await jsonBody(request)) === null) return badRequest('a JSON object is expected');
+        const schoolClass = store.classBySlugs(String(params.school), String(params.class));
+        if (!schoolClass) return notFound();
+        if (!store.signUps.some((s) => s.account === account.id && s.classId === schoolClass.id)) {
+          store.signUps.push({ account: account.id, classId: schoolClass.id });
+        }
+        return HttpResponse.json(
+          { school_slug: schoolClass.school_slug, class_slug: schoolClass.slug },
+          { status: 201 },
+        );
+      }),
+    ),
     // The members' counts of one category, for a class the caller teaches or belongs to.
-    http.get('*/api/game/record/user_stat/', ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const query = new URL(request.url).searchParams;
-      const classId = Number(query.get('joined_classes'));
-      const category = query.get('category');
-      const schoolClass = store.classes.find((c) => c.id === classId);
-      if (!schoolClass || category === null) return badRequest('joined_classes and category are required');
-      const members = membersOf(state, schoolClass);
-      if (!schoolClass.teachers.includes(account.id) && !members.includes(account.id)) {
-        return HttpResponse.json({ detail: 'Not a member of this class.' }, { status: 403 });
-      }
-      return HttpResponse.json(
-        members.map((id) => {
-          const records = state.records.gameRecords.filter((r) => r.user === id && r.category === category);
-          const days = new Set(records.map((r) => r.time_created.slice(0, 10)));
-          return { id, total_count: records.length, date_count: days.size };
-        }),
-      );
-    }),
+    http.get(
+      '*/api/game/record/user_stat/',
+      withAccount(state, (account, { request }) => {
+        const query = new URL(request.url).searchParams;
+        const classId = Number(query.get('joined_classes'));
+        const category = query.get('category');
+        const schoolClass = store.classes.find((c) => c.id === classId);
+        if (!schoolClass || category === null) return badRequest('joined_classes and category are required');
+        const members = membersOf(state, schoolClass);
+        if (!schoolClass.teachers.includes(account.id) && !members.includes(account.id)) {
+          return HttpResponse.json({ detail: 'Not a member of this class.' }, { status: 403 });
+        }
+        return HttpResponse.json(
+          members.map((id) => {
+            const records = state.records.gameRecords.filter((r) => r.user === id && r.category === category);
+            const days = new Set(records.map((r) => r.time_created.slice(0, 10)));
+            return { id, total_count: records.length, date_count: days.size };
+          }),
+        );
+      }),
+    ),
     // Names are shown to the teachers of a class the users belong to, and to nobody else.
-    http.get('*/api/account/public_user_profile/set/:ids/', ({ request, params }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const ids = idSet(params.ids);
-      if (ids === null) return badRequest('ids must be whole numbers');
-      const taught = store.classes.filter((c) => c.teachers.includes(account.id));
-      const visible = new Set(taught.flatMap((c) => [...membersOf(state, c), ...c.teachers]));
-      if (!ids.every((id) => visible.has(id))) {
-        return HttpResponse.json({ detail: 'Only a class teacher sees these profiles.' }, { status: 403 });
-      }
-      return HttpResponse.json(
-        ids.flatMap((id) => state.accounts.filter((a) => a.id === id)).map(publicProfile),
-      );
-    }),
-    http.get('*/api/account/refer/', ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json(
-        store.referrals
-          .filter((r) => r.referrer === account.id || r.referee === account.id)
-          .map((r) => referralReply(state, r.referrer, r.referee)),
-      );
-    }),
+    http.get(
+      '*/api/account/public_user_profile/set/:ids/',
+      withAccount(state, (account, { params }) => {
+        const ids = idSet(params.ids);
+        if (ids === null) return badRequest('ids must be whole numbers');
+        const taught = store.classes.filter((c) => c.teachers.includes(account.id));
+        const visible = new Set(taught.flatMap((c) => [...membersOf(state, c), ...c.teachers]));
+        if (!ids.every((id) => visible.has(id))) {
+          return HttpResponse.json({ detail: 'Only a class teacher sees these profiles.' }, { status: 403 });
+        }
+        return HttpResponse.json(
+          ids.flatMap((id) => state.accounts.filter((a) => a.id === id)).map(publicProfile),
+        );
+      }),
+    ),
+    http.get(
+      '*/api/account/refer/',
+      withAccount(state, (account) => {
+        return HttpResponse.json(
+          store.referrals
+            .filter((r) => r.referrer === account.id || r.referee === account.id)
+            .map((r) => referralReply(state, r.referrer, r.referee)),
+        );
+      }),
+    ),
     // One referrer per account, never oneself.
-    http.post('*/api/account/refer/', async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const body = await jsonBody(request);
-      const referrerId = body?.referrer;
-      if (typeof referrerId !== 'number' || !Number.isSafeInteger(referrerId)) {
-        return badRequest('referrer must be a user id');
-      }
-      if (referrerId === account.id) return badRequest('one cannot refer oneself');
-      if (!state.accounts.some((a) => a.id === referrerId)) return badRequest('no such user');
-      if (store.referrals.some((r) => r.referee === account.id))
-        return badRequest('the referrer is already set');
-      store.referrals.push({ referrer: referrerId, referee: account.id });
-      return HttpResponse.json(referralReply(state, referrerId, account.id), { status: 201 });
-    }),
+    http.post(
+      '*/api/account/refer/',
+      withAccount(state, async (account, { request }) => {
+        const body = await jsonBody(request);
+        const referrerId = body?.referrer;
+        if (typeof referrerId !== 'number' || !Number.isSafeInteger(referrerId)) {
+          return badRequest('referrer must be a user id');
+        }
+        if (referrerId === account.id) return badRequest('one cannot refer oneself');
+        if (!state.accounts.some((a) => a.id === referrerId)) return badRequest('no such user');
+        if (store.referrals.some((r) => r.referee === account.id))
+          return badRequest('the referrer is already set');
+        store.referrals.push({ referrer: referrerId, referee: account.id });
+        return HttpResponse.json(referralReply(state, referrerId, account.id), { status: 201 });
+      }),
+    ),
   ];
 }
 

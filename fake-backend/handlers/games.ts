@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { requireAccount } from '../auth';
-import { badRequest, jsonBody, type JsonBody } from '../httpHelpers';
+import { badRequest, jsonBody, type JsonBody, withAccount } from '../httpHelpers';
 import { isoNow, type FakeGameEntry, type FakeGameRecord } from '../recordStore';
 import type { FakeBackendState } from '../state';
 
@@ -61,21 +61,22 @@ export function gameHandlers(state: FakeBackendState) {
     );
   };
   return [
-    http.post('*/api/game/record/', async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const fields = recordFields(await jsonBody(request));
-      if (fields === null)
-        return badRequest('a game record needs a known category, a score, an identifier and its entries');
-      const record: FakeGameRecord = {
-        id: state.records.newId(),
-        user: account.id,
-        time_created: isoNow(),
-        ...fields,
-      };
-      records.push(record);
-      return HttpResponse.json(reply(record), { status: 201 });
-    }),
+    http.post(
+      '*/api/game/record/',
+      withAccount(state, async (account, { request }) => {
+        const fields = recordFields(await jsonBody(request));
+        if (fields === null)
+          return badRequest('a game record needs a known category, a score, an identifier and its entries');
+        const record: FakeGameRecord = {
+          id: state.records.newId(),
+          user: account.id,
+          time_created: isoNow(),
+          ...fields,
+        };
+        records.push(record);
+        return HttpResponse.json(reply(record), { status: 201 });
+      }),
+    ),
     http.get('*/api/game/record/my/', ({ request }) => {
       const found = mine(request);
       return found instanceof Response ? found : HttpResponse.json({ results: found.map(reply) });

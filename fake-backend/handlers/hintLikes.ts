@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { callerOf, requireAccount } from '../auth';
-import { idParam, notFound, refuseInvalidToken } from '../httpHelpers';
+import { callerOf } from '../auth';
+import { idParam, notFound, refuseInvalidToken, withAccount } from '../httpHelpers';
 import type { FakeBackendState } from '../state';
 
 /**
@@ -44,23 +44,25 @@ export function hintLikeHandlers(state: FakeBackendState) {
       const accountId = accountIdOf(request);
       return HttpResponse.json(ids.map((id) => status(id, accountId)));
     }),
-    http.post('*/api/mnemonic/hint/like/:id/', ({ request, params }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const id = hintIdOf(params.id);
-      if (id === null) return notFound();
-      likers(id).add(account.id);
-      const { total_likes, liked } = status(id, account.id);
-      return HttpResponse.json({ total_likes, liked }, { status: 201 });
-    }),
-    http.delete('*/api/mnemonic/hint/like/:id/', ({ request, params }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const id = hintIdOf(params.id);
-      if (id === null) return notFound();
-      likers(id).delete(account.id);
-      const { total_likes, liked } = status(id, account.id);
-      return HttpResponse.json({ total_likes, liked });
-    }),
+    http.post(
+      '*/api/mnemonic/hint/like/:id/',
+      withAccount(state, (account, { params }) => {
+        const id = hintIdOf(params.id);
+        if (id === null) return notFound();
+        likers(id).add(account.id);
+        const { total_likes, liked } = status(id, account.id);
+        return HttpResponse.json({ total_likes, liked }, { status: 201 });
+      }),
+    ),
+    http.delete(
+      '*/api/mnemonic/hint/like/:id/',
+      withAccount(state, (account, { params }) => {
+        const id = hintIdOf(params.id);
+        if (id === null) return notFound();
+        likers(id).delete(account.id);
+        const { total_likes, liked } = status(id, account.id);
+        return HttpResponse.json({ total_likes, liked });
+      }),
+    ),
   ];
 }

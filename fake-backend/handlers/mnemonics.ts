@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { requireAccount } from '../auth';
-import { badRequest, isId, jsonBody, refuseInvalidToken } from '../httpHelpers';
+import { badRequest, isId, jsonBody, refuseInvalidToken, withAccount } from '../httpHelpers';
 import { wordEntryByText, wordIdsOf, type FakeHint } from '../recordStore';
 import { samplePrsItems } from '../sampleRecords';
 import type { FakeBackendState } from '../state';
@@ -35,32 +35,34 @@ export function mnemonicHandlers(state: FakeBackendState) {
       const found = words === null ? store.hints : store.hints.filter((h) => words.includes(h.word));
       return HttpResponse.json(found.map(hintReply));
     }),
-    http.get('*/api/mnemonic/prs/', ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json(
-        store
-          .mnemonicsOf(account.id)
-          .map((m) => ({ ...m, word_object: wordEntryByText(state.dictionary, m.word) ?? null })),
-      );
-    }),
-    http.post('*/api/mnemonic/prs/', async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const body = await jsonBody(request);
-      if (!body || !isId(body.prs) || !knownPrs(body.prs)) {
-        return badRequest('prs must name a prefix, root or suffix');
-      }
-      if (typeof body.word !== 'string' || wordIdsOf(state.dictionary, body.word).length !== 1) {
-        return badRequest('word must be one word of the dictionary');
-      }
-      const entry = wordEntryByText(state.dictionary, body.word);
-      const mnemonics = store.mnemonicsOf(account.id);
-      const existing = mnemonics.find((m) => m.prs === body.prs);
-      const word = body.word.trim();
-      if (existing) existing.word = word;
-      else mnemonics.push({ prs: body.prs, word });
-      return HttpResponse.json({ prs: body.prs, word, word_object: entry ?? null }, { status: 201 });
-    }),
+    http.get(
+      '*/api/mnemonic/prs/',
+      withAccount(state, (account) => {
+        return HttpResponse.json(
+          store
+            .mnemonicsOf(account.id)
+            .map((m) => ({ ...m, word_object: wordEntryByText(state.dictionary, m.word) ?? null })),
+        );
+      }),
+    ),
+    http.post(
+      '*/api/mnemonic/prs/',
+      withAccount(state, async (account, { request }) => {
+        const body = await jsonBody(request);
+        if (!body || !isId(body.prs) || !knownPrs(body.prs)) {
+          return badRequest('prs must name a prefix, root or suffix');
+        }
+        if (typeof body.word !== 'string' || wordIdsOf(state.dictionary, body.word).length !== 1) {
+          return badRequest('word must be one word of the dictionary');
+        }
+        const entry = wordEntryByText(state.dictionary, body.word);
+        const mnemonics = store.mnemonicsOf(account.id);
+        const existing = mnemonics.find((m) => m.prs === body.prs);
+        const word = body.word.trim();
+        if (existing) existing.word = word;
+        else mnemonics.push({ prs: body.prs, word });
+        return HttpResponse.json({ prs: body.prs, word, word_object: entry ?? null }, { status: 201 });
+      }),
+    ),
   ];
 }

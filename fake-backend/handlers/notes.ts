@@ -9,6 +9,7 @@ import {
   notFound,
   refuseInvalidToken,
   type JsonBody,
+  withAccount,
 } from '../httpHelpers';
 import type { FakeNote } from '../recordStore';
 import type { FakeBackendState } from '../state';
@@ -69,20 +70,22 @@ export function noteHandlers(state: FakeBackendState) {
         visible.filter((n) => n.content_type === query.get('content_type') && n.object_id === objectId),
       );
     }),
-    http.get('*/api/note/my_image/', ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json(notes.filter((n) => n.user === account.id));
-    }),
-    http.post('*/api/note/my_image/', async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const fields = noteFields(await jsonBody(request));
-      if (fields === null) return badRequest('a note needs an item, a public flag and a text or a picture');
-      const note: FakeNote = { id: state.records.newId(), user: account.id, ...fields };
-      notes.push(note);
-      return HttpResponse.json(note, { status: 201 });
-    }),
+    http.get(
+      '*/api/note/my_image/',
+      withAccount(state, (account) => {
+        return HttpResponse.json(notes.filter((n) => n.user === account.id));
+      }),
+    ),
+    http.post(
+      '*/api/note/my_image/',
+      withAccount(state, async (account, { request }) => {
+        const fields = noteFields(await jsonBody(request));
+        if (fields === null) return badRequest('a note needs an item, a public flag and a text or a picture');
+        const note: FakeNote = { id: state.records.newId(), user: account.id, ...fields };
+        notes.push(note);
+        return HttpResponse.json(note, { status: 201 });
+      }),
+    ),
     http.put('*/api/note/my_image/:id/', async ({ request, params }) => {
       const note = own(request, idParam(params.id));
       if (note instanceof Response) return note;

@@ -1,24 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { requireAccount } from '../auth';
 import { fakeWordText, type FakeAccountProgress, type FakeMark, type MarkKind } from '../progressState';
 import type { FakeBackendState } from '../state';
+import { badRequest, isId, jsonBody, noContent, withAccount } from '../httpHelpers';
 
 const markTypes = new Set(['word', 'prs', 'mc', 'mcq', 'v', 'in']);
-
-function badRequest(detail: string): Response {
-  return HttpResponse.json({ detail }, { status: 400 });
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
-}
-
-function isId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
 
 function remove(ids: number[], id: number): void {
   const index = ids.indexOf(id);
@@ -69,29 +54,32 @@ const idCollections: IdCollections[] = [
 
 function idCollectionHandlers(state: FakeBackendState, c: IdCollections) {
   return [
-    http.get(`*/${c.path}`, ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json(c.held(state.progress.of(account.id)).map(c.reply));
-    }),
-    http.post(`*/${c.path}`, async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const body = await jsonBody(request);
-      if (!body || !isId(body.id)) return badRequest('id must be a positive integer');
-      const progress = state.progress.of(account.id);
-      add(c.held(progress), body.id);
-      remove(c.other(progress), body.id);
-      return HttpResponse.json(c.reply(body.id), { status: 201 });
-    }),
-    http.delete(`*/${c.path}:id/`, ({ request, params }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const id = Number(params.id);
-      if (!isId(id)) return badRequest('bad id');
-      remove(c.held(state.progress.of(account.id)), id);
-      return new HttpResponse(null, { status: 204 });
-    }),
+    http.get(
+      `*/${c.path}`,
+      withAccount(state, (account) => {
+        return HttpResponse.json(c.held(state.progress.of(account.id)).map(c.reply));
+      }),
+    ),
+    http.post(
+      `*/${c.path}`,
+      withAccount(state, async (account, { request }) => {
+        const body = await jsonBody(request);
+        if (!body || !isId(body.id)) return badRequest('id must be a positive integer');
+        const progress = state.progress.of(account.id);
+        add(c.held(progress), body.id);
+        remove(c.other(progress), body.id);
+        return HttpResponse.json(c.reply(body.id), { status: 201 });
+      }),
+    ),
+    http.delete(
+      `*/${c.path}:id/`,
+      withAccount(state, (account, { params }) => {
+        const id = Number(params.id);
+        if (!isId(id)) return badRequest('bad id');
+        remove(c.held(state.progress.of(account.id)), id);
+        return noContent();
+      }),
+    ),
   ];
 }
 
@@ -116,34 +104,37 @@ function markHandlers(state: FakeBackendState, kind: MarkKind) {
   const path = markPaths[kind];
   const exclusive: MarkKind | null = kind === 'learn' ? 'queue' : kind === 'queue' ? 'learn' : null;
   return [
-    http.get(`*/${path}`, ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      return HttpResponse.json({ results: state.progress.of(account.id).marks[kind] });
-    }),
-    http.post(`*/${path}`, async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const item = await markOf(request);
-      if (item instanceof Response) return item;
-      const marks = state.progress.of(account.id).marks;
-      let mark = marks[kind].find((m) => sameItem(m, item));
-      if (!mark) {
-        mark = { ...item, time_created: Math.floor(Date.now() / 1000) } satisfies FakeMark;
-        marks[kind].push(mark);
-      }
-      if (exclusive) marks[exclusive] = marks[exclusive].filter((m) => !sameItem(m, item));
-      return HttpResponse.json(mark, { status: 201 });
-    }),
-    http.delete(`*/${path}`, async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const item = await markOf(request);
-      if (item instanceof Response) return item;
-      const marks = state.progress.of(account.id).marks;
-      marks[kind] = marks[kind].filter((m) => !sameItem(m, item));
-      return new HttpResponse(null, { status: 204 });
-    }),
+    http.get(
+      `*/${path}`,
+      withAccount(state, (account) => {
+        return HttpResponse.json({ results: state.progress.of(account.id).marks[kind] });
+      }),
+    ),
+    http.post(
+      `*/${path}`,
+      withAccount(state, async (account, { request }) => {
+        const item = await markOf(request);
+        if (item instanceof Response) return item;
+        const marks = state.progress.of(account.id).marks;
+        let mark = marks[kind].find((m) => sameItem(m, item));
+        if (!mark) {
+          mark = { ...item, time_created: Math.floor(Date.now() / 1000) } satisfies FakeMark;
+          marks[kind].push(mark);
+        }
+        if (exclusive) marks[exclusive] = marks[exclusive].filter((m) => !sameItem(m, item));
+        return HttpResponse.json(mark, { status: 201 });
+      }),
+    ),
+    http.delete(
+      `*/${path}`,
+      withAccount(state, async (account, { request }) => {
+        const item = await markOf(request);
+        if (item instanceof Response) return item;
+        const marks = state.progress.of(account.id).marks;
+        marks[kind] = marks[kind].filter((m) => !sameItem(m, item));
+        return noContent();
+      }),
+    ),
   ];
 }
 

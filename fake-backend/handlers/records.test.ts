@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../node';
+import { withFakeBackend } from '../node';
 
 const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const host = 'https://api.orv.example';
@@ -93,4 +93,30 @@ describe('fake back end: the user’s own records', () => {
     expect(problem.id).toBe(301);
     expect((await send('GET', 'api/problem/multiple_choice/999/', state().guestToken)).status).toBe(404);
   });
+});
+
+describe('fake back end: what only a signed-in caller may ask', () => {
+  const signedInOnly = [
+    ['GET', 'api/account/my_identity/'],
+    ['GET', 'api/account/my_stats/'],
+    ['GET', 'api/classroom/my_status/'],
+    ['GET', 'api/v1/flashcard/learn/'],
+    ['POST', 'api/v1/flashcard/prs/queued/'],
+    ['DELETE', 'api/v1/flashcard/queue/5/'],
+    ['GET', 'api/v1/vocab_list/'],
+    ['GET', 'api/note/my_image/'],
+    ['POST', 'api/mnemonic/hint/like/501/'],
+    ['GET', 'api/v1/unlockable/history/word/'],
+  ] as const;
+
+  it.each(signedInOnly)(
+    '%s %s: 403 to a guest and without a token, 401 to an unknown token',
+    async (method, path) => {
+      const body = method === 'GET' ? undefined : { id: 5 };
+      expect((await send(method, path, state().guestToken, body)).status).toBe(403);
+      expect((await send(method, path, null, body)).status).toBe(403);
+      expect((await send(method, path, 'bad0token', body)).status).toBe(401);
+      expect((await send(method, path, state().addAccount().token, body)).status).toBeLessThan(300);
+    },
+  );
 });

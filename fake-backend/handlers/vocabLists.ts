@@ -1,6 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { requireAccount } from '../auth';
-import { badRequest, idParam, jsonBody, noContent, notFound, type JsonBody } from '../httpHelpers';
+import {
+  badRequest,
+  idParam,
+  jsonBody,
+  noContent,
+  notFound,
+  type JsonBody,
+  withAccount,
+} from '../httpHelpers';
 import { wordIdsOf, type FakeVocabList } from '../recordStore';
 import type { FakeBackendState } from '../state';
 
@@ -24,11 +32,9 @@ export function vocabListHandlers(state: FakeBackendState) {
     if (account instanceof Response) return account;
     return lists.find((l) => l.id === id && l.user === account.id) ?? notFound();
   };
-  const mine = ({ request }: { request: Request }) => {
-    const account = requireAccount(request, state);
-    if (account instanceof Response) return account;
-    return HttpResponse.json({ results: lists.filter((l) => l.user === account.id).map(reply) });
-  };
+  const mine = withAccount(state, (account) =>
+    HttpResponse.json({ results: lists.filter((l) => l.user === account.id).map(reply) }),
+  );
   return [
     http.get('*/api/v1/vocab_list/history/my/', mine),
     http.get('*/api/v1/vocab_list/', mine),
@@ -36,22 +42,23 @@ export function vocabListHandlers(state: FakeBackendState) {
       const list = own(request, idParam(params.id));
       return list instanceof Response ? list : HttpResponse.json(reply(list));
     }),
-    http.post('*/api/v1/vocab_list/', async ({ request }) => {
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
-      const body = await jsonBody(request);
-      const fields = listFields(body);
-      if (fields === null) return badRequest('a word list needs a title, its words and "as_base_form"');
-      if (body?.id !== undefined) return badRequest('a new list has no id');
-      const list: FakeVocabList = {
-        id: state.records.newId(),
-        user: account.id,
-        words: wordIdsOf(state.dictionary, fields.vocabs),
-        ...fields,
-      };
-      lists.push(list);
-      return HttpResponse.json(reply(list), { status: 201 });
-    }),
+    http.post(
+      '*/api/v1/vocab_list/',
+      withAccount(state, async (account, { request }) => {
+        const body = await jsonBody(request);
+        const fields = listFields(body);
+        if (fields === null) return badRequest('a word list needs a title, its words and "as_base_form"');
+        if (body?.id !== undefined) return badRequest('a new list has no id');
+        const list: FakeVocabList = {
+          id: state.records.newId(),
+          user: account.id,
+          words: wordIdsOf(state.dictionary, fields.vocabs),
+          ...fields,
+        };
+        lists.push(list);
+        return HttpResponse.json(reply(list), { status: 201 });
+      }),
+    ),
     http.put('*/api/v1/vocab_list/:id/', async ({ request, params }) => {
       const list = own(request, idParam(params.id));
       if (list instanceof Response) return list;

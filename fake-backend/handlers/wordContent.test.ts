@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../node';
+import { withFakeBackend } from '../node';
 import { sampleDictionary } from '../sampleDictionary';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { installClientWithToken } from '#/app/holders/testAccount';

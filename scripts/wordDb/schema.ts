@@ -85,3 +85,81 @@ CREATE TABLE static (
   value TEXT NOT NULL
 );
 `;
+
+/**
+ * The prefix search in its answer order: a row per word and per prefix of one to three characters (folded as
+ * LIKE folds, ASCII only), kept in the order the search gives (length, then the word without case, then id),
+ * so the first rows of a prefix are the answer and nothing is sorted. A longer text walks its first three
+ * characters' rows and keeps those whose word begins with it.
+ */
+const wordPrefixSql = `
+CREATE TABLE word_prefix (
+  prefix TEXT NOT NULL,
+  length INTEGER NOT NULL,
+  word TEXT NOT NULL COLLATE NOCASE,
+  id INTEGER NOT NULL REFERENCES word (id),
+  PRIMARY KEY (prefix, length, word, id)
+) WITHOUT ROWID;
+WITH RECURSIVE size (n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM size WHERE n < 3)
+INSERT INTO word_prefix (prefix, length, word, id)
+  SELECT lower(substr(word.word, 1, size.n)), length(word.word), word.word, word.id
+  FROM word JOIN size ON size.n <= length(word.word);
+`;
+
+/**
+ * The definition search's own tables, filled once the words and counts are in. `definition_rank` lists every
+ * word in the order the search answers (most looked-up first, a word without counts as 0, then by id) with its
+ * definition folded to lower case as LIKE folds it (ASCII only); `definition_fts` is a trigram index over those
+ * texts whose rowid is that rank, so the first hits of a match are the answer's first words. A trigram cannot
+ * find a text under three characters: `definition_char` lists, for every character beyond ASCII (the Chinese
+ * look-ups), the ranks of the definitions that hold it, and `definition_char_count` how many, so such a text
+ * walks the rarest of its characters in rank order; a text of ASCII only scans `definition_rank` in rank order.
+ */
+/** The tables above, which a word.db built elsewhere may lack: every answer then comes from the scans. */
+export const localAnswerTables = [
+  'word_prefix',
+  'definition_fts',
+  'definition_rank',
+  'definition_char',
+  'definition_char_count',
+] as const;
+
+/** Drops the tables above: a word.db as it comes without them. */
+export const dropLocalAnswerTablesSql = localAnswerTables.map((table) => `DROP TABLE ${table};`).join('\n');
+
+export const localAnswerIndexSql = `
+${wordPrefixSql}
+CREATE TABLE definition_rank (
+  rank INTEGER PRIMARY KEY,
+  word INTEGER NOT NULL REFERENCES word (id),
+  definition TEXT NOT NULL
+);
+INSERT INTO definition_rank (rank, word, definition)
+  SELECT row_number() OVER (ORDER BY coalesce(word_stat.lookup, 0) DESC, word.id ASC), word.id,
+    lower(word.definition)
+  FROM word LEFT JOIN word_stat ON word_stat.word = word.id;
+CREATE VIRTUAL TABLE definition_fts USING fts5(
+  definition,
+  tokenize = 'trigram case_sensitive 1',
+  content = 'definition_rank',
+  content_rowid = 'rank',
+  columnsize = 0
+);
+INSERT INTO definition_fts (definition_fts) VALUES ('rebuild');
+CREATE TABLE definition_char (
+  char TEXT NOT NULL,
+  rank INTEGER NOT NULL,
+  PRIMARY KEY (char, rank)
+) WITHOUT ROWID;
+WITH RECURSIVE piece (rank, rest, char) AS (
+  SELECT rank, definition, '' FROM definition_rank
+  UNION ALL
+  SELECT rank, substr(rest, 2), substr(rest, 1, 1) FROM piece WHERE rest <> ''
+)
+INSERT OR IGNORE INTO definition_char (char, rank) SELECT char, rank FROM piece WHERE unicode(char) > 127;
+CREATE TABLE definition_char_count (
+  char TEXT PRIMARY KEY,
+  n INTEGER NOT NULL
+) WITHOUT ROWID;
+INSERT INTO definition_char_count (char, n) SELECT char, count(*) FROM definition_char GROUP BY char;
+`;

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { SampleData } from './sampleData';
-import { wordDbSchema } from './schema';
+import { localAnswerIndexSql, wordDbSchema } from './schema';
 
 // Words shorter than this are not counted as words inside other words: "a", "an", "be" stand inside too many.
 const minSubWordLength = 3;
@@ -125,6 +125,7 @@ export function writeSampleWordDb(db: Database.Database, data: SampleData): void
     insertStatic.run('course', JSON.stringify(course));
   });
   fill();
+  db.exec(localAnswerIndexSql);
   db.exec('ANALYZE');
 }
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // Renamed on import: it is a test-file set-up, not a React hook.
-import { useFakeBackend as withFakeBackend } from '../../fake-backend/node';
+import { withFakeBackend } from '../../fake-backend/node';
 import { config } from '#/config';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import {

@@ -1,15 +1,13 @@
 import { defaultBackendClient } from './client/backendClients';
 import { HttpRequestException } from './client/BackendError';
 import { isJsonMap, type JsonMap, type JsonValue } from './records/json';
-import { unwrapListReply } from './loading/unwrapListReply';
-
-/** Ids per request: the back end's limit on one "<path><id;id;…>/" address. */
-export const batchChunkSize = 250;
+import { requestIdSetChunks, type IdSetChunk } from './loading/fetchIdSetInChunks';
+import { listEndpoints } from './loading/listEndpoints';
 /** The quiet time that closes a batch; every new request restarts it. */
 export const batchQuietMs = 1;
 
 /** The base path of batched word entries: "/api/v1/word/decompose/set/" + id + "/" without its id. */
-export const wordEntryBasePath = '/api/v1/word/decompose/set/';
+export const wordEntryBasePath = listEndpoints.wordEntries.path;
 
 interface Waiter {
   resolve: (element: JsonMap) => void;
@@ -59,24 +57,20 @@ export class BatchLoader {
   private fetchBatch(): void {
     const batch = this.pending;
     this.pending = new Map();
-    const ids = Array.from(batch.keys());
-    for (let start = 0; start < ids.length; start += batchChunkSize) {
-      const chunk = ids.slice(start, start + batchChunkSize);
-      void this.fetchChunk(chunk, batch);
-    }
+    const chunks = requestIdSetChunks(defaultBackendClient(), this.basePath, Array.from(batch.keys()));
+    for (const chunk of chunks) void this.settleChunk(chunk, batch);
   }
 
-  private async fetchChunk(chunk: number[], batch: Map<number, Waiter[]>): Promise<void> {
+  private async settleChunk(chunk: IdSetChunk<number>, batch: Map<number, Waiter[]>): Promise<void> {
     let elements: JsonValue[];
     try {
-      const reply = await defaultBackendClient().getJson(`${this.basePath}${chunk.join(';')}/`);
-      elements = unwrapListReply(reply);
+      elements = await chunk.elements;
     } catch (error) {
-      for (const id of chunk) for (const waiter of batch.get(id) ?? []) waiter.reject(error);
+      for (const id of chunk.ids) for (const waiter of batch.get(id) ?? []) waiter.reject(error);
       return;
     }
     this.store(elements);
-    for (const id of chunk) {
+    for (const id of chunk.ids) {
       const element = this.results.get(id);
       for (const waiter of batch.get(id) ?? []) {
         if (element === undefined) waiter.reject(new HttpRequestException());

@@ -1,7 +1,7 @@
 // For screen tests: a screen drawn as the app draws it, under the app's own holders (made with an account of
 // the test's own), in the app theme and in a page stack of its own. Pushed pages and dialogs sit under the
 // same holders, so a holder the app adds reaches every screen test without a change here.
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { FakeAccount } from '../../fake-backend/state';
@@ -12,7 +12,6 @@ import { testAccount, type TestAccount } from '#/app/holders/testAccount';
 import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
-import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 import type { UserProfile } from '#/data/records/userRecords';
 import { buildAppTheme } from '#/ui/theme';
 import { userProfile } from './builders';
@@ -28,8 +27,6 @@ export interface ScreenOptions {
   route?: RouteSettings;
   /** A page beneath the screen, so that closing the screen leaves one route. */
   under?: ReactNode;
-  observers?: RouteObserver[];
-  theme?: Theme;
 }
 
 export interface Screen extends RenderResult {
@@ -51,13 +48,7 @@ export function screenHolderEntries(
 }
 
 export function renderScreen(element: ReactNode, options: ScreenOptions = {}): Screen {
-  const {
-    signedInAs,
-    pages = {},
-    route = { name: '/test' },
-    observers = [],
-    theme = buildAppTheme(),
-  } = options;
+  const { signedInAs, pages = {}, route = { name: '/test' } } = options;
   const account = testAccount();
   const registry = new HolderRegistry(
     screenHolderEntries(account, userProfile(signedInAs), options.holders?.(account)),
@@ -72,10 +63,10 @@ export function renderScreen(element: ReactNode, options: ScreenOptions = {}): S
       pageRoute({ name: '/redirect', argument: settings.name }, () => `unknown ${settings.name}`),
   };
   const beneath = options.under === undefined ? [] : [pageRoute({ name: '/home' }, () => options.under)];
-  const navigator = new AppNavigator(factory, [...beneath, pageRoute(route, () => element)], observers);
+  const navigator = new AppNavigator(factory, [...beneath, pageRoute(route, () => element)]);
   const result = render(
     <HolderScope registry={registry}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={buildAppTheme()}>
         <AppNavigatorView navigator={navigator} />
       </ThemeProvider>
     </HolderScope>,

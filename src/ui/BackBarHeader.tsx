@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
-import { BackChevronButton } from './ClosableTitledPage';
+import { PageLeadingButton } from './ClosablePage';
 
 export const bannerImage = 'assets/banner.jpg';
 /** Black at alpha 0x42 over the banner, so that white text stays readable. */
@@ -29,7 +29,7 @@ export function BackBarHeader({ children }: { children: ReactNode }) {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: '4px' }}>
-          <BackChevronButton colour="#ffffff" />
+          <PageLeadingButton leading="back" colour="#ffffff" />
         </Box>
         {children}
       </Box>

@@ -2,12 +2,12 @@ import Button from '@mui/material/Button';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
+import { renderScreen } from '#/testing/renderScreen';
 import { ClosablePage, type ClosablePageProps } from './ClosablePage';
 import { colour } from './tokens';
 
 function openPage(props: Omit<ClosablePageProps, 'children'>) {
-  const { navigator } = renderInNavigator(<p>home</p>, {
+  const { navigator } = renderScreen(<p>home</p>, {
     pages: {
       '/page': () => (
         <ClosablePage {...props}>

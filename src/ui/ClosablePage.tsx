@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
-import { space } from './tokens';
+import { colour, space } from './tokens';
 
 /** What the bar's leading button shows: a cross (the page was opened over others) or the back chevron. */
 export type PageLeading = 'close' | 'back';
@@ -31,11 +31,6 @@ export function PageLeadingButton({ leading, colour }: { leading: PageLeading; c
       <ArrowBackIosNewIcon sx={{ color: colour, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>
   );
-}
-
-/** The back chevron of page bars. */
-export function BackChevronButton({ colour }: { colour?: string }) {
-  return <PageLeadingButton leading="back" colour={colour} />;
 }
 
 export interface ClosablePageProps {
@@ -74,7 +69,10 @@ export function ClosablePage({
   children,
 }: ClosablePageProps) {
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box
+      data-testid={testId}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colour.surface }}
+    >
       <AppBar
         position="static"
         sx={{

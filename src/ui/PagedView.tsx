@@ -1,15 +1,8 @@
 import Box from '@mui/material/Box';
-import {
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { useScreenSize } from './AppFrame';
-import { swipeSettleCurve } from './curves';
 import { PagedController } from './PagedController';
+import { usePageDrag } from './usePageDrag';
 
 export interface PagedViewProps {
   controller: PagedController;
@@ -19,24 +12,9 @@ export interface PagedViewProps {
   pageBuilder: (index: number, pageWidth: number) => ReactNode;
 }
 
-const dragSlop = 8;
-const flingSpeed = 0.3; // pixels per millisecond
-const settleMs = 250;
-
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
-}
-
-interface Drag {
-  pointer: number;
-  x: number;
-  y: number;
-  start: number;
-  dragging: boolean;
-  lastX: number;
-  lastTime: number;
-  speed: number;
 }
 
 /**
@@ -46,8 +24,6 @@ interface Drag {
 export function PagedView({ controller, pageCount = controller.pageCount, pageBuilder }: PagedViewProps) {
   const { width } = useScreenSize();
   const track = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | null>(null);
-  const swallowClick = useRef(false);
   const last = Math.max(0, pageCount - 1);
   const window = useSyncExternalStore(
     controller.subscribe,
@@ -55,6 +31,7 @@ export function PagedView({ controller, pageCount = controller.pageCount, pageBu
     () => `${controller.initialPage}:${controller.initialPage}`,
   );
   const [from, to] = window.split(':').map(Number);
+  const dragHandlers = usePageDrag(controller, width, last);
 
   useLayoutEffect(() => {
     const detach = controller.attach();
@@ -70,51 +47,6 @@ export function PagedView({ controller, pageCount = controller.pageCount, pageBu
     };
   }, [controller, width]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!event.isPrimary || event.button !== 0 || width <= 0) return;
-    drag.current = {
-      pointer: event.pointerId,
-      x: event.clientX,
-      y: event.clientY,
-      start: controller.viewPosition,
-      dragging: false,
-      lastX: event.clientX,
-      lastTime: event.timeStamp,
-      speed: 0,
-    };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId) return;
-    const dx = event.clientX - d.x;
-    const dy = event.clientY - d.y;
-    if (!d.dragging) {
-      if (Math.abs(dy) > dragSlop && Math.abs(dy) >= Math.abs(dx)) {
-        drag.current = null;
-        return;
-      }
-      if (Math.abs(dx) <= dragSlop) return;
-      d.dragging = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    const elapsed = event.timeStamp - d.lastTime;
-    if (elapsed > 0) d.speed = (event.clientX - d.lastX) / elapsed;
-    d.lastX = event.clientX;
-    d.lastTime = event.timeStamp;
-    controller.dragTo(d.start - dx / width);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    swallowClick.current = true;
-    const position = controller.viewPosition;
-    let target = Math.round(position);
-    if (d.speed < -flingSpeed) target = Math.ceil(position);
-    else if (d.speed > flingSpeed) target = Math.floor(position);
-    void controller.animateToPage(Math.min(Math.max(target, 0), last), settleMs, swipeSettleCurve);
-  };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (isTextField(event.target)) return;
     if (event.key === 'ArrowRight' || event.key === 'PageDown') {
@@ -151,16 +83,7 @@ export function PagedView({ controller, pageCount = controller.pageCount, pageBu
       role="group"
       tabIndex={0}
       data-testid="paged-view"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }}
+      {...dragHandlers}
       onKeyDown={onKeyDown}
       sx={{
         position: 'relative',

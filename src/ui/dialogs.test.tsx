@@ -3,7 +3,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
+import { renderScreen } from '#/testing/renderScreen';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { ActionSheet, showActionSheet } from './ActionSheet';
 import { DialogCard, showMessageDialog } from './dialogs';
@@ -27,7 +27,7 @@ function MessageButton({ onDone }: { onDone: (order: string[]) => void }) {
 describe('showMessageDialog', () => {
   it('shows the message with one OK and settles after OK', async () => {
     const onDone = vi.fn();
-    const { navigator } = renderInNavigator(<MessageButton onDone={onDone} />);
+    const { navigator } = renderScreen(<MessageButton onDone={onDone} />);
     await userEvent.click(screen.getByText('open'));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('已加入班級');
@@ -40,7 +40,7 @@ describe('showMessageDialog', () => {
 
   it('settles however the dialog closed, and a second OK does not close the page beneath', async () => {
     const onDone = vi.fn();
-    const { navigator } = renderInNavigator(<MessageButton onDone={onDone} />, { pages: {} });
+    const { navigator } = renderScreen(<MessageButton onDone={onDone} />, { pages: {} });
     act(() => void navigator.pushNamed('/unknown'));
     expect(screen.getByText('unknown /unknown')).toBeVisible();
     act(() => navigator.pop());
@@ -72,7 +72,7 @@ describe('DialogCard', () => {
     ['a given width', 300, '300px'],
     ['no width (its content decides)', undefined, ''],
   ])('takes %s', async (_case, width, expected) => {
-    const { navigator } = renderInNavigator(null);
+    const { navigator } = renderScreen(null);
     let closed: Promise<unknown> = Promise.resolve('not yet');
     act(() => {
       closed = navigator.showPopup(() => (
@@ -96,12 +96,12 @@ describe('ActionSheet', () => {
     [3, 2],
   ])('with %i items shows %i separating lines', (count, lines) => {
     const items = Array.from({ length: count }, (_, i) => ({ label: `項目 ${i}`, action: () => {} }));
-    renderInNavigator(<ActionSheet title="選擇" items={items} />);
+    renderScreen(<ActionSheet title="選擇" items={items} />);
     expect(screen.queryAllByRole('separator')).toHaveLength(lines);
   });
 
   it('puts the icon and its gap only where an icon is given, and colours destructive items', () => {
-    renderInNavigator(
+    renderScreen(
       <ActionSheet
         title="選擇"
         items={[
@@ -140,7 +140,7 @@ describe('ActionSheet', () => {
         </Button>
       );
     }
-    renderInNavigator(<Opener />);
+    renderScreen(<Opener />);
     await userEvent.click(screen.getByText('open sheet'));
     expect(await screen.findByText('選擇')).toBeVisible();
     await userEvent.click(screen.getByText('刪除清單'));

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInNavigator } from '#/ui/navigation/renderInNavigator';
+import { renderScreen } from '#/testing/renderScreen';
 import { Notifier } from '#/data/Notifier';
 import { BackBarHeader } from './BackBarHeader';
 import { ClosableTitledPage } from './ClosableTitledPage';
@@ -16,7 +16,7 @@ import { TabSelectionScope, TabStrip, useTabSelection } from './TabStrip';
 
 describe('page frames', () => {
   it('closes a titled page with its back chevron', async () => {
-    const { navigator } = renderInNavigator(<p>home</p>, {
+    const { navigator } = renderScreen(<p>home</p>, {
       pages: { '/page': () => <ClosableTitledPage title="影片教學">內容</ClosableTitledPage> },
     });
     act(() => void navigator.pushNamed('/page'));
@@ -26,7 +26,7 @@ describe('page frames', () => {
   });
 
   it('draws the banner header darkened behind white 24-point text', () => {
-    renderInNavigator(
+    renderScreen(
       <BackBarHeader>
         <span>字首圖鑑</span>
       </BackBarHeader>,

@@ -7,7 +7,7 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { openContentItem, openTappedItem, pageRecordOf } from './openContentItem';
 import { cachedPrsItem } from '#/data/words/PrsCache';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
-import { renderWordScreen } from './testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
@@ -38,7 +38,7 @@ describe('openContentItem', () => {
   });
 
   it('pushes a record that holds data on its route at once, and hands back the page result', async () => {
-    const screenTest = renderWordScreen(<div />, { pages });
+    const screenTest = renderScreen(<div />, { pages });
     const spect = cachedPrsItem(prsIds.spect);
     let result: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -50,7 +50,7 @@ describe('openContentItem', () => {
   });
 
   it('replaces the current page when asked', async () => {
-    const screenTest = renderWordScreen(<div />, { pages });
+    const screenTest = renderScreen(<div />, { pages });
     const entry = wordEntry({ word: 'unhappy', prs: ['un'] });
     await act(async () => {
       void openContentItem(entry, { navigator: screenTest.navigator, route: null }, true);
@@ -59,7 +59,7 @@ describe('openContentItem', () => {
   });
 
   it('opens nothing when the record it must load first cannot be loaded', async () => {
-    const screenTest = renderWordScreen(<div />, { pages });
+    const screenTest = renderScreen(<div />, { pages });
     const ref = new WordRef();
     ref.id = 424242;
     await expect(openContentItem(ref, { navigator: screenTest.navigator, route: null })).rejects.toThrow();

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { config } from '#/config';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { AppResumeObserver, resumeRefreshDelayMs } from './AppResumeObserver';

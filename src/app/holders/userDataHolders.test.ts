@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { UserNote } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
+import { likeStatusFromJson } from '#/data/records/hintRecords';
+import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
@@ -104,6 +106,26 @@ describe('holders of the user data', () => {
     backend.server.use(http.post('*/api/progress/like/', () => HttpResponse.json({}, { status: 500 })));
     await expect(holder.addLikeMark(note(5))).rejects.toThrow();
     expect(holder.isItemLiked(note(5))).toBe(false);
+  });
+
+  it('HintStatsHolder likes and unlikes with the back end, tells its screens each time, and keeps a refusal out', async () => {
+    const holder = new HintStatsHolder(account);
+    account.signIn(learner.token);
+    // A reload of its own outdates the one of the sign-in, so no notification of a reload comes later.
+    await holder.reload();
+    const status = likeStatusFromJson({ id: 501, total_likes: 0, liked: false });
+    const notified = vi.fn();
+    holder.subscribe(notified);
+    await holder.toggleLike(status);
+    const liked = status.totalLikes;
+    expect([status.liked, notified.mock.calls.length]).toEqual([true, 1]);
+    await holder.toggleLike(status);
+    expect([status.liked, status.totalLikes, notified.mock.calls.length]).toEqual([false, liked - 1, 2]);
+    backend.server.use(
+      http.post('*/api/mnemonic/hint/like/:id/', () => HttpResponse.json({}, { status: 500 })),
+    );
+    await expect(holder.toggleLike(status)).rejects.toThrow();
+    expect([status.liked, notified.mock.calls.length]).toEqual([false, 2]);
   });
 
   describe('PrsMnemonicHolder', () => {

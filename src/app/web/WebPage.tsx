@@ -1,22 +1,17 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { platform } from '#/platform/platform';
 import { pageRoute } from '#/ui/navigation/AppRoute';
-import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
+import { ClosablePage } from '#/ui/ClosablePage';
+import { colour } from '#/ui/tokens';
 
 // The web page keeps the platform's plain look; only its bar is coloured.
-const webPageTheme = createTheme({
-  components: {
-    MuiAppBar: { styleOverrides: { root: { backgroundColor: '#7986cb', color: '#ffffff' } } },
-  },
-});
+const webPageTheme = createTheme();
+const webBar = { ground: colour.webBar, text: colour.onColour };
 
 /** Asks the platform to open the address in an outside application; reports nothing when it cannot. */
 export function openExternally(address: string): Promise<boolean> {
@@ -25,7 +20,6 @@ export function openExternally(address: string): Promise<boolean> {
 
 /** A full page showing an outside address in the in-app web view; its title stays "Velmora". */
 export function WebPage({ address }: { address: string }) {
-  const context = useScreenContext();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -34,26 +28,20 @@ export function WebPage({ address }: { address: string }) {
   }, [address]);
   return (
     <ThemeProvider theme={webPageTheme}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <Toolbar disableGutters sx={{ px: '4px' }}>
-            <IconButton aria-label="返回" color="inherit" onClick={() => closePage(context)}>
-              <ArrowBackIosNewIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
-            </IconButton>
-            <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
-              Velmora
-            </Typography>
-            <IconButton
-              aria-label="以瀏覽器開啟"
-              color="inherit"
-              onClick={() => void openExternally(address)}
-            >
-              <OpenInBrowserIcon />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
+      <ClosablePage
+        title="Velmora"
+        titleVariant="h6"
+        leading="back"
+        bar={webBar}
+        scrolls={false}
+        actions={
+          <IconButton aria-label="以瀏覽器開啟" color="inherit" onClick={() => void openExternally(address)}>
+            <OpenInBrowserIcon />
+          </IconButton>
+        }
+      >
         <Box ref={box} data-testid="web-view" sx={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }} />
-      </Box>
+      </ClosablePage>
     </ThemeProvider>
   );
 }

@@ -24,7 +24,7 @@ const isWordEntry = (record: unknown): record is WordEntry => record instanceof 
  * are loaded and given in the order wanted, each once, missing ones left out.
  */
 export async function loadWordEntriesInOrder(
-  entries?: Iterable<{ id: number }> | null,
+  entries?: Iterable<unknown> | null,
   ids?: Iterable<number>,
 ): Promise<WordQueryList> {
   return (await loadEntriesInOrder(initWordQueryList, isWordEntry, entries, ids)) as WordQueryList;

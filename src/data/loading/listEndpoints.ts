@@ -6,6 +6,7 @@ import {
   type CachedListKind,
 } from '#/data/client/backendClients';
 import { ItemList } from '#/data/records/ItemList';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
 import type { JsonValue } from '#/data/records/json';
 
 /**
@@ -28,7 +29,8 @@ export interface ListEndpoint {
 
 /**
  * The list kinds and where they load from, texts exactly as sent. A kind's list class takes its entry and its
- * element parser (`EndpointItemList`); paths that carry ids are built by `IdSetItemList`.
+ * element parser (`EndpointItemList`, `EndpointUniqueItemList`); paths that carry ids are built by
+ * `IdSetItemList`, or by `fetchIdSetInChunks` for more ids than one request takes.
  */
 export const listEndpoints = {
   /** + ids + "/" */
@@ -67,7 +69,26 @@ export const listEndpoints = {
   wordCountsByIds: { path: 'api/v1/flashcard/word/statistic/set/', client: 'local' },
   contentCounts: { path: 'api/statistic/count/', client: 'default' },
   hintTypes: { path: 'api/mnemonic/hint/type/', client: 'default' },
+  /** The learner's own hints when sent without a query; one word's hints with {"word"}. */
   hintStats: { path: 'api/mnemonic/hint/stat/', client: 'default' },
+  /** One word's hints, {"word": id}: identical queries within a run are answered from a reply cache. */
+  wordHints: { path: 'api/mnemonic/hint/stat/', client: { cached: 'wordHints' } },
+  /** + ids + "/" */
+  hintLikes: { path: 'api/mnemonic/hint/like/set/', client: 'default' },
+  /** + ids + "/" */
+  wordHintSets: { path: 'api/mnemonic/word/hint/set/', client: 'default' },
+  prsMnemonics: { path: 'api/mnemonic/prs/', client: 'default' },
+  myNotes: { path: 'api/note/my_image/', client: 'default' },
+  clueExplanations: { path: 'api/problem/explanation/', client: 'default' },
+  lookupHistory: { path: 'api/v1/unlockable/history/word/', client: 'default' },
+  // The progress and like marks are unique lists, which load through the default client.
+  queuedWords: { path: 'api/v1/flashcard/queue/', client: 'default' },
+  learnedWords: { path: 'api/v1/flashcard/learn/', client: 'default' },
+  queuedPrss: { path: 'api/v1/flashcard/prs/queued/', client: 'default' },
+  learnedPrss: { path: 'api/v1/flashcard/prs/learned/', client: 'default' },
+  queueMarks: { path: 'api/progress/queue/', client: 'default' },
+  learnMarks: { path: 'api/progress/learn/', client: 'default' },
+  likeMarks: { path: 'api/progress/like/', client: 'default' },
   prsItems: { path: '/api/v1/prs/', client: 'local' },
   prsRanking: { path: 'api/mnemonic/prs/ranking/', client: 'local' },
   referrals: { path: '/api/account/refer/', client: 'default' },
@@ -90,6 +111,24 @@ export class EndpointItemList<R> extends ItemList<R> {
 
   client(): JsonGetSource {
     return clientOf(this.endpoint.client);
+  }
+
+  parseElement(element: JsonValue): R {
+    return this.parse(element);
+  }
+}
+
+/** A unique list of one kind of the table; unique lists load through the default client (`loadUniqueItemList`). */
+export class EndpointUniqueItemList<R extends object> extends UniqueItemList<R> {
+  constructor(
+    readonly endpoint: ListEndpoint & { client: 'default' },
+    private readonly parse: (element: JsonValue) => R,
+  ) {
+    super();
+  }
+
+  path(): string {
+    return this.endpoint.path;
   }
 
   parseElement(element: JsonValue): R {

@@ -123,12 +123,14 @@ export const superWordsTask: LocalWordTask = async (result) => {
   );
 };
 
+/** A word without a row of counts has had none yet: zero, rather than failing every word asked with it. */
 export const countsTask: LocalWordTask = async (result) => {
-  const row = await lookupOneRow(result.database, 'word_stat', 'word', resultId(result));
-  result.map.learned_count = rowInt(row, 'word_stat', 'learn');
-  result.map.queued_count = rowInt(row, 'word_stat', 'queue');
-  result.map.lookup_count = rowInt(row, 'word_stat', 'lookup');
-  result.map.hint_count = rowInt(row, 'word_stat', 'hint');
+  const [row] = await lookupAllRows(result.database, 'word_stat', 'word', resultId(result));
+  const count = (column: string) => (row === undefined ? 0 : rowInt(row, 'word_stat', column));
+  result.map.learned_count = count('learn');
+  result.map.queued_count = count('queue');
+  result.map.lookup_count = count('lookup');
+  result.map.hint_count = count('hint');
 };
 
 /** A word pair answer: the row's type, and the word maps of both words of the pair. */

@@ -3,10 +3,12 @@ import { localBackendClient, resetBackendClients } from '#/data/client/backendCl
 import { isJsonMap, type JsonMap, type JsonValue } from '#/data/records/json';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { CountingDatabase } from '#/data/sql/CountingDatabase';
-import type { SqlDatabase } from '#/data/sql/SqlDatabase';
+import type { LocalAnswerRequest, SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase, sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
+import { dropLocalAnswerTablesSql } from '../../../scripts/wordDb/schema';
 import { resetLocalRequestDispatcher } from './LocalRequestDispatcher';
+import { localPathTable } from './localPathTable';
 import { serveLocalGet } from './serveLocalGet';
 
 let sample: BetterSqliteDatabase;
@@ -352,6 +354,48 @@ describe('the word set queries', () => {
   });
 });
 
+describe('a word database in a worker', () => {
+  it('answers each request in one call where the database lives, with what the page itself would give', async () => {
+    const asked: LocalAnswerRequest[] = [];
+    const counting = new CountingDatabase(sample);
+    const remote: SqlDatabase = {
+      query: (sql, params) => counting.query(sql, params),
+      run: (sql, params) => counting.run(sql, params),
+      close: () => Promise.resolve(),
+      async answerLocal(request) {
+        asked.push(request);
+        const handler = localPathTable.get(request.path);
+        if (!handler) throw new Error('no handler');
+        // The worker's side: the handler over its own handle, past the page's counting.
+        return handler(sample, new Map(request.query), request.ids, request.rest);
+      },
+    };
+    const paths = [
+      '/api/v1/word/?search=re&page_size=10',
+      '/api/v1/word/dictionary/impossible/',
+      `/api/v1/word/decompose/set/${idOf('able')};${idOf('act')}/`,
+    ];
+    const onPage = await Promise.all(paths.map((path) => get(path)));
+    setWordDatabase(remote);
+    const inWorker = await Promise.all(paths.map((path) => get(path)));
+    expect(inWorker).toEqual(onPage);
+    expect(counting.statements).toEqual([]);
+    expect(asked).toEqual([
+      {
+        path: '/api/v1/word/',
+        ids: [],
+        rest: '',
+        query: [
+          ['search', 're'],
+          ['page_size', '10'],
+        ],
+      },
+      { path: '/api/v1/word/dictionary/', ids: [], rest: 'impossible', query: [] },
+      { path: '/api/v1/word/decompose/set/', ids: [idOf('able'), idOf('act')], rest: '', query: [] },
+    ]);
+  });
+});
+
 describe('bad requests and bad data', () => {
   async function fails(path: string): Promise<string> {
     try {
@@ -374,10 +418,6 @@ describe('bad requests and bad data', () => {
     ['/api/v1/word/decompose/set/7;;8/', 'LocalIdFormatError: invalid id "" in local path'],
     ['/api/v1/word/?search=a&page_size=-1', 'LocalRequestError: page_size must be a whole number, got "-1"'],
     ['/api/v1/word/dictionary/nosuchword/', 'LocalDataError: no row of word where word = nosuchword'],
-    [
-      '/api/v1/flashcard/word/statistic/set/1;999999/',
-      'LocalDataError: no row of word_stat where word = 999999',
-    ],
   ])('%s fails with %s', async (path, message) => {
     expect(await fails(path)).toBe(message);
   });
@@ -404,6 +444,25 @@ describe('bad requests and bad data', () => {
       const items = await getList('/api/v1/prs/');
       expect(items.map((i) => i.id)).toEqual([...items.map((i) => Number(i.id))].sort((a, b) => b - a));
       expect(items[items.length - 1]).toMatchObject({ key: 'un', vid: 'v-un' });
+    });
+
+    it('counts a word without a word_stat row as zero, in the statistics and in the definition search', async () => {
+      const missing = idOf('ability');
+      const other = idOf('able');
+      damaged.db.prepare('delete from word_stat where word = ?').run(missing);
+      // The asset as the back end's producer builds it: no definition tables, so the scan answers.
+      damaged.db.exec(dropLocalAnswerTablesSql);
+      expect(await getList(`/api/v1/flashcard/word/statistic/set/${other};${missing}/`)).toEqual([
+        expect.objectContaining({ id: other, lookup_count: expect.any(Number) as number }),
+        { id: missing, learned_count: 0, queued_count: 0, lookup_count: 0, hint_count: 0 },
+      ]);
+      const definition = damaged.db.prepare('select definition from word where id = ?').get(missing) as {
+        definition: string;
+      };
+      const found = wordsOf(
+        await getList('/api/v1/word/?definition_contains=' + encodeURIComponent(definition.definition)),
+      );
+      expect(found).toContain('ability');
     });
 
     it('fails a request whose JSON column does not parse, and only that one', async () => {

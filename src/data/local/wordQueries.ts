@@ -1,6 +1,8 @@
 import type { JsonMap } from '#/data/records/json';
 import { expectInt } from '#/data/records/parse';
 import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
+import { definitionMatches } from './definitionSearch';
+import { prefixMatches } from './prefixSearch';
 import { LocalDataError, LocalRequestError } from './localErrors';
 import type { LocalPathHandler } from './localQuery';
 import {
@@ -16,11 +18,6 @@ import {
 } from './LocalWordResult';
 
 const defaultPageSize = 30;
-
-/** Makes "%" and "_" in the learner's text match themselves (with `escape '\'`). */
-export function escapeLikeText(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => '\\' + c);
-}
 
 function pageSize(text: string | undefined): number {
   if (text === undefined) return defaultPageSize;
@@ -59,30 +56,15 @@ async function wordSetValues(
   }
   const search = query.get('search');
   if (search !== undefined) {
-    return ids(
-      await database.query(
-        "select id from word where word like ? escape '\\' order by length(word) asc limit ?",
-        [escapeLikeText(search) + '%', pageSize(query.get('page_size'))],
-      ),
-    );
+    return prefixMatches(database, search, pageSize(query.get('page_size')));
   }
   const contains = query.get('definition_contains');
   if (contains !== undefined) {
-    // CROSS JOIN keeps word as the outer loop: the definition filter leaves few rows, which are then sorted,
-    // where walking every count in lookup order would test every definition.
-    const sql =
-      'select word.id as id from word cross join word_stat on word_stat.word = word.id ' +
-      "where word.definition like ? escape '\\' order by word_stat.lookup desc";
-    const pattern = '%' + escapeLikeText(contains) + '%';
     // Without a page size every match comes back. With one, only that many are assembled: a common character
     // matches most of the dictionary, and building all of it would hold the serial queue for seconds while
     // the search page shows 30 at most.
     const limit = query.get('page_size');
-    return ids(
-      limit === undefined
-        ? await database.query(sql, [pattern])
-        : await database.query(sql + ' limit ?', [pattern, pageSize(limit)]),
-    );
+    return definitionMatches(database, contains, limit === undefined ? null : pageSize(limit));
   }
   if (rest !== '') return rest.split(';').map(decodePiece);
   return [...routeIds];

@@ -1,7 +1,5 @@
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
-import { clientOf, listEndpoints } from '#/data/loading/listEndpoints';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { gameRecordFromJson, InvalidCategoryError, type ReadableGameRecord } from './gameRecords';
-import { ItemList } from './ItemList';
 import type { JsonValue } from './json';
 import { expectList } from './parse';
 
@@ -10,17 +8,9 @@ import { expectList } from './parse';
  * record kind reads (a game newer than this app) is skipped, so that one such record does not cost the
  * learner the whole list; a malformed record of a known kind still fails the load and keeps the old items.
  */
-export class GameRecordList extends ItemList<ReadableGameRecord> {
-  path(): string {
-    return listEndpoints.myGameRecords.path;
-  }
-
-  client(): JsonGetSource {
-    return clientOf(listEndpoints.myGameRecords.client);
-  }
-
-  parseElement(element: JsonValue): ReadableGameRecord {
-    return gameRecordFromJson(element, 'element');
+export class GameRecordList extends EndpointItemList<ReadableGameRecord> {
+  constructor() {
+    super(listEndpoints.myGameRecords, (element) => gameRecordFromJson(element, 'element'));
   }
 
   override replaceAllFromJson(list: JsonValue): void {

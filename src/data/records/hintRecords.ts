@@ -1,12 +1,12 @@
 import { contentKindFromKey, ContentKind, contentTypeWireKey } from '#/data/kinds/ContentKind';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
 import { contentCountFamily, EqualityFamily } from './equality';
 import { ValueRecord } from './JsonRecord';
-import type { JsonMap, JsonValue } from './json';
+import type { JsonMap } from './json';
 import { isLoading } from './LoadSignal';
 import { readBoolOrNull, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
 import { parseAs } from './recordParse';
-import { UniqueItemList } from './UniqueItemList';
 
 /** The kind of a memory hint; one family of its own. */
 export class HintType extends ValueRecord {
@@ -35,13 +35,9 @@ export function hintTypeFromJson(value: unknown, place?: string): HintType {
 }
 
 /** The app-wide list of hint kinds that every hint parse resolves its "type" in. */
-export class HintTypeList extends UniqueItemList<HintType> {
-  path(): string {
-    return 'api/mnemonic/hint/type/';
-  }
-
-  parseElement(element: JsonValue): HintType {
-    return hintTypeFromJson(element, 'element');
+export class HintTypeList extends EndpointUniqueItemList<HintType> {
+  constructor() {
+    super(listEndpoints.hintTypes, (element) => hintTypeFromJson(element, 'element'));
   }
 }
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints, sampleHintTypes, sampleProblems } from '../../../fake-backend/sampleRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { BackendClient } from '#/data/client/BackendClient';

@@ -11,8 +11,7 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { EqualityFamily } from './equality';
 import { hasData, IdRecord, JsonRecord, ValueRecord } from './JsonRecord';
-import { ItemList } from './ItemList';
-import type { JsonMap, JsonValue } from './json';
+import type { JsonMap } from './json';
 import {
   expectInt,
   expectText,
@@ -26,6 +25,7 @@ import {
   requireSet,
 } from './parse';
 import { parseAs } from './recordParse';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** Where a problem comes from: an exam's year and its category number. */
 export class ExamInfo extends ValueRecord {
@@ -271,17 +271,9 @@ export function isTriggerExplanation(explanation: ClueExplanation): boolean {
 }
 
 /** The logic-clue explanations of one content item, selected by "content_type" and "object_id". */
-export class ClueExplanationList extends ItemList<ClueExplanation> {
-  path(): string {
-    return 'api/problem/explanation/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): ClueExplanation {
-    return clueExplanationFromJson(element, 'element');
+export class ClueExplanationList extends EndpointItemList<ClueExplanation> {
+  constructor() {
+    super(listEndpoints.clueExplanations, (element) => clueExplanationFromJson(element, 'element'));
   }
 }
 

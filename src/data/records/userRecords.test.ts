@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleClasses, sampleMessages, sampleSchools } from '../../../fake-backend/sampleRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { BackendClient } from '#/data/client/BackendClient';

@@ -1,8 +1,18 @@
+import type { JsonValue } from '#/data/records/json';
+
 /** A value SQLite stores or gives back: integers and reals as numbers, text, blobs, null. */
 export type SqlValue = string | number | null | Uint8Array;
 
 /** One result row, by column name. */
 export type SqlRow = Record<string, SqlValue>;
+
+/** A local request as the handler of its path takes it: the table's path, the ids, the rest and the query. */
+export interface LocalAnswerRequest {
+  path: string;
+  ids: number[];
+  rest: string;
+  query: [string, string][];
+}
 
 export interface SqlRunResult {
   changes: number;
@@ -16,6 +26,11 @@ export interface SqlDatabase {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
   close(): Promise<void>;
+  /**
+   * Where the database lives apart from the page (the browser's worker), it can run a local request's handler
+   * there, so that the request costs one trip instead of one per round of statements.
+   */
+  answerLocal?(request: LocalAnswerRequest): Promise<JsonValue>;
 }
 
 export interface OpenOptions {

@@ -8,7 +8,15 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type SqlValue as WasmValue,
 } from '@sqlite.org/sqlite-wasm';
-import { hasSqliteHeader, type SqlRow, type SqlValue } from './SqlDatabase';
+import { localPathTable } from '#/data/local/localPathTable';
+import type { JsonValue } from '#/data/records/json';
+import {
+  hasSqliteHeader,
+  type LocalAnswerRequest,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlValue,
+} from './SqlDatabase';
 import type { WorkerInfo, WorkerReply, WorkerRequest, WorkerValue } from './sqliteWorkerProtocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -22,10 +30,13 @@ interface Storage {
 interface Handle {
   db: Database;
   statements: Map<string, PreparedStatement>;
+  /** The handle as the local handlers take a database, made on the first local request. */
+  local?: SqlDatabase;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const directory = '/databases';
+const readOnlyCacheKb = 16 * 1024;
 const handles = new Map<number, Handle>();
 const memoryFiles = new Set<string>();
 let nextHandle = 1;
@@ -53,6 +64,38 @@ function memoryName(path: string): string {
   return '/' + path.replace(/^\/+/, '').replaceAll('/', '_');
 }
 
+// The network hands the body over in pieces of some kilobytes; each piece written alone costs a call into the
+// file system, so they are gathered into large ones first.
+const copyChunkBytes = 8 << 20;
+
+/** The stream's bytes in chunks of `copyChunkBytes` (the last one shorter); then nothing. */
+function largeChunks(reader: ReadableStreamDefaultReader<Uint8Array>): () => Promise<Uint8Array | undefined> {
+  let leftover: Uint8Array | null = null;
+  let ended = false;
+  return async () => {
+    const chunk = new Uint8Array(copyChunkBytes);
+    let filled = 0;
+    while (filled < copyChunkBytes) {
+      let bytes = leftover;
+      leftover = null;
+      if (bytes === null) {
+        if (ended) break;
+        const read = await reader.read();
+        if (read.done) {
+          ended = true;
+          break;
+        }
+        bytes = read.value;
+      }
+      const take = Math.min(bytes.length, copyChunkBytes - filled);
+      chunk.set(bytes.subarray(0, take), filled);
+      filled += take;
+      if (take < bytes.length) leftover = bytes.subarray(take);
+    }
+    return filled === 0 ? undefined : chunk.subarray(0, filled);
+  };
+}
+
 async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
   const response = await fetch(url, { cache: 'no-cache' });
   if (!response.ok || !response.body)
@@ -61,11 +104,7 @@ async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
     // The pool names a file only once its bytes are all written: unlinking first means an interrupted copy
     // leaves no file under the path, rather than a half one. The asset streams through; it is never held whole.
     s.pool.unlink(path);
-    const reader = response.body.getReader();
-    await s.pool.importDb(path, async () => {
-      const chunk = await reader.read();
-      return chunk.done ? undefined : chunk.value;
-    });
+    await s.pool.importDb(path, largeChunks(response.body.getReader()));
     return;
   }
   const bytes = new Uint8Array(await response.arrayBuffer());
@@ -80,6 +119,11 @@ function openDatabase(s: Storage, path: string, readOnly: boolean): number {
     ? new s.sqlite3.oo1.DB({ filename: path, flags, vfs: s.pool.vfsName })
     : new s.sqlite3.oo1.DB({ filename: memoryName(path), flags });
   if (!s.pool && !readOnly) memoryFiles.add(path);
+  // A read-only database keeps its lock, and with it its page cache, from one statement to the next: with the
+  // default locking each statement dropped the cache and read its pages from the file system again (about
+  // 1.5 ms a statement). The cache may hold the index pages the answers walk (SQLite's default holds 2 MB).
+  // Only this worker opens these files, and a new copy is made only with the database closed.
+  if (readOnly) db.exec(`pragma cache_size = -${readOnlyCacheKb}; pragma locking_mode = exclusive`);
   const handle = nextHandle++;
   handles.set(handle, { db, statements: new Map() });
   return handle;
@@ -121,9 +165,12 @@ function withStatement<T>(id: number, sql: string, params: SqlValue[], work: (s:
 function query(id: number, sql: string, params: SqlValue[]): SqlRow[] {
   return withStatement(id, sql, params, (statement) => {
     const rows: SqlRow[] = [];
+    const columns = statement.getColumnNames();
+    const values: WasmValue[] = [];
     while (statement.step()) {
+      statement.get(values);
       const row: SqlRow = {};
-      for (const [column, value] of Object.entries(statement.get({}))) row[column] = plain(value);
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = plain(values[i]);
       rows.push(row);
     }
     return rows;
@@ -137,6 +184,25 @@ function run(id: number, sql: string, params: SqlValue[]): { changes: number } {
     }
     return { changes: Number(handleOf(id).db.changes()) };
   });
+}
+
+/** The handle seen through the shared SQL interface; every statement runs here, with no message. */
+function localDatabase(id: number): SqlDatabase {
+  const handle = handleOf(id);
+  handle.local ??= {
+    query: (sql, params = []) => new Promise((resolve) => resolve(query(id, sql, [...params]))),
+    run: (sql, params = []) => new Promise((resolve) => resolve(run(id, sql, [...params]))),
+    close: () => new Promise((resolve) => resolve(void close(id))),
+  };
+  return handle.local;
+}
+
+/** A local request's handler, run beside the database: its rounds of statements cost no trips. */
+async function answerLocal(id: number, request: LocalAnswerRequest): Promise<{ answer: JsonValue }> {
+  const handler = localPathTable.get(request.path);
+  if (!handler) throw new Error(`url ${request.path} has no offline candidate`);
+  const answer = await handler(localDatabase(id), new Map(request.query), request.ids, request.rest);
+  return { answer };
 }
 
 function close(id: number): null {
@@ -169,6 +235,8 @@ async function answer(request: WorkerRequest): Promise<WorkerValue> {
       return query(request.handle, request.sql, request.params);
     case 'run':
       return run(request.handle, request.sql, request.params);
+    case 'local':
+      return answerLocal(request.handle, request.request);
     case 'close':
       return close(request.handle);
     default: {

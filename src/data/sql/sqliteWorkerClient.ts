@@ -1,4 +1,12 @@
-import { SqlError, type OpenOptions, type SqlDatabase, type SqlRow, type SqlValue } from './SqlDatabase';
+import type { JsonValue } from '#/data/records/json';
+import {
+  SqlError,
+  type LocalAnswerRequest,
+  type OpenOptions,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlValue,
+} from './SqlDatabase';
 import type { WorkerInfo, WorkerReply, WorkerRequest, WorkerValue } from './sqliteWorkerProtocol';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -16,6 +24,14 @@ function isReply(value: unknown): value is WorkerReply {
   return isObject(value) && typeof value.id === 'number' && typeof value.ok === 'boolean';
 }
 
+/** A local handler's failure inside the worker, under the handler's own error name. */
+export class WorkerAnswerError extends Error {
+  constructor(name: string, message: string) {
+    super(message);
+    this.name = name;
+  }
+}
+
 function isInfo(value: WorkerValue): value is WorkerInfo {
   return isObject(value) && 'mode' in value;
 }
@@ -28,7 +44,9 @@ export class SqliteWorkerClient {
   private worker: Worker | null = null;
   private broken: Error | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<number, Waiting>();
+  private readonly waiting = new Map<number, Waiting & { op: Request['op'] }>();
+  /** Messages sent to the worker, for benchmarks that count the trips of a request. */
+  trips = 0;
   private started: Promise<WorkerInfo> | null = null;
 
   constructor(private readonly makeWorker: () => Worker) {}
@@ -57,6 +75,8 @@ export class SqliteWorkerClient {
     if (!waiting) return;
     this.waiting.delete(data.id);
     if (data.ok) waiting.resolve(data.value);
+    else if (waiting.op === 'local')
+      waiting.reject(new WorkerAnswerError(data.error.name, data.error.message));
     else waiting.reject(new SqlError(data.error.message));
   }
 
@@ -70,8 +90,9 @@ export class SqliteWorkerClient {
       return Promise.reject(this.broken);
     }
     const id = this.nextId++;
+    this.trips += 1;
     return new Promise<WorkerValue>((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
+      this.waiting.set(id, { resolve, reject, op: request.op });
       worker.postMessage({ ...request, id });
     });
   }
@@ -111,8 +132,16 @@ export class SqliteWorkerClient {
 
   async run(handle: number, sql: string, params: readonly SqlValue[]): Promise<{ changes: number }> {
     const result = await this.call({ op: 'run', handle, sql, params: [...params] });
-    if (!isObject(result) || typeof result.changes !== 'number') throw new SqlError('no run result');
+    if (!isObject(result) || !('changes' in result) || typeof result.changes !== 'number') {
+      throw new SqlError('no run result');
+    }
     return { changes: result.changes };
+  }
+
+  async answerLocal(handle: number, request: LocalAnswerRequest): Promise<JsonValue> {
+    const value = await this.call({ op: 'local', handle, request });
+    if (!isObject(value) || !('answer' in value)) throw new SqlError('the database worker gave no answer');
+    return value.answer as JsonValue;
   }
 
   async close(handle: number): Promise<void> {
@@ -132,6 +161,10 @@ class WorkerSqlDatabase implements SqlDatabase {
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<{ changes: number }> {
     return this.client.run(this.handle, sql, params);
+  }
+
+  answerLocal(request: LocalAnswerRequest): Promise<JsonValue> {
+    return this.client.answerLocal(this.handle, request);
   }
 
   close(): Promise<void> {

@@ -1,4 +1,5 @@
-import type { SqlRow, SqlValue } from './SqlDatabase';
+import type { JsonValue } from '#/data/records/json';
+import type { LocalAnswerRequest, SqlRow, SqlValue } from './SqlDatabase';
 
 // Messages between the page and the SQLite worker. Every request carries an id; the worker answers each with
 // exactly one reply of the same id.
@@ -13,6 +14,7 @@ export type WorkerRequest =
   | { id: number; op: 'open'; path: string; readOnly: boolean }
   | { id: number; op: 'query'; handle: number; sql: string; params: SqlValue[] }
   | { id: number; op: 'run'; handle: number; sql: string; params: SqlValue[] }
+  | { id: number; op: 'local'; handle: number; request: LocalAnswerRequest }
   | { id: number; op: 'close'; handle: number };
 
 /** What the worker tells about its storage once it has started. */
@@ -23,7 +25,8 @@ export interface WorkerInfo {
   directory: string;
 }
 
-export type WorkerValue = WorkerInfo | boolean | number | SqlRow[] | { changes: number } | null;
+export type WorkerValue =
+  WorkerInfo | boolean | number | SqlRow[] | { changes: number } | { answer: JsonValue } | null;
 
 export type WorkerReply =
   | { id: number; ok: true; value: WorkerValue }

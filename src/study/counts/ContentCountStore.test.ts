@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { userNoteFromJson } from '#/data/records/noteRecords';

@@ -1,5 +1,3 @@
-import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { contentTypeWireKey, ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
@@ -11,21 +9,12 @@ import {
   contentCountFromJson,
   type ContentCountCache,
 } from '#/data/records/hintRecords';
-import type { JsonValue } from '#/data/records/json';
-import { UniqueItemList } from '#/data/records/UniqueItemList';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** Counts per content item at "api/statistic/count/". */
-export class ContentCountList extends UniqueItemList<ContentCount> {
-  path(): string {
-    return 'api/statistic/count/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): ContentCount {
-    return contentCountFromJson(element, 'element');
+export class ContentCountList extends EndpointUniqueItemList<ContentCount> {
+  constructor() {
+    super(listEndpoints.contentCounts, (element) => contentCountFromJson(element, 'element'));
   }
 }
 

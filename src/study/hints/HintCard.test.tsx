@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints } from '../../../fake-backend/sampleRecords';
 import { resetBatchLoaders } from '#/data/BatchLoader';
 import { resetBackendClients } from '#/data/client/backendClients';
@@ -13,10 +13,11 @@ import {
 } from '#/data/records/hintRecords';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { renderWordScreen } from '#/words/testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
+import { settle } from '#/app/holders/testAccount';
 import { HintCard } from './HintCard';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
 beforeEach(async () => {
   installFakePlatform();
@@ -32,7 +33,7 @@ const hint = (id: number) => mnemonicHintFromJson(sampleHints.find((h) => h.id =
 describe('HintCard', () => {
   it('shows the word row, the kind in orange, the text, and a thumbnail only for a hint with a picture', async () => {
     backend.state().addWord(103, 'conspicuous');
-    renderWordScreen(
+    renderScreen(
       <>
         <HintCard
           hint={hint(501)}
@@ -63,7 +64,7 @@ describe('HintCard', () => {
 
   it('opens the association page with the kind, the word row and the text', async () => {
     backend.state().addWord(103, 'conspicuous');
-    renderWordScreen(
+    renderScreen(
       <HintCard
         hint={hint(502)}
         stats={likeStatusFromJson({ id: 502 })}
@@ -82,7 +83,7 @@ describe('HintCard', () => {
 describe('HintLikeButton', () => {
   it('likes and unlikes with the back end, showing its totals and the tint of the liked state', async () => {
     const learner = backend.state().addAccount();
-    const screenTest = renderWordScreen(
+    renderScreen(
       <HintCard
         hint={hint(501)}
         stats={likeStatusFromJson({ id: 501, total_likes: 12, liked: false })}
@@ -90,9 +91,8 @@ describe('HintLikeButton', () => {
         showWordRow={false}
         showKind={false}
       />,
-      { signedIn: true },
+      { signedInAs: learner },
     );
-    screenTest.account.signIn(learner.token);
     const like = screen.getByRole('button', { name: '讚' });
     const likes = screen.getByTestId('hint-like');
     expect(likes).toHaveTextContent('12');
@@ -107,11 +107,7 @@ describe('HintLikeButton', () => {
   });
 
   it('asks the anonymous visitor to sign in and sends nothing', async () => {
-    let requests = 0;
-    backend.server.events.on('request:start', () => {
-      requests += 1;
-    });
-    renderWordScreen(
+    renderScreen(
       <HintCard
         hint={hint(501)}
         stats={likeStatusFromJson({ id: 501, total_likes: 12 })}
@@ -120,6 +116,12 @@ describe('HintLikeButton', () => {
         showKind={false}
       />,
     );
+    // What the app's holders load at start-up is theirs; only what the tap sends counts.
+    await settle();
+    let requests = 0;
+    backend.server.events.on('request:start', () => {
+      requests += 1;
+    });
     await userEvent.click(screen.getByRole('button', { name: '讚' }));
     expect(await screen.findByText('會員登入')).toBeInTheDocument();
     expect(requests).toBe(0);

@@ -9,7 +9,7 @@ import { loadWordThroughBatch } from '#/data/BatchLoader';
 import type { LikeStatus, MnemonicHint } from '#/data/records/hintRecords';
 import { WordEntry, WordRef } from '#/data/records/wordRecords';
 import { argb } from '#/ui/color';
-import { ClosableTitledPage } from '#/ui/ClosableTitledPage';
+import { ClosablePage } from '#/ui/ClosablePage';
 import { DialogCard } from '#/ui/dialogs';
 import { SafeHtml } from '#/ui/html/SafeHtml';
 import { openTappedItem } from '#/words/openContentItem';
@@ -80,7 +80,7 @@ function AssociationPage({ hint }: { hint: MnemonicHint }) {
     </Box>
   );
   return (
-    <ClosableTitledPage title="聯想">
+    <ClosablePage title="聯想" leading="back">
       {hint.image === null ? (
         texts
       ) : (
@@ -93,7 +93,7 @@ function AssociationPage({ hint }: { hint: MnemonicHint }) {
           <Box sx={{ flex: 1, minHeight: 0 }}>{texts}</Box>
         </Box>
       )}
-    </ClosableTitledPage>
+    </ClosablePage>
   );
 }
 

@@ -1,50 +1,24 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import { useState } from 'react';
 import { LoginGate } from '#/app/account/LoginGate';
-import { defaultBackendClient } from '#/data/client/backendClients';
 import type { LikeStatus } from '#/data/records/hintRecords';
-import { expectMap, readBoolOrNull, readIntOrNull } from '#/data/records/parse';
 import { argb } from '#/ui/color';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { HintStatsHolder } from './HintStatsHolder';
 
 export const likedColour = 0xffa1887f;
 export const notLikedColour = 0xff9e9e9e;
 
-export function hintLikePath(status: LikeStatus): string {
-  return `api/mnemonic/hint/like/${status.id}/`;
-}
-
 /**
- * Takes the back end's answer into the status (its id stays: the reply names only the totals); a like is
- * never counted on the device.
+ * The like control of a hint: the icon (behind the login gate) and the total. A tap only asks the holder,
+ * which changes the status in place and notifies.
  */
-function applyReply(status: LikeStatus, reply: unknown): void {
-  const map = expectMap(reply, 'like reply');
-  status.totalLikes = readIntOrNull(map, 'total_likes') ?? 0;
-  status.liked = readBoolOrNull(map, 'liked') ?? false;
-}
-
-export async function likeHint(status: LikeStatus): Promise<void> {
-  applyReply(status, await defaultBackendClient().postJson({}, hintLikePath(status)));
-}
-
-export async function unlikeHint(status: LikeStatus): Promise<void> {
-  const reply = await defaultBackendClient().deleteJson(hintLikePath(status), {});
-  if (reply !== undefined) applyReply(status, reply);
-}
-
-export function toggleHintLike(status: LikeStatus): Promise<void> {
-  return status.liked ? unlikeHint(status) : likeHint(status);
-}
-
-/** The like control of a hint: the icon (behind the login gate) and the total, changed in place on a tap. */
 export function HintLikeButton({ status }: { status: LikeStatus }) {
-  const [, setVersion] = useState(0);
+  const hints = useHolder(HintStatsHolder);
   const onTap = async () => {
     try {
-      await toggleHintLike(status);
-      setVersion((v) => v + 1);
+      await hints.toggleLike(status);
     } catch (error) {
       console.debug('hint like failed', status.id, error);
     }

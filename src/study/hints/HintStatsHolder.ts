@@ -1,6 +1,5 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { loadItemList } from '#/data/loading/loadItemList';
 import {
   hintTypes,
@@ -9,24 +8,43 @@ import {
   type LikeStatus,
   type MnemonicHint,
 } from '#/data/records/hintRecords';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
+import { expectMap, readBoolOrNull, readIntOrNull } from '#/data/records/parse';
 import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The user's own hints at "api/mnemonic/hint/stat/". */
-export class MyHintList extends ItemList<MnemonicHint> {
-  path(): string {
-    return 'api/mnemonic/hint/stat/';
+export class MyHintList extends EndpointItemList<MnemonicHint> {
+  constructor() {
+    super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
   }
+}
 
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
+export function hintLikePath(status: LikeStatus): string {
+  return `api/mnemonic/hint/like/${status.id}/`;
+}
 
-  parseElement(element: JsonValue): MnemonicHint {
-    return mnemonicHintFromJson(element, 'element');
-  }
+/**
+ * Takes the back end's answer into the status (its id stays: the reply names only the totals); a like is
+ * never counted on the device.
+ */
+function applyLikeReply(status: LikeStatus, reply: unknown): void {
+  const map = expectMap(reply, 'like reply');
+  status.totalLikes = readIntOrNull(map, 'total_likes') ?? 0;
+  status.liked = readBoolOrNull(map, 'liked') ?? false;
+}
+
+export async function likeHint(status: LikeStatus): Promise<void> {
+  applyLikeReply(status, await defaultBackendClient().postJson({}, hintLikePath(status)));
+}
+
+export async function unlikeHint(status: LikeStatus): Promise<void> {
+  const reply = await defaultBackendClient().deleteJson(hintLikePath(status), {});
+  if (reply !== undefined) applyLikeReply(status, reply);
+}
+
+export function toggleHintLike(status: LikeStatus): Promise<void> {
+  return status.liked ? unlikeHint(status) : likeHint(status);
 }
 
 /** After the hint kinds have loaded (every hint names one): {"is_mine": "true"}. */
@@ -63,6 +81,12 @@ export class HintStatsHolder extends AccountBoundHolder {
     this.dropPendingReplies();
     this.myHints = new MyHintList();
     this.likeStatuses.clear();
+    this.notify();
+  }
+
+  /** Likes or unlikes the hint with the back end, takes its answer into the status, then tells the screens. */
+  async toggleLike(status: LikeStatus): Promise<void> {
+    await toggleHintLike(status);
     this.notify();
   }
 

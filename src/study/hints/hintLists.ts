@@ -1,7 +1,7 @@
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
-import { cachedRequestLayer, defaultBackendClient } from '#/data/client/backendClients';
+import { defaultBackendClient } from '#/data/client/backendClients';
+import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { unwrapListReply } from '#/data/loading/unwrapListReply';
 import {
   hintTypes,
   likeStatusFromJson,
@@ -9,26 +9,12 @@ import {
   type LikeStatus,
   type MnemonicHint,
 } from '#/data/records/hintRecords';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
 
 /** The memory hints of one word; identical queries within a run are answered from a reply cache. */
-export class WordHintList extends ItemList<MnemonicHint> {
+export class WordHintList extends EndpointItemList<MnemonicHint> {
   constructor(readonly word: { readonly id: number }) {
-    super();
-  }
-
-  path(): string {
-    return 'api/mnemonic/hint/stat/';
-  }
-
-  client(): JsonGetSource {
-    return cachedRequestLayer('wordHints');
-  }
-
-  parseElement(element: JsonValue): MnemonicHint {
-    return mnemonicHintFromJson(element, 'element');
+    super(listEndpoints.wordHints, (element) => mnemonicHintFromJson(element, 'element'));
   }
 }
 
@@ -42,22 +28,11 @@ export async function loadWordHints(list: WordHintList): Promise<void> {
 }
 
 /** Like statuses of many hints; filled by `fetchHintLikesInBatches` only. */
-export class HintLikeList extends ItemList<LikeStatus> {
-  path(): string {
-    return 'api/mnemonic/hint/like/set/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): LikeStatus {
-    return likeStatusFromJson(element, 'element');
+export class HintLikeList extends EndpointItemList<LikeStatus> {
+  constructor() {
+    super(listEndpoints.hintLikes, (element) => likeStatusFromJson(element, 'element'));
   }
 }
-
-/** Ids per request of the batched fetch. */
-export const hintLikeBatchSize = 250;
 
 /**
  * The like statuses of the hints: one GET per 250 ids ("<path><id;id;…>/"), all at once through the default
@@ -69,13 +44,5 @@ export async function fetchHintLikesInBatches(
   hints: Iterable<MnemonicHint>,
 ): Promise<void> {
   const ids = Array.from(hints, (hint) => hint.id);
-  const chunks: number[][] = [];
-  for (let start = 0; start < ids.length; start += hintLikeBatchSize) {
-    chunks.push(ids.slice(start, start + hintLikeBatchSize));
-  }
-  const client = defaultBackendClient();
-  const replies = await Promise.all(
-    chunks.map(async (chunk) => unwrapListReply(await client.getJson(`${list.path()}${chunk.join(';')}/`))),
-  );
-  list.replaceAllFromJson(replies.flat());
+  list.replaceAllFromJson(await fetchIdSetInChunks(defaultBackendClient(), list.path(), ids));
 }

@@ -1,29 +1,16 @@
 import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
+import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { hintTypes, type MnemonicHint } from '#/data/records/hintRecords';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { wordHintsFromJson, type WordHints } from '#/data/records/wordRecords';
-import { unwrapListReply } from '#/data/loading/unwrapListReply';
 
 /** The hints of many words, one `WordHints` per word; filled by `fetchWordHintsInBatches` only. */
-export class WordHintsList extends ItemList<WordHints> {
-  path(): string {
-    return 'api/mnemonic/word/hint/set/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): WordHints {
-    return wordHintsFromJson(element, 'element');
+export class WordHintsList extends EndpointItemList<WordHints> {
+  constructor() {
+    super(listEndpoints.wordHintSets, (element) => wordHintsFromJson(element, 'element'));
   }
 }
-
-/** Ids per request of the batched fetch. */
-export const wordHintsBatchSize = 250;
 
 /**
  * The `WordHints` of the given words (any records with an id), after the hint kinds have loaded (every hint
@@ -37,15 +24,7 @@ export async function fetchWordHintsInBatches(
 ): Promise<void> {
   const ids = Array.from(words, (word) => word.id);
   await loadEnded(hintTypes());
-  const chunks: number[][] = [];
-  for (let start = 0; start < ids.length; start += wordHintsBatchSize) {
-    chunks.push(ids.slice(start, start + wordHintsBatchSize));
-  }
-  const client = defaultBackendClient();
-  const replies = await Promise.all(
-    chunks.map(async (chunk) => unwrapListReply(await client.getJson(`${list.path()}${chunk.join(';')}/`))),
-  );
-  list.replaceAllFromJson(replies.flat());
+  list.replaceAllFromJson(await fetchIdSetInChunks(defaultBackendClient(), list.path(), ids));
 }
 
 /** A collection changed while it was walked. */

@@ -7,17 +7,13 @@ import {
   LikeRecord,
   type ProgressRecord,
 } from '#/data/records/progressRecords';
-import type { JsonValue } from '#/data/records/json';
-import { UniqueItemList } from '#/data/records/UniqueItemList';
 import { deleteProgressRecord, postProgressRecord, type MarkableItem } from '#/study/progress/progressKind';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The user's like marks at "api/progress/like/". */
-export class LikeRecordList extends UniqueItemList<ProgressRecord> {
-  path(): string {
-    return 'api/progress/like/';
-  }
-  parseElement(element: JsonValue): LikeRecord {
-    return likeRecordFromJson(element, 'element');
+export class LikeRecordList extends EndpointUniqueItemList<ProgressRecord> {
+  constructor() {
+    super(listEndpoints.likeMarks, (element) => likeRecordFromJson(element, 'element'));
   }
 }
 

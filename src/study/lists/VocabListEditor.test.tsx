@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
 import { useHolderScope } from '#/ui/holders/HolderScope';
@@ -15,10 +15,10 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsCache } from '#/data/words/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
-import { renderWordScreen } from '#/words/testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
 import { createOrCopyVocabList, reorderByDecomposition, splitListWords } from './VocabListEditor';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const requests: { method: string; body: unknown }[] = [];
 
 beforeAll(async () => {
@@ -55,8 +55,8 @@ function Opener({ list }: { list?: VocabList }) {
 }
 
 function signedIn(node: React.ReactNode) {
-  return renderWordScreen(node, {
-    token: backend.state().addAccount().token,
+  return renderScreen(node, {
+    signedInAs: backend.state().addAccount(),
     pages: { '/word-deck': ListPage },
   });
 }
@@ -105,7 +105,7 @@ describe('word-list editor', () => {
   });
 
   it('asks the anonymous visitor to sign in instead', async () => {
-    renderWordScreen(<Opener />);
+    renderScreen(<Opener />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(await screen.findByText('會員登入')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '新增單字清單' })).toBeNull();

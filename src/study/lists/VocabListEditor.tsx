@@ -1,5 +1,4 @@
 import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -7,17 +6,16 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { requireLogin } from '#/app/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { pageRoute } from '#/ui/navigation/AppRoute';
-import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
+import { ClosablePage } from '#/ui/ClosablePage';
 import { saveVocabList } from './vocabListOperations';
 
 export const listNameLimit = 64;
@@ -128,20 +126,17 @@ export function VocabListEditor({ list }: { list: VocabList }) {
     }
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar disableGutters sx={{ px: '4px' }}>
-          <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
-            {list.id !== 0 ? '編輯單字清單' : '新增單字清單'}
-          </Typography>
-          <Button onClick={() => void save()}>儲存</Button>
-        </Toolbar>
-      </AppBar>
-      <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', fontSize: 14 }}>
+    <ClosablePage
+      title={
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          {list.id !== 0 ? '編輯單字清單' : '新增單字清單'}
+        </Box>
+      }
+      leading="close"
+      actions={<Button onClick={() => void save()}>儲存</Button>}
+      underBar={<Divider />}
+    >
+      <Box sx={{ p: '16px', fontSize: 14 }}>
         <Counter label="清單名稱" length={name.length} limit={listNameLimit} />
         <Box sx={{ ...fieldBox, display: 'flex', alignItems: 'center' }}>
           <InputBase
@@ -181,7 +176,7 @@ export function VocabListEditor({ list }: { list: VocabList }) {
           />
         </Box>
       </Box>
-    </Box>
+    </ClosablePage>
   );
 }
 

@@ -1,10 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { requireLogin } from '#/app/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
@@ -14,6 +9,7 @@ import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { argb } from '#/ui/color';
+import { ClosablePage } from '#/ui/ClosablePage';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { prsKindName, prsKindStyle, prsShade } from '#/words/prsKindPresentation';
 import { TextController } from '#/words/search/TextController';
@@ -126,19 +122,12 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
   const bold = (text: string) => <b style={{ fontWeight: 700 }}>{text}</b>;
   const meaning = `「${prs.meaning}」`;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar disableGutters sx={{ px: '4px' }}>
-          <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="subtitle1" noWrap sx={{ flex: 1 }}>
-            {`${prs.key} 的記憶救星`}
-          </Typography>
-          <Button onClick={() => closePage(context)}>儲存</Button>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+    <ClosablePage
+      title={`${prs.key} 的記憶救星`}
+      leading="close"
+      actions={<Button onClick={() => closePage(context)}>儲存</Button>}
+    >
+      <Box sx={{ p: '16px' }}>
         <Box sx={{ backgroundColor: argb(prsShade(style, 1)), borderRadius: '10px', p: '16px' }}>
           <Box sx={{ fontSize: 14, fontWeight: 400, color: argb(prsShade(style, 7)), mb: '8px' }}>
             {`${prsKindName(prs)} ${prs.key} 的記憶救星`}
@@ -173,6 +162,6 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
         </Box>
         <Recommendations prs={prs} controller={controller} />
       </Box>
-    </Box>
+    </ClosablePage>
   );
 }

@@ -1,10 +1,7 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
@@ -14,15 +11,9 @@ import { prsCacheLoaded } from '#/data/words/PrsCache';
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
 
 /** The user's memory saviors at "api/mnemonic/prs/". */
-export class PrsMnemonicList extends ItemList<PrsMnemonic> {
-  path(): string {
-    return 'api/mnemonic/prs/';
-  }
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-  parseElement(element: JsonValue): PrsMnemonic {
-    return prsMnemonicFromJson(element, 'element');
+export class PrsMnemonicList extends EndpointItemList<PrsMnemonic> {
+  constructor() {
+    super(listEndpoints.prsMnemonics, (element) => prsMnemonicFromJson(element, 'element'));
   }
 }
 

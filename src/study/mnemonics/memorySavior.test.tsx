@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
-import { holderEntry } from '#/ui/holders/HolderRegistry';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import type { PrsItem } from '#/data/records/prsRecords';
@@ -10,13 +9,13 @@ import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PartChip } from '#/words/decomposition/PartChip';
 import { cachedPrsItem } from '#/data/words/PrsCache';
-import { renderWordScreen } from '#/words/testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
+import type { FakeAccount } from '../../../fake-backend/state';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
-import { PrsMnemonicHolder } from './PrsMnemonicHolder';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {
@@ -30,12 +29,8 @@ function Opened() {
   return <div data-testid="opened">{'key' in argument ? argument.key : argument.word}</div>;
 }
 
-function chipScreen(node: React.ReactNode, token?: string) {
-  return renderWordScreen(node, {
-    pages: { '/prs': Opened, '/dictionary': Opened },
-    token,
-    holders: (account) => [holderEntry(PrsMnemonicHolder, 'atBuild', () => new PrsMnemonicHolder(account))],
-  });
+function chipScreen(node: React.ReactNode, signedInAs?: FakeAccount) {
+  return renderScreen(node, { pages: { '/prs': Opened, '/dictionary': Opened }, signedInAs });
 }
 
 const prs = (key: keyof typeof prsIds) => cachedPrsItem(prsIds[key]);
@@ -88,7 +83,7 @@ describe('memory-savior editor and field', () => {
     backend.server.events.on('request:start', ({ request }) => {
       if (request.method === 'POST' && request.url.includes('/api/mnemonic/prs/')) saves.push(request.url);
     });
-    const view = chipScreen(<PartChip part={prs(key)} />, learner.token);
+    const view = chipScreen(<PartChip part={prs(key)} />, learner);
     await userEvent.click(screen.getByText('記憶救星:', { exact: false }));
     await screen.findByRole('heading', { name: `${prs(key).key} 的記憶救星` });
     return { view, saves, field: screen.getByLabelText('請輸入記憶救星') };

@@ -1,7 +1,7 @@
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { prsStatListFromJson, type PrsItem, type PrsStatList } from '#/data/records/prsRecords';
-import { loadWordEntriesInOrder, WordQueryList } from '#/data/records/WordQueryList';
+import { loadWordEntriesInOrder, WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import type { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import type { PrsMnemonicHolder } from './PrsMnemonicHolder';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
@@ -13,7 +13,7 @@ import { PrsCache, prsItemByKey } from '#/data/words/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { recommendMemorySaviors, shuffleInPlace } from './memorySaviors';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sample: SqlDatabase;
 
 beforeAll(async () => {

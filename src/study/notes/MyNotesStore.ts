@@ -1,21 +1,12 @@
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
-import { defaultBackendClient } from '#/data/client/backendClients';
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The signed-in user's own notes: "api/note/my_image/", the collection the user's notes are made in. */
-export class MyNoteList extends ItemList<UserNote> {
-  path(): string {
-    return 'api/note/my_image/';
-  }
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-  parseElement(element: JsonValue): UserNote {
-    return userNoteFromJson(element, 'element');
+export class MyNoteList extends EndpointItemList<UserNote> {
+  constructor() {
+    super(listEndpoints.myNotes, (element) => userNoteFromJson(element, 'element'));
   }
 }
 

@@ -10,6 +10,9 @@ export interface IdItem {
   readonly id: number;
 }
 
+/** Which of a holder's two collections a mark is in. */
+export type MarkKind = 'learned' | 'queued';
+
 /** The paths and record kind of one holder: learned and to-learn collections of words, or of prs items. */
 export interface ProgressCollections<R extends object> {
   newQueued(): UniqueItemList<R>;
@@ -39,12 +42,14 @@ export abstract class ItemProgressHolder<R extends object> extends AccountBoundH
     this.joinAccountHooks();
   }
 
-  isLearned(item: object): boolean {
-    return this.learned.members.has(item as R);
+  /** Whether the item is in the learned or the to-learn collection. */
+  isMarked(item: object, kind: MarkKind): boolean {
+    return this.collection(kind).members.has(item as R);
   }
 
-  isQueued(item: object): boolean {
-    return this.queued.members.has(item as R);
+  /** Asks for the opposite of what the item shows now: unmarks a marked item, marks an unmarked one. */
+  toggle(item: IdItem & object, kind: MarkKind): Promise<void> {
+    return this.isMarked(item, kind) ? this.unmark(item, kind) : this.mark(item, kind);
   }
 
   isInFlight(item: object): boolean {
@@ -100,11 +105,11 @@ export abstract class ItemProgressHolder<R extends object> extends AccountBoundH
    * POSTs {"id"} to a collection and keeps the reply's record. The list updates go to the lists the holder
    * has when the reply arrives, unless the holder was reset or the client replaced meanwhile.
    */
-  protected mark(item: IdItem & object, target: 'learned' | 'queued'): Promise<void> {
+  protected mark(item: IdItem & object, target: MarkKind): Promise<void> {
     return this.runOncePerItem(item, async () => {
       const isCurrent = this.beginChange();
       const client = this.account.currentClient();
-      const path = target === 'learned' ? this.learned.path() : this.queued.path();
+      const path = this.collection(target).path();
       const stored = this.collections.parseReply(await client.postJson({ id: item.id }, path));
       if (!isCurrent()) return;
       if (target === 'learned') {
@@ -119,16 +124,20 @@ export abstract class ItemProgressHolder<R extends object> extends AccountBoundH
   }
 
   /** DELETEs "<collection path><id>/"; the item leaves both lists. */
-  protected unmark(item: IdItem & object, target: 'learned' | 'queued'): Promise<void> {
+  protected unmark(item: IdItem & object, target: MarkKind): Promise<void> {
     return this.runOncePerItem(item, async () => {
       const isCurrent = this.beginChange();
       const client = this.account.currentClient();
-      const path = target === 'learned' ? this.learned.path() : this.queued.path();
+      const path = this.collection(target).path();
       await client.deleteJson(`${path}${item.id}/`);
       if (!isCurrent()) return;
       this.queued.uniqueListRemove(item as R);
       this.learned.uniqueListRemove(item as R);
       this.notify();
     });
+  }
+
+  private collection(kind: MarkKind): UniqueItemList<R> {
+    return kind === 'learned' ? this.learned : this.queued;
   }
 }

@@ -1,5 +1,4 @@
 import { recordFromJson } from '#/data/records/JsonRecord';
-import type { JsonValue } from '#/data/records/json';
 import { expectMap } from '#/data/records/parse';
 import { UniqueItemList } from '#/data/records/UniqueItemList';
 import {
@@ -12,24 +11,23 @@ import { loadUniqueItemList } from '#/data/loading/loadItemList';
 import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { splitItemsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import { deleteProgressRecord, postProgressRecord, type MarkableItem } from './progressKind';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The user's to-learn marks of items other than words and prs items. */
-export class QueueRecordList extends UniqueItemList<ProgressRecord> {
-  path(): string {
-    return 'api/progress/queue/';
-  }
-  parseElement(element: JsonValue): QueueRecord {
-    return recordFromJson(new QueueRecord(), expectMap(element, 'mark'));
+export class QueueRecordList extends EndpointUniqueItemList<ProgressRecord> {
+  constructor() {
+    super(listEndpoints.queueMarks, (element) =>
+      recordFromJson(new QueueRecord(), expectMap(element, 'mark')),
+    );
   }
 }
 
 /** The user's learned marks of items other than words and prs items. */
-export class LearnRecordList extends UniqueItemList<ProgressRecord> {
-  path(): string {
-    return 'api/progress/learn/';
-  }
-  parseElement(element: JsonValue): LearnRecord {
-    return recordFromJson(new LearnRecord(), expectMap(element, 'mark'));
+export class LearnRecordList extends EndpointUniqueItemList<ProgressRecord> {
+  constructor() {
+    super(listEndpoints.learnMarks, (element) =>
+      recordFromJson(new LearnRecord(), expectMap(element, 'mark')),
+    );
   }
 }
 

@@ -1,33 +1,27 @@
 import { recordFromJson } from '#/data/records/JsonRecord';
 import type { JsonValue } from '#/data/records/json';
 import { expectMap } from '#/data/records/parse';
-import { UniqueItemList } from '#/data/records/UniqueItemList';
 import { PrsRef, type PrsItemBase } from '#/data/records/prsRecords';
 import { splitPrsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { ItemProgressHolder } from './ItemProgressHolder';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 function parsePrsRef(element: JsonValue): PrsRef {
   return recordFromJson(new PrsRef(), expectMap(element, 'prs'));
 }
 
 /** The user's to-learn prs items. */
-export class QueuedPrsList extends UniqueItemList<PrsRef> {
-  path(): string {
-    return 'api/v1/flashcard/prs/queued/';
-  }
-  parseElement(element: JsonValue): PrsRef {
-    return parsePrsRef(element);
+export class QueuedPrsList extends EndpointUniqueItemList<PrsRef> {
+  constructor() {
+    super(listEndpoints.queuedPrss, parsePrsRef);
   }
 }
 
 /** The user's learned prs items. */
-export class LearnedPrsList extends UniqueItemList<PrsRef> {
-  path(): string {
-    return 'api/v1/flashcard/prs/learned/';
-  }
-  parseElement(element: JsonValue): PrsRef {
-    return parsePrsRef(element);
+export class LearnedPrsList extends EndpointUniqueItemList<PrsRef> {
+  constructor() {
+    super(listEndpoints.learnedPrss, parsePrsRef);
   }
 }
 
@@ -48,11 +42,11 @@ export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
   }
 
   isPrsLearned(prs: PrsLike): boolean {
-    return this.isLearned(prs);
+    return this.isMarked(prs, 'learned');
   }
 
   isPrsQueued(prs: PrsLike): boolean {
-    return this.isQueued(prs);
+    return this.isMarked(prs, 'queued');
   }
 
   splitPrsByProgress<T extends PrsLike>(items: Iterable<T>): ProgressSplit<T> {
@@ -77,13 +71,5 @@ export class PrsProgressHolder extends ItemProgressHolder<PrsRef> {
 
   unqueuePrs(prs: PrsLike): Promise<void> {
     return this.unmark(prs, 'queued');
-  }
-
-  togglePrsLearned(prs: PrsLike): Promise<void> {
-    return this.isPrsLearned(prs) ? this.unlearnPrs(prs) : this.learnPrs(prs);
-  }
-
-  togglePrsQueued(prs: PrsLike): Promise<void> {
-    return this.isPrsQueued(prs) ? this.unqueuePrs(prs) : this.queuePrs(prs);
   }
 }

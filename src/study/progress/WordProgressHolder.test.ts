@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { HttpRequestException } from '#/data/client/BackendError';
@@ -107,9 +107,9 @@ describe('WordProgressHolder', () => {
   it('two quick taps send one request; a tap on the other control of the same word is ignored too', async () => {
     const holder = await signedInHolder();
     const log = requestLog();
-    const first = holder.toggleWordLearned(word(5));
-    const second = holder.toggleWordLearned(word(5));
-    const third = holder.toggleWordQueued(word(5));
+    const first = holder.toggle(word(5), 'learned');
+    const second = holder.toggle(word(5), 'learned');
+    const third = holder.toggle(word(5), 'queued');
     expect(holder.isInFlight(word(5))).toBe(true);
     await Promise.all([first, second, third]);
     expect(log).toEqual(['POST /api/v1/flashcard/learn/']);

@@ -1,33 +1,27 @@
 import { recordFromJson } from '#/data/records/JsonRecord';
 import type { JsonValue } from '#/data/records/json';
 import { expectMap } from '#/data/records/parse';
-import { UniqueItemList } from '#/data/records/UniqueItemList';
 import { WordItem, type WordRef } from '#/data/records/wordRecords';
 import { splitWordsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
 import { ItemProgressHolder } from './ItemProgressHolder';
+import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 function parseWordItem(element: JsonValue): WordItem {
   return recordFromJson(new WordItem(), expectMap(element, 'word'));
 }
 
 /** The user's to-learn words. */
-export class QueuedWordList extends UniqueItemList<WordItem> {
-  path(): string {
-    return 'api/v1/flashcard/queue/';
-  }
-  parseElement(element: JsonValue): WordItem {
-    return parseWordItem(element);
+export class QueuedWordList extends EndpointUniqueItemList<WordItem> {
+  constructor() {
+    super(listEndpoints.queuedWords, parseWordItem);
   }
 }
 
 /** The user's learned words. */
-export class LearnedWordList extends UniqueItemList<WordItem> {
-  path(): string {
-    return 'api/v1/flashcard/learn/';
-  }
-  parseElement(element: JsonValue): WordItem {
-    return parseWordItem(element);
+export class LearnedWordList extends EndpointUniqueItemList<WordItem> {
+  constructor() {
+    super(listEndpoints.learnedWords, parseWordItem);
   }
 }
 
@@ -48,11 +42,11 @@ export class WordProgressHolder extends ItemProgressHolder<WordItem> {
   }
 
   isWordLearned(word: WordLike): boolean {
-    return this.isLearned(word);
+    return this.isMarked(word, 'learned');
   }
 
   isWordQueued(word: WordLike): boolean {
-    return this.isQueued(word);
+    return this.isMarked(word, 'queued');
   }
 
   splitWordsByProgress<T extends WordLike>(words: Iterable<T>): ProgressSplit<T> {
@@ -77,14 +71,5 @@ export class WordProgressHolder extends ItemProgressHolder<WordItem> {
 
   unqueueWord(word: WordLike): Promise<void> {
     return this.unmark(word, 'queued');
-  }
-
-  /** Asks for the opposite of what the word shows now. */
-  toggleWordLearned(word: WordLike): Promise<void> {
-    return this.isWordLearned(word) ? this.unlearnWord(word) : this.learnWord(word);
-  }
-
-  toggleWordQueued(word: WordLike): Promise<void> {
-    return this.isWordQueued(word) ? this.unqueueWord(word) : this.queueWord(word);
   }
 }

@@ -1,11 +1,8 @@
 import { localBackendClient } from '#/data/client/backendClients';
-import { unwrapListReply } from '#/data/loading/unwrapListReply';
+import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
+import { listEndpoints } from '#/data/loading/listEndpoints';
+import type { JsonValue } from '#/data/records/json';
 import { wordCountsFromJson, type WordCounts } from '#/data/records/wordRecords';
-
-/** Ids per request of the counts fetch. */
-export const wordCountsBatchSize = 250;
-
-const wordCountsPath = 'api/v1/flashcard/word/statistic/set/';
 
 /** The counts of every word fetched so far, by word id; filled for the life of the process, never refreshed. */
 const wordCountsCache = new Map<number, WordCounts>();
@@ -38,28 +35,19 @@ export function priorityScore(counts: WordCounts): number {
   return (marks * engagementRatio(counts)) / (queuedRatio(counts) + 0.01);
 }
 
-/** One GET of at most 250 ids through the local client (the word database answers it). */
+/** One GET of at most 250 ids through the local client (the word database answers it); more ids go in chunks. */
 export async function fetchWordCountsBatch(words: readonly { readonly id: number }[]): Promise<WordCounts[]> {
-  const ids = words.map((word) => String(word.id)).join(';');
-  const reply = await localBackendClient().getJson(`${wordCountsPath}${ids}/`);
-  return unwrapListReply(reply).map((element) => wordCountsFromJson(element, 'element'));
+  const ids = words.map((word) => String(word.id));
+  const elements = await fetchIdSetInChunks(localBackendClient(), listEndpoints.wordCountsByIds.path, ids);
+  return elements.map((element: JsonValue) => wordCountsFromJson(element, 'element'));
 }
 
 /**
  * The counts of the given words, 250 ids per request, all requests at once, joined in chunk order. A failed
  * request fails the whole fetch once every request has ended.
  */
-export async function loadWordCountsInBatches(
-  words: readonly { readonly id: number }[],
-): Promise<WordCounts[]> {
-  const chunks: { readonly id: number }[][] = [];
-  for (let start = 0; start < words.length; start += wordCountsBatchSize) {
-    chunks.push(words.slice(start, start + wordCountsBatchSize));
-  }
-  const settled = await Promise.allSettled(chunks.map(fetchWordCountsBatch));
-  const failed = settled.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
-  return settled.flatMap((result) => (result.status === 'fulfilled' ? result.value : []));
+export function loadWordCountsInBatches(words: readonly { readonly id: number }[]): Promise<WordCounts[]> {
+  return fetchWordCountsBatch(words);
 }
 
 /** Fetches the counts of the words not yet cached; after a failure nothing is stored. */

@@ -4,6 +4,7 @@ import { LoginGate } from '#/app/account/LoginGate';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
+import { ItemProgressHolder, type MarkKind } from '#/study/progress/ItemProgressHolder';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import type { MarkableItem } from '#/study/progress/progressKind';
@@ -33,25 +34,14 @@ interface MarkState {
   toggle: () => Promise<void>;
 }
 
-function learnedState(holder: MarkHolder, item: MarkableItem): MarkState {
-  if (holder instanceof WordProgressHolder && item instanceof WordRef) {
-    return { selected: holder.isWordLearned(item), toggle: () => holder.toggleWordLearned(item) };
-  }
-  if (holder instanceof PrsProgressHolder && item instanceof PrsItem) {
-    return { selected: holder.isPrsLearned(item), toggle: () => holder.togglePrsLearned(item) };
+function markState(holder: MarkHolder, item: MarkableItem, kind: MarkKind): MarkState {
+  if (holder instanceof ItemProgressHolder) {
+    return { selected: holder.isMarked(item, kind), toggle: () => holder.toggle(item, kind) };
   }
   const marks = holder as ProgressMarksHolder;
-  return { selected: marks.isItemLearned(item), toggle: () => marks.toggleItemLearned(item) };
-}
-
-function queuedState(holder: MarkHolder, item: MarkableItem): MarkState {
-  if (holder instanceof WordProgressHolder && item instanceof WordRef) {
-    return { selected: holder.isWordQueued(item), toggle: () => holder.toggleWordQueued(item) };
+  if (kind === 'learned') {
+    return { selected: marks.isItemLearned(item), toggle: () => marks.toggleItemLearned(item) };
   }
-  if (holder instanceof PrsProgressHolder && item instanceof PrsItem) {
-    return { selected: holder.isPrsQueued(item), toggle: () => holder.togglePrsQueued(item) };
-  }
-  const marks = holder as ProgressMarksHolder;
   return { selected: marks.isItemQueued(item), toggle: () => marks.toggleItemQueued(item) };
 }
 
@@ -101,7 +91,7 @@ function Chip({
 /** The learned mark of any kind of item, from the holder of its kind. */
 export function ItemLearnedChip({ item, builder }: { item: MarkableItem; builder?: ChipBuilder }) {
   const holder = useHolder<MarkHolder>(holderTypeFor(item));
-  const { selected, toggle } = learnedState(holder, item);
+  const { selected, toggle } = markState(holder, item, 'learned');
   return (
     <Chip
       selected={selected}
@@ -116,7 +106,7 @@ export function ItemLearnedChip({ item, builder }: { item: MarkableItem; builder
 /** The to-learn mark of any kind of item, from the holder of its kind. */
 export function ItemQueueChip({ item, builder }: { item: MarkableItem; builder?: ChipBuilder }) {
   const holder = useHolder<MarkHolder>(holderTypeFor(item));
-  const { selected, toggle } = queuedState(holder, item);
+  const { selected, toggle } = markState(holder, item, 'queued');
   return (
     <Chip
       selected={selected}

@@ -1,19 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
-import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
-import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { recordFromJson } from '#/data/records/JsonRecord';
-import { UserProfile } from '#/data/records/userRecords';
-import { WordItem } from '#/data/records/wordRecords';
+import type { WordItem } from '#/data/records/wordRecords';
+import { wordItem } from '#/testing/builders';
+import { renderScreen } from '#/testing/renderScreen';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { numberFontSize, NumberedWordRow } from './NumberedWordRow';
 
-withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
 describe('NumberedWordRow', () => {
   beforeEach(() => {
@@ -22,19 +18,11 @@ describe('NumberedWordRow', () => {
   });
 
   function renderRow(index: number, onTap: (word: WordItem, index: number) => void) {
-    const account = testAccount();
-    const registry = new HolderRegistry([
-      holderEntry(WordProgressHolder, 'atBuild', () => new WordProgressHolder(account)),
-      holderEntry(UserProfile, 'atFirstLookup', () =>
-        recordFromJson(new UserProfile(), { id: 0, first_name: '', last_name: '', is_anonymous: true }),
-      ),
-    ]);
-    const word = recordFromJson(new WordItem(), { id: 7, word: 'inspect' });
-    render(
-      <HolderScope registry={registry}>
-        <NumberedWordRow word={word} index={index} onTap={onTap} />
-      </HolderScope>,
-    );
+    const word = wordItem({ id: 7, word: 'inspect' });
+    // Signed in, so that a toggle's tap marks the word instead of asking for a sign-in over the row.
+    renderScreen(<NumberedWordRow word={word} index={index} onTap={onTap} />, {
+      signedInAs: backend.state().addAccount(),
+    });
     return word;
   }
 

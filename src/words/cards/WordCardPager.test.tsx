@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache, wordEntry } from '#/testing/builders';
-import { renderWordScreen } from '#/words/testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
 import { WordCardPager } from './WordCardPager';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;
 
 beforeAll(loadSamplePrsCache);
@@ -29,7 +29,7 @@ function OpenedWord() {
 describe('WordCardPager', () => {
   it('starts at the first word with its pronunciation, learn buttons and a button that opens its page', async () => {
     const words = [wordEntry({ word: 'respect' }), wordEntry({ word: 'unhappy' })];
-    renderWordScreen(<WordCardPager words={words} />, { pages: { '/dictionary': OpenedWord } });
+    renderScreen(<WordCardPager words={words} />, { pages: { '/dictionary': OpenedWord } });
     const card = screen.getAllByTestId('word-card')[0];
     expect(card).toHaveTextContent('respect');
     expect(within(card).getAllByRole('button').length).toBeGreaterThanOrEqual(3);
@@ -42,12 +42,12 @@ describe('WordCardPager', () => {
 
   it('shows no pronunciation button for a word without a recording, and no pages for no words', async () => {
     backend.state().missingSounds.add('unhappy');
-    const { unmount } = renderWordScreen(<WordCardPager words={[wordEntry({ word: 'unhappy' })]} />);
+    const { unmount } = renderScreen(<WordCardPager words={[wordEntry({ word: 'unhappy' })]} />);
     const card = screen.getByTestId('word-card');
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(within(card).queryByRole('button', { name: '發音' })).toBeNull();
     unmount();
-    renderWordScreen(<WordCardPager words={[]} />);
+    renderScreen(<WordCardPager words={[]} />);
     expect(screen.queryByTestId('word-card')).toBeNull();
   });
 });

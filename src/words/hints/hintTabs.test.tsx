@@ -3,21 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints } from '../../../fake-backend/sampleRecords';
-import { holderEntry } from '#/ui/holders/HolderRegistry';
 import { resetBatchLoaders } from '#/data/BatchLoader';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { hintTypes, mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { WordItem } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
-import { renderWordScreen } from '#/words/testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
 import { AssociationCardTabs } from './AssociationCardTabs';
 import { WordChipDialogContent } from './WordChipDialog';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
 beforeEach(async () => {
   installFakePlatform();
@@ -29,9 +27,7 @@ beforeEach(async () => {
 });
 
 function renderWithStats(node: ReactNode) {
-  return renderWordScreen(node, {
-    holders: (account) => [holderEntry(HintStatsHolder, 'atBuild', () => new HintStatsHolder(account))],
-  });
+  return renderScreen(node);
 }
 
 const hints = () => sampleHints.map((hint) => mnemonicHintFromJson(hint));

@@ -2,14 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { PronunciationButton, PronunciationIcon } from './PronunciationButton';
 import { checkAudioAvailable, pronunciationAudioUrl } from './pronunciation';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { config } from '#/config';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;
 
 beforeEach(() => {

@@ -1,28 +1,18 @@
-import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import { logoutHooks } from '#/app/account/AccountHookList';
 import { pageOf } from '#/data/loading/loadItemList';
 import { runLoad } from '#/data/loading/loadWrapper';
 import { unwrapListReply } from '#/data/loading/unwrapListReply';
-import { ItemList } from '#/data/records/ItemList';
-import type { JsonValue } from '#/data/records/json';
 import { wordItemFromJson, type WordItem } from '#/data/records/wordRecords';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The words the user has looked up, newest first as the back end gives them. */
-export class PagedHistoryList extends ItemList<WordItem> {
+export class PagedHistoryList extends EndpointItemList<WordItem> {
   /** The token whose history the items are; null while they are nobody's (new, or forgotten). */
   owner: string | null = null;
 
-  path(): string {
-    return 'api/v1/unlockable/history/word/';
-  }
-
-  client(): JsonGetSource {
-    return defaultBackendClient();
-  }
-
-  parseElement(element: JsonValue): WordItem {
-    return wordItemFromJson(element, 'element');
+  constructor() {
+    super(listEndpoints.lookupHistory, (element) => wordItemFromJson(element, 'element'));
   }
 
   /** Empties the list of the words of the account it held. */

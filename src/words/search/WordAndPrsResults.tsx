@@ -1,19 +1,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { styled, ThemeProvider, useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme } from '#/words/decomposition/kindThemes';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
+import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
 import { openTappedItem } from '#/words/openContentItem';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function PrsResultRow({ item }: { item: PrsItem }) {
+const PrsResultRow = memo(function PrsResultRow({ item }: { item: PrsItem }) {
   const context = useScreenContext();
   const theme = useTheme();
   return (
@@ -36,36 +38,72 @@ function PrsResultRow({ item }: { item: PrsItem }) {
       <Box sx={{ flex: 1, minWidth: 0, pr: '16px', ...oneLine }}>{item.meaning}</Box>
     </ButtonBase>
   );
-}
+});
 
-function WordResultRow({ word, query }: { word: WordEntryBase; query: string }) {
+// Styled once: a row's look is not worked out again on every render, as an sx object would be.
+const WordRowButton = styled(ButtonBase)({
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-evenly',
+  alignItems: 'stretch',
+  width: '100%',
+  height: 100,
+  paddingLeft: 16,
+  textAlign: 'left',
+  fontSize: 16,
+});
+const WordLine = styled('div')({ overflow: 'hidden', whiteSpace: 'nowrap', fontSize: 20 });
+const DefinitionLine = styled('div')({ paddingRight: 16, fontSize: 14, ...oneLine });
+
+function WordResultRowView({ word, query }: { word: WordEntryBase; query: string }) {
   const context = useScreenContext();
   return (
-    <ButtonBase
-      onClick={() => openTappedItem(word, context)}
-      data-testid="word-result-row"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        alignItems: 'stretch',
-        width: '100%',
-        height: 100,
-        pl: '16px',
-        textAlign: 'left',
-        fontSize: 16,
-      }}
-    >
-      <Box sx={{ overflow: 'hidden', whiteSpace: 'nowrap', fontSize: 20 }}>
+    <WordRowButton onClick={() => openTappedItem(word, context)} data-testid="word-result-row">
+      <WordLine>
         <HighlightedText text={word.word} query={query} />
-      </Box>
+      </WordLine>
       <WordPartsChips entry={word} />
-      <Box sx={{ pr: '16px', fontSize: 14, ...oneLine }}>
+      <DefinitionLine>
         <HighlightedText text={word.definition} query={query} />
-      </Box>
+      </DefinitionLine>
       <Divider />
-    </ButtonBase>
+    </WordRowButton>
   );
+}
+
+/** What a word row shows: a new reply with the same words and query leaves its rows as they are. */
+function shownParts(word: WordEntryBase): string {
+  return wordPartsInOrder(word)
+    .map((part) => (isPrsPart(part) ? `p${part.id}` : `w${part.id}:${part.word}`))
+    .join(',');
+}
+
+function sameWordRow(
+  before: { word: WordEntryBase; query: string },
+  after: { word: WordEntryBase; query: string },
+): boolean {
+  if (before.query !== after.query) return false;
+  const [a, b] = [before.word, after.word];
+  if (a === b) return true;
+  return (
+    a.constructor === b.constructor &&
+    a.id === b.id &&
+    a.word === b.word &&
+    a.definition === b.definition &&
+    shownParts(a) === shownParts(b)
+  );
+}
+
+const WordResultRow = memo(WordResultRowView, sameWordRow);
+
+/** Keys that follow the item, not its place, so a row moves with its word; a repeat gets its own. */
+function stableKeys(ids: readonly number[]): string[] {
+  const seen = new Map<number, number>();
+  return ids.map((id) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? String(id) : `${id}-${n}`;
+  });
 }
 
 export interface WordAndPrsResultsProps {
@@ -79,11 +117,14 @@ export interface WordAndPrsResultsProps {
  * row, though their heading still shows.
  */
 export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsProps) {
+  const shown = words.filter((word) => word.definition !== '');
+  const wordKeys = stableKeys(shown.map((word) => word.id));
+  const prsKeys = stableKeys(prsItems.map((item) => item.id));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       {prsItems.length > 0 && <Box sx={{ p: '16px', fontSize: 16 }}>相關字首字根字尾</Box>}
       {prsItems.map((item, i) => (
-        <ThemeProvider key={`${item.id}-${i}`} theme={cachedPrsTheme(item)}>
+        <ThemeProvider key={prsKeys[i]} theme={cachedPrsTheme(item)}>
           <PrsResultRow item={item} />
         </ThemeProvider>
       ))}
@@ -92,11 +133,9 @@ export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsP
           相關單字
         </Box>
       )}
-      {words
-        .filter((word) => word.definition !== '')
-        .map((word, i) => (
-          <WordResultRow key={`${word.id}-${i}`} word={word} query={query} />
-        ))}
+      {shown.map((word, i) => (
+        <WordResultRow key={wordKeys[i]} word={word} query={query} />
+      ))}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as startFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { http, HttpResponse } from 'msw';
 import { signOut } from '#/app/account/accountState';
@@ -21,11 +21,12 @@ import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsCache } from '#/data/words/PrsCache';
-import { renderWordScreen } from '#/words/testing/renderWordScreen';
+import { renderScreen } from '#/testing/renderScreen';
+import type { FakeAccount } from '../../../fake-backend/state';
 import { loadPagedHistory, pagedHistoryList, resetPagedHistoryList } from './PagedHistoryList';
 import { WordSearchPage } from './WordSearchPage';
 
-const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sample: SqlDatabase;
 let counting: CountingDatabase;
 
@@ -71,8 +72,8 @@ async function wordIdOf(word: string): Promise<number> {
   return Number(row.id);
 }
 
-function searchPage(options: { token?: string } = {}) {
-  const result = renderWordScreen(<WordSearchPage />, { pages, ...options });
+function searchPage(options: { signedInAs?: FakeAccount } = {}) {
+  const result = renderScreen(<WordSearchPage />, { pages, ...options });
   return { ...result, field: screen.getByRole('textbox', { name: '搜尋單字' }) };
 }
 
@@ -181,7 +182,7 @@ describe('lookup history', () => {
     const learner = backend.state().addAccount();
     const unhappy = await wordIdOf('unhappy');
     backend.state().lookedUpWords.set(learner.id, [{ id: unhappy, word: 'unhappy' }]);
-    searchPage({ token: learner.token });
+    searchPage({ signedInAs: learner });
     const row = await screen.findByTestId('history-row');
     expect(row).toHaveTextContent('unhappy');
     // Shown again after a search, the history is loaded again.
@@ -225,7 +226,7 @@ describe('lookup history', () => {
         return undefined;
       }),
     );
-    const { account } = searchPage({ token: a.token });
+    const { account } = searchPage({ signedInAs: a });
     if (fault === 'fails') await waitFor(() => expect(historyTexts()).toEqual(['unhappy']));
     account.signOut();
     account.signIn(b.token);
@@ -250,7 +251,7 @@ describe('lookup history', () => {
         HttpResponse.json({ count: rows.length, results: rows }),
       ),
     );
-    searchPage({ token: learner.token });
+    searchPage({ signedInAs: learner });
     await waitFor(() => expect(historyTexts().length).toBeGreaterThan(0));
     expect(pagedHistoryList().length).toBe(10);
     expect(historyTexts().length).toBeLessThanOrEqual(10);

@@ -1,15 +1,13 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ClearIcon from '@mui/icons-material/Clear';
-import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { useNotifier } from '#/data/useNotifier';
-import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
+import { ClosablePage } from '#/ui/ClosablePage';
+import { colour, radius, space } from '#/ui/tokens';
 import { lookUpExactWord } from './lookUpExactWord';
 import { TextController } from './TextController';
 import { WordSearchResults } from './WordSearchResults';
@@ -60,51 +58,48 @@ export function WordSearchField({ controller }: { controller: TextController }) 
   );
 }
 
-/** The search page: a rounded search bar over the live results. */
-export function WordSearchPage() {
+/** The rounded search bar: the look-up button, the field and the clear button. */
+function SearchBar({ controller }: { controller: TextController }) {
   const context = useScreenContext();
-  const [controller] = useState(() => new TextController());
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}>
-      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ px: '4px' }}>
-          <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-            <CloseIcon />
-          </IconButton>
-          <Typography component="h1" variant="subtitle1" sx={{ ml: '8px' }}>
-            搜尋單字
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ p: '16px', flex: 'none' }}>
-        <Box
-          sx={{
-            height: 40,
-            borderRadius: '25px',
-            backgroundColor: 'rgba(0, 0, 0, 0.122)',
-            display: 'flex',
-            alignItems: 'center',
+    <Box sx={{ p: space.lg, flex: 'none' }}>
+      <Box
+        sx={{
+          height: 40,
+          borderRadius: radius.field,
+          backgroundColor: colour.fieldGround,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <IconButton
+          aria-label="搜尋"
+          size="small"
+          onClick={() => {
+            if (controller.text !== '') runLookUp(lookUpExactWord(context, controller.text));
           }}
         >
-          <IconButton
-            aria-label="搜尋"
-            size="small"
-            onClick={() => {
-              if (controller.text !== '') runLookUp(lookUpExactWord(context, controller.text));
-            }}
-          >
-            <SearchIcon />
-          </IconButton>
-          <WordSearchField controller={controller} />
-          <IconButton aria-label="清除" size="small" onClick={() => controller.clear()}>
-            <ClearIcon />
-          </IconButton>
-        </Box>
+          <SearchIcon />
+        </IconButton>
+        <WordSearchField controller={controller} />
+        <IconButton aria-label="清除" size="small" onClick={() => controller.clear()}>
+          <ClearIcon />
+        </IconButton>
       </Box>
+    </Box>
+  );
+}
+
+/** The search page: a rounded search bar over the live results. */
+export function WordSearchPage() {
+  const [controller] = useState(() => new TextController());
+  return (
+    <ClosablePage title="搜尋單字" leading="close" scrolls={false}>
+      <SearchBar controller={controller} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WordSearchResults controller={controller} />
       </Box>
-    </Box>
+    </ClosablePage>
   );
 }
 

@@ -34,7 +34,7 @@ afterEach(() => {
 /** The word searches sent to the database, by their bound text. */
 const searches = () =>
   counting.statements
-    .filter((s) => /where (word\.)?(word|definition) like/.test(s.sql))
+    .filter((s) => /where (word\.)?(word|definition) like|definition_fts match/.test(s.sql))
     .map((s) => s.params[0]);
 
 /** Lets the 100 ms pass and the local answer come in. */
@@ -177,6 +177,36 @@ describe('replies and failures', () => {
     await pause(state);
     expect(state.failed).toBe(false);
     expect(state.words.length).toBeGreaterThan(0);
+  });
+
+  it('runs no definition fallback for a search that a newer one has replaced', async () => {
+    const { database, release } = withSlowSearch(counting, 'zzq%');
+    setWordDatabase(database);
+    const state = new WordSearchResultsState();
+    state.onSearchTextChanged('zzq');
+    await vi.advanceTimersByTimeAsync(100);
+    state.onSearchTextChanged('re');
+    await vi.advanceTimersByTimeAsync(100);
+    release();
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    expect(searches()).toEqual(['zzq%', 're%']);
+    expect(state.words.every((w) => w.word.startsWith('re'))).toBe(true);
+  });
+
+  it.each([
+    ['letters', 'q'.repeat(60_000), 'q'.repeat(100)],
+    ['Chinese', '快'.repeat(60_000), '快'.repeat(100)],
+    ['emoji, never cut in two', '😀'.repeat(30_000), '😀'.repeat(100)],
+  ])('searches at most 100 characters of a pasted text of %s', async (_, text, sent) => {
+    const state = new WordSearchResultsState();
+    state.onSearchTextChanged(text);
+    await pause(state);
+    expect(state.failed).toBe(false);
+    expect(state.words).toEqual([]);
+    const bound = counting.statements.flatMap((s) => s.params).filter((p) => typeof p === 'string');
+    expect(bound.length).toBeGreaterThan(0);
+    for (const value of bound) expect(value.length).toBeLessThanOrEqual(sent.length + 2);
+    expect(bound[0]).toBe(sent + '%');
   });
 
   it('does nothing with a reply that comes after the page has gone', async () => {

@@ -66,6 +66,8 @@ export class WordSearchResultsState extends DebouncedSearchState {
     let words: readonly WordEntry[] | null = null;
     try {
       let found = await searchWordsByPrefix(query);
+      // A newer search has replaced this one: its fallback would only hold the local queue.
+      if (search !== this.newestSearch) return;
       if (found.length === 0) found = await searchWordsByDefinition(query);
       words = found.items;
     } catch (error) {

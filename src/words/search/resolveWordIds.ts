@@ -1,5 +1,5 @@
 import { loadListByIds } from '#/data/loading/loadListByIds';
-import { WordQueryList } from '#/data/records/WordQueryList';
+import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordItem } from '#/data/records/wordRecords';
 import { foldText } from '#/data/words/affixMatching';
 

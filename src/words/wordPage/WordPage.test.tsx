@@ -2,10 +2,12 @@ import { act, configure, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useFakeBackend as withFakeBackend } from '../../../fake-backend/node';
+import { withFakeBackend } from '../../../fake-backend/node';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { sampleEntry, setUpWordPageWorld, type SentRequests } from './testing/wordPageFixture';
-import { renderWordPage } from './testing/renderWordPage';
+import type { WordEntryBase } from '#/data/records/wordRecords';
+import { renderScreen, type ScreenOptions } from '#/testing/renderScreen';
+import { WordPage } from './WordPage';
 
 // The page's loads run against the sample word database and the fake back end: slower than one turn.
 configure({ asyncUtilTimeout: 5000 });
@@ -27,8 +29,18 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const statusOf = (container: HTMLElement) =>
   Array.from(container.querySelectorAll('[data-status]')).map((line) => line.getAttribute('data-status'));
 
-async function openCare(options: Parameters<typeof renderWordPage>[1] = {}) {
-  const screenResult = renderWordPage(await sampleEntry('care'), options);
+/** The word page opened on "/dictionary" over a home page; a word opened from it opens its own page. */
+function openWordPage(entry: WordEntryBase, options: Pick<ScreenOptions, 'signedInAs'> = {}) {
+  return renderScreen(<WordPage />, {
+    ...options,
+    route: { name: '/dictionary', argument: entry },
+    under: 'home',
+    pages: { '/dictionary': WordPage },
+  });
+}
+
+async function openCare(options: Parameters<typeof openWordPage>[1] = {}) {
+  const screenResult = openWordPage(await sampleEntry('care'), options);
   await waitFor(() => expect(screen.getAllByTestId('sentence').length).toBeGreaterThan(0));
   return screenResult;
 }
@@ -46,7 +58,7 @@ describe('the word page sections and their loads', () => {
       }),
     );
     try {
-      renderWordPage(await sampleEntry('care'));
+      openWordPage(await sampleEntry('care'));
       const card = screen.getByTestId('word-card');
       expect(within(card).getByRole('heading', { name: 'care' })).toBeVisible();
       expect(within(card).getByText('n. 照顧；小心 v. 在乎')).toBeVisible();
@@ -75,7 +87,7 @@ describe('the word page sections and their loads', () => {
     'a failed %s load marks only its own section and leaves the rest working',
     async (_name, path, tabName, testId) => {
       server.use(http.get(path, () => new HttpResponse(null, { status: 500 })));
-      renderWordPage(await sampleEntry('care'));
+      openWordPage(await sampleEntry('care'));
       await waitFor(() => expect(screen.getByTestId('questions-row')).toBeVisible());
       await userEvent.click(tab(tabName));
       await waitFor(() => expect(statusOf(screen.getByTestId(testId))).toEqual(['error']));
@@ -93,7 +105,7 @@ describe('the word page sections and their loads', () => {
   it('keeps the header of a word whose trees cannot load, with the page and its tabs marked failed', async () => {
     const entry = await sampleEntry('care');
     entry.id = 999_999;
-    const { container } = renderWordPage(entry);
+    const { container } = openWordPage(entry);
     await waitFor(() => expect(statusOf(container)[0]).toBe('error'));
     expect(screen.getByRole('heading', { name: 'care' })).toBeVisible();
     expect(sent.paths.filter((p) => /sentence|hint\/stat|problem/.test(p))).toEqual([]);
@@ -106,7 +118,7 @@ describe('a word whose text is not well-formed UTF-16', () => {
   it('shows its page without outside links or sound, and asks nothing for its relations', async () => {
     const entry = await sampleEntry('care');
     entry.word = 'care\uD800';
-    renderWordPage(entry);
+    openWordPage(entry);
     await waitFor(() => expect(screen.getAllByTestId('sentence').length).toBeGreaterThan(0));
     expect(screen.getByRole('heading', { name: 'care\uD800' })).toBeVisible();
     expect(screen.getByText('外部聯結')).toBeVisible();

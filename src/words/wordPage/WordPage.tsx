@@ -1,14 +1,10 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
+import { ClosablePage } from '#/ui/ClosablePage';
 import { PinnedHeader } from '#/ui/listHeaders';
-import { loadAfterFirstFrame } from '#/ui/loadingScreenState';
+import { useScreenState } from '#/ui/loadingScreenState';
 import { StatusOverlay } from '#/ui/StatusOverlay';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
 import { wordPageArgument } from './wordPageActions';
@@ -36,49 +32,30 @@ function SelectedTab({ state }: { state: WordPageState }) {
  */
 export function WordPage() {
   const entry = useRouteArgument(wordPageArgument);
-  const context = useScreenContext();
   const scope = useHolderScope();
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new WordPageState(entry, {
         loadHintLikes: (hints) => scope.lookup(HintStatsHolder).loadHintLikes(hints),
         loadContentCounts: (notes) => scope.lookup(ContentCountStore).loadContentCounts(notes),
       }),
   );
-  useSyncExternalStore(state.subscribe, () => state.changeCount);
-  useEffect(() => {
-    state.open();
-    if (state.claimLoad()) {
-      loadAfterFirstFrame(state).catch((error: unknown) => console.debug('word page load failed', error));
-    }
-    return () => state.close();
-  }, [state]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="word-page">
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 48,
-          pt: 'env(safe-area-inset-top)',
-          backgroundColor: '#d2dadf',
-        }}
-      >
-        <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <StatusOverlay status={state.status.trees} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
-        <TabSelectionScope>
-          <WordPageHeader state={state} />
-          <PinnedHeader>
-            <TabStrip labels={wordPageTabLabels} />
-          </PinnedHeader>
-          <SelectedTab state={state} />
-        </TabSelectionScope>
-      </Box>
-    </Box>
+    <ClosablePage
+      leading="close"
+      dense
+      bar={{ ground: '#d2dadf' }}
+      underBar={<StatusOverlay status={state.status.trees} />}
+      testId="word-page"
+    >
+      <TabSelectionScope>
+        <WordPageHeader state={state} />
+        <PinnedHeader>
+          <TabStrip labels={wordPageTabLabels} />
+        </PinnedHeader>
+        <SelectedTab state={state} />
+      </TabSelectionScope>
+    </ClosablePage>
   );
 }
 

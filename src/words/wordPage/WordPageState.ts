@@ -14,7 +14,7 @@ import {
   type WordEntryBase,
   type WordHints,
 } from '#/data/records/wordRecords';
-import type { LoadingScreenState } from '#/ui/loadingScreenState';
+import { ScreenState } from '#/ui/loadingScreenState';
 import type { LoadStatus } from '#/ui/StatusOverlay';
 import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
 import {
@@ -95,9 +95,7 @@ export function sortByReferenceOrder<T>(reference: Iterable<unknown>, list: T[])
  * Phase 1 loads the pairs and the two word trees together; phase 2 starts the six detail loads at once and
  * rebuilds after each that succeeds, in a fixed order. A failed section stays empty; the others go on.
  */
-export class WordPageState implements LoadingScreenState {
-  loadFuture: Promise<void> | null = null;
-
+export class WordPageState extends ScreenState {
   readonly subWordTree = new SubWordTree();
   readonly superWordTree = new SuperWordTree();
   readonly sentences = new SentenceList();
@@ -117,53 +115,11 @@ export class WordPageState implements LoadingScreenState {
     LoadStatus
   >;
 
-  private shown = true;
-  private loadClaimed = false;
-  private readonly listeners = new Set<() => void>();
-  private changes = 0;
-
   constructor(
     readonly entry: WordEntryBase,
     private readonly holders: WordPageHolders,
-  ) {}
-
-  // --- rebuilds, as a store the page component subscribes to ---
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  get changeCount(): number {
-    return this.changes;
-  }
-
-  /** The page has left the screen: later rebuilds are dropped. */
-  close(): void {
-    this.shown = false;
-  }
-
-  open(): void {
-    this.shown = true;
-  }
-
-  /** True once, for whoever starts the page's one load. */
-  claimLoad(): boolean {
-    if (this.loadClaimed) return false;
-    this.loadClaimed = true;
-    return true;
-  }
-
-  get isShown(): boolean {
-    return this.shown;
-  }
-
-  /** Rebuilds the page while it is shown; returns whether it did. */
-  rebuild(): boolean {
-    if (!this.shown) return false;
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
-    return true;
+  ) {
+    super();
   }
 
   load(): Promise<void> {

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { PreferenceKey } from '#/data/settings/SettingsState';
+import { PreferenceSwitch } from '#/ui/settings/PreferenceSwitch';
+import type { ListScope } from '#/study/lists/AddToWordListDialog';
+import { assetUrl } from '#/ui/assetUrl';
+import { argb } from '#/ui/color';
+import { FitText } from '#/ui/FitText';
+import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
+import type { WordPageState } from './WordPageState';
+import { difficultyTag, frequencyTag, type WordTag } from './wordTags';
+
+function Tag({ tag }: { tag: WordTag }) {
+  return (
+    <Box
+      component="span"
+      data-testid="word-tag"
+      sx={{
+        fontSize: 12,
+        fontWeight: 500,
+        px: '8px',
+        py: '2px',
+        borderRadius: '10px',
+        color: argb(tag.colour),
+        backgroundColor: argb(tag.background),
+        lineHeight: 1.4,
+      }}
+    >
+      {tag.text}
+    </Box>
+  );
+}
+
+/** The word's card over the blue-grey ground: its tags, "加入單字清單", the word, its pronunciation and meaning. */
+export function WordCard({
+  state,
+  openLists,
+}: {
+  state: WordPageState;
+  openLists: (scope: ListScope) => void;
+}) {
+  const entry = state.entry;
+  const tags = [frequencyTag(state.counts), difficultyTag(state.counts)].filter((tag) => tag !== null);
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 129, backgroundColor: '#d2dadf' }}
+      />
+      <Box sx={{ position: 'relative', px: '20px', pt: '4px' }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            color: '#ffffff',
+            fontSize: 14,
+            fontWeight: 700,
+            backgroundColor: '#637986',
+            px: '12px',
+            py: '4px',
+            borderRadius: '10px',
+            whiteSpace: 'pre',
+          }}
+        >
+          {'單字  Word'}
+        </Box>
+        <Box sx={{ height: 11 }} />
+        <Box
+          data-testid="word-card"
+          sx={{
+            backgroundColor: '#ffffff',
+            p: '16px',
+            borderRadius: '10px',
+            boxShadow: '0 0 10px rgba(189, 182, 185, 0.25)',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', flex: 1 }}>
+              {tags.map((tag) => (
+                <Tag key={tag.text} tag={tag} />
+              ))}
+            </Box>
+            <ButtonBase onClick={() => openLists('all')} sx={{ gap: '4px', minHeight: 32 }}>
+              <Box
+                component="img"
+                src={assetUrl('assets/icons/home/noto_green-book.svg')}
+                alt=""
+                sx={{ width: 18, height: 18 }}
+              />
+              <Box component="span" sx={{ fontSize: 14, color: '#3d7e04' }}>
+                加入單字清單
+              </Box>
+            </ButtonBase>
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Box
+              component="h1"
+              sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 28, fontWeight: 700, color: '#2b3b44' }}
+            >
+              <FitText fontSize={28}>{entry.word}</FitText>
+            </Box>
+            <PreferenceSwitch
+              preferenceKey={PreferenceKey.autoplay}
+              defaultValue={false}
+              listen={false}
+              builder={(autoplay) => <PronunciationIcon word={entry} autoplay={autoplay} keepSpace={false} />}
+            />
+          </Box>
+          <Box
+            data-testid="word-kk"
+            sx={{
+              mt: '4px',
+              fontFamily: '"Charis", "Charis SIL", serif',
+              fontStyle: 'italic',
+              fontSize: 14,
+              fontWeight: 700,
+              color: '#898a8d',
+              whiteSpace: 'pre',
+            }}
+          >
+            {entry.kk !== '' ? `[${entry.kk}]` : ' '}
+          </Box>
+          <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 500, color: '#3c3c3c' }}>{entry.definition}</Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
