@@ -83,6 +83,7 @@ export default async function startupBench(): Promise<void> {
   const warm: number[] = [];
   const frames: number[] = [];
   const searchOpen: number[] = [];
+  const pagesLoaded: boolean[] = [];
   let scripts: string[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
@@ -108,6 +109,19 @@ export default async function startupBench(): Promise<void> {
           scripts = figures.scriptsBeforeFrame;
         }
       }
+      // The pages a learner opens next load in idle time after the first frame.
+      const preloaded = await page
+        .waitForFunction(
+          () => {
+            const names = performance.getEntriesByType('resource').map((e) => e.name);
+            return ['/WordSearchPage-', '/WordPage-'].every((chunk) => names.some((n) => n.includes(chunk)));
+          },
+          null,
+          { timeout: 5000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      pagesLoaded.push(preloaded);
       // The first open of the search page in this visit, as a learner taps its way there.
       const search = page.getByRole('button', { name: '搜尋' }).first();
       if ((await search.count()) > 0) {
@@ -139,6 +153,12 @@ export default async function startupBench(): Promise<void> {
     median(warm) <= 300,
   );
   figure('first frame (first paint), first start', spreadText(spread(frames)), '-', null);
+  figure(
+    'search and word page code loaded after the first frame, unasked',
+    `${pagesLoaded.filter(Boolean).length} of ${pagesLoaded.length} starts`,
+    'every start',
+    pagesLoaded.every(Boolean),
+  );
   if (searchOpen.length > 0) {
     figure(
       'first open of the search page (tap to its field)',

@@ -17,6 +17,8 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 const searchSql = "select id from word where word like ? escape '\\' order by length(word) asc limit ?";
 const scanSql =
   "select id from word not indexed where word like ? escape '\\' order by length(word) asc limit ?";
+const prefixSql =
+  "select id from word_prefix where word like ? escape '\\' and prefix = ? order by length, word, id limit ?";
 const prssSql = 'select id from word inner join prs_word on word.id = prs_word.word where prs_word.prs = ?';
 
 function timeSync(run: () => void): number {
@@ -69,8 +71,15 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   const scanned = database.db.prepare(scanSql);
   const prefixes = Array.from({ length: 300 }, () => randomWord().word.slice(0, 3));
   for (let i = 0; i < 50; i += 1) indexed.all(prefixes[i] + '%', 30);
+  const byPrefix = database.db.prepare(prefixSql);
+  for (let i = 0; i < 50; i += 1) byPrefix.all(prefixes[i] + '%', prefixes[i].toLowerCase(), 30);
   const prefixIndex = timing(
-    'search SQL, 3 letters as typed, by the index',
+    'search SQL, 3 letters as typed, by the prefix table',
+    prefixes.map((t) => timeSync(() => byPrefix.all(t + '%', t.toLowerCase(), 30))),
+    null,
+  );
+  timing(
+    '  the same by the NOCASE index and a sort (no prefix table)',
     prefixes.map((t) => timeSync(() => indexed.all(t + '%', 30))),
     null,
   );
@@ -87,19 +96,40 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   resetLocalRequestDispatcher();
   const get = (address: string) => serveLocalGet(new URL(`local:///${address}`));
 
-  const search: number[] = [];
-  const searchSqlTimes: number[] = [];
-  for (const prefix of prefixes.slice(0, 200)) {
-    searchSqlTimes.push(timeSync(() => indexed.all(prefix + '%', 30)));
-    search.push(await timeAsync(() => get(`api/v1/word/?search=${prefix}`)));
-  }
-  const searchPath = timing('GET word/?search=<abc>, local path', search, null);
-  const searchAlone = spread(searchSqlTimes);
-  figure(
-    '  local path / its SQL',
-    `p95 ${(searchPath.p95 / searchAlone.p95).toFixed(1)}x (SQL ${spreadText(searchAlone)})`,
-    '≤ 2x',
-    searchPath.p95 <= 2 * searchAlone.p95,
+  // A path's own SQL: the statements it ran, run again straight on the database.
+  const prepared = new Map<string, Database.Statement>();
+  const sqlOf = async (address: string): Promise<number> => {
+    counting.reset();
+    await get(address);
+    const statements = [...counting.statements];
+    return timeSync(() => {
+      for (const { sql, params } of statements) {
+        let statement = prepared.get(sql);
+        if (!statement) prepared.set(sql, (statement = database.db.prepare(sql)));
+        statement.all(...params);
+      }
+    });
+  };
+  const pathAndSql = async (label: string, addresses: string[], p95Goal: number | null): Promise<void> => {
+    const times: number[] = [];
+    const sqlTimes: number[] = [];
+    for (const address of addresses) {
+      sqlTimes.push(await sqlOf(address));
+      times.push(await timeAsync(() => get(address)));
+    }
+    const path = timing(label, times, p95Goal);
+    const sql = spread(sqlTimes);
+    figure(
+      '  the path / its SQL (the statements it runs, run alone)',
+      `p50 ${(path.p50 / sql.p50).toFixed(1)}x, p95 ${(path.p95 / sql.p95).toFixed(1)}x (SQL p95 ${sql.p95.toFixed(3)} ms)`,
+      '≤ 2x',
+      path.p95 <= 2 * sql.p95,
+    );
+  };
+  await pathAndSql(
+    'GET word/?search=<abc>, local path',
+    prefixes.slice(0, 200).map((prefix) => `api/v1/word/?search=${prefix}`),
+    null,
   );
   const paged: number[] = [];
   for (const prefix of prefixes.slice(0, 200))
@@ -131,21 +161,17 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   const prsIds = (database.db.prepare('select distinct prs from prs_word').all() as { prs: number }[]).map(
     (r) => r.prs,
   );
-  const prss: number[] = [];
-  const prssSqlTimes: number[] = [];
   const prssStatement = database.db.prepare(prssSql);
-  for (let i = 0; i < 50; i += 1) {
-    const id = prsIds[Math.floor(next() * prsIds.length)];
-    prssSqlTimes.push(timeSync(() => prssStatement.all(id)));
-    counting.reset();
-    prss.push(await timeAsync(() => get(`api/v1/word/?prss=${id}`)));
-  }
-  const prssPath = timing('GET word/?prss=<id> (every word of the item)', prss, 10);
-  figure(
-    '  local path / its SQL',
-    `p95 ${(prssPath.p95 / spread(prssSqlTimes).p95).toFixed(1)}x (SQL ${spreadText(spread(prssSqlTimes))})`,
-    '-',
+  const prssAddresses = Array.from({ length: 50 }, () => prsIds[Math.floor(next() * prsIds.length)]);
+  timing(
+    'the prss SQL alone (the ids)',
+    prssAddresses.map((id) => timeSync(() => prssStatement.all(id))),
     null,
+  );
+  await pathAndSql(
+    'GET word/?prss=<id> (every word of the item)',
+    prssAddresses.map((id) => `api/v1/word/?prss=${id}`),
+    10,
   );
 
   // The definition search: the search page's question (30 at most) and the path's own (every match).

@@ -22,15 +22,30 @@ export interface FakeWordEntryReply {
   subs: { id: number; word: string; dictionary: { definition: string } }[];
 }
 
+/** A prefix, root or suffix as far as the fake checks memory aids: its spellings and its tutorial. */
+export interface FakeDictionaryPrs {
+  id: number;
+  key: string;
+  variations: string[];
+  vid: string;
+}
+
 export class FakeDictionary {
   private readonly byIdMap = new Map<number, FakeDictionaryWord>();
   private readonly byTextMap = new Map<string, FakeDictionaryWord>();
 
   /** Ids of the prefixes, roots and suffixes this dictionary's words are built from. */
   readonly prsIds: ReadonlySet<number>;
+  /** Those whose spellings are known, by id. */
+  readonly prsById: ReadonlyMap<number, FakeDictionaryPrs>;
 
-  constructor(words: Iterable<FakeDictionaryWord>, prsIds: Iterable<number> = []) {
+  constructor(
+    words: Iterable<FakeDictionaryWord>,
+    prsIds: Iterable<number> = [],
+    prsItems: Iterable<FakeDictionaryPrs> = [],
+  ) {
     this.prsIds = new Set(prsIds);
+    this.prsById = new Map(Array.from(prsItems, (item) => [item.id, item]));
     for (const word of words) {
       this.byIdMap.set(word.id, word);
       this.byTextMap.set(word.word.toLowerCase(), word);
@@ -103,7 +118,17 @@ const minInnerWordLength = 3;
  * in file order, each word's inner words the other listed words of three letters or more that stand in it.
  */
 export function dictionaryFromSampleText(wordsText: string, prsText: string): FakeDictionary {
-  const prsIds = new Map(lines(prsText, 5).map((line, index) => [line.fields[0], index + 1]));
+  const prsLines = lines(prsText, 6);
+  const prsIds = new Map(prsLines.map((line, index) => [line.fields[0], index + 1]));
+  const prsItems = prsLines.map((line, index): FakeDictionaryPrs => ({
+    id: index + 1,
+    key: line.fields[0],
+    variations: line.fields[2]
+      .split(',')
+      .map((form) => form.trim())
+      .filter((form) => form !== ''),
+    vid: line.fields[5],
+  }));
   const rows = lines(wordsText, 5).map((line, index) => {
     const [word, kk, definition, parts] = line.fields;
     const prss = parts
@@ -123,5 +148,5 @@ export function dictionaryFromSampleText(wordsText: string, prsText: string): Fa
       .filter((other) => other.id !== row.id && row.word.includes(other.word) && !keys.includes(other.word))
       .map((o) => o.id);
   }
-  return new FakeDictionary(rows, prsIds.values());
+  return new FakeDictionary(rows, prsIds.values(), prsItems);
 }

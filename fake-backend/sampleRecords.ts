@@ -317,6 +317,7 @@ export const sampleClueExplanations = [
   },
 ];
 
+// The video ids are those of sample-data/prs.txt, so that a prs item's video button and its tutorial agree.
 export const sampleVideos = [
   {
     id: 601,
@@ -330,7 +331,26 @@ export const sampleVideos = [
     vid: 'sPc7Lm',
     description: 'inspect、respect、spectator 都和「看」有關。',
   },
+  {
+    id: 603,
+    title: '字根 port 攜帶',
+    vid: 'pRt-3_xQ',
+    description: 'import、export、transport 都和「攜帶、運送」有關。',
+  },
+  {
+    id: 604,
+    title: '字首 re- 再、回',
+    vid: 'rE_b4ck9',
+    description: 'return、review、rebuild 的 re 都是「再；回」。',
+  },
 ];
+
+const lesson = (id: number, name: string, contentType: string, objectId: number, priority: number) => ({
+  id,
+  name,
+  priority,
+  item: { content_type: contentType, object_id: objectId },
+});
 
 export const sampleCourses = [
   {
@@ -338,16 +358,49 @@ export const sampleCourses = [
     slug: 'practice-basic',
     name: '基礎練習',
     lesson_items: [
-      {
-        id: 9,
-        name: '第一課 閱讀測驗',
-        priority: 2,
-        item: { content_type: 'multiple_choice', object_id: 301 },
-      },
-      { id: 10, name: '第二課 字首 in', priority: 1, item: { content_type: 'prs', object_id: 1 } },
+      lesson(9, '第一課 閱讀測驗', 'multiple_choice', 301, 2),
+      lesson(10, '第二課 字首 in', 'prs', 1, 1),
     ],
   },
 ];
+
+/**
+ * The video tutorials as courses: one subject of the slug "videos" whose lessons are videos and a further
+ * course, whose own courses ("course_video", by "super_course") hold more videos.
+ */
+export const sampleVideoCourses = {
+  subjects: [
+    {
+      id: 51,
+      slug: 'videos',
+      name: '影片教學',
+      lesson_items: [
+        lesson(61, '字根 spect 看', 'video', 602, 1),
+        lesson(62, '字首 in- 的變化', 'video', 601, 2),
+        lesson(63, '更多字首字根影片', 'course', 52, 3),
+      ],
+    },
+  ],
+  bySuperCourse: new Map([
+    [
+      52,
+      [
+        {
+          id: 53,
+          slug: 'roots',
+          name: '字根影片',
+          lesson_items: [lesson(64, '字根 port 攜帶', 'video', 603, 1)],
+        },
+        {
+          id: 54,
+          slug: 'prefixes',
+          name: '字首影片',
+          lesson_items: [lesson(65, '字首 re- 再、回', 'video', 604, 1)],
+        },
+      ],
+    ],
+  ]),
+};
 
 export const sampleDeckFolders = [
   {

@@ -165,6 +165,20 @@ export const hintFixtures: HintFixture[] = [
   { word: 'kindness', type: 2, text: 'kind 仁慈的 + ness 名詞 → 仁慈', image: null, likes: 2 },
   { word: 'player', type: 2, text: 'play 玩 + er 人 → 選手', image: null, likes: 1 },
   { word: 'replay', type: 2, text: 're 再 + play 播放 → 重播', image: null, likes: 2 },
+  {
+    word: 'inspect',
+    type: 2,
+    text: '<b>in</b> 向內 + <b>spect</b> 看 → 往裡面看 = 檢查',
+    image: null,
+    likes: 9,
+  },
+  {
+    word: 'spectator',
+    type: 3,
+    text: '想像球場看台上的人都在<b>看</b>比賽：spectator = 觀眾。',
+    image: null,
+    likes: 4,
+  },
 ];
 
 export interface ProblemFixture {

@@ -38,6 +38,8 @@ export interface BuildConfig {
   identityServiceHost: string;
   pronunciationHost: string;
   staticContentHost: string;
+  /** Host of the video site's embedded player. */
+  videoEmbedHost: string;
   makerFacebookPage: string;
   dictionaryHosts: {
     cambridge: string;
@@ -72,6 +74,7 @@ export const config: BuildConfig = {
   identityServiceHost: setting('VITE_IDENTITY_SERVICE_HOST', 'identity.orv.example'),
   pronunciationHost: setting('VITE_PRONUNCIATION_HOST', 'sounds.orv.example'),
   staticContentHost: setting('VITE_STATIC_CONTENT_HOST', 'static.orv.example'),
+  videoEmbedHost: setting('VITE_VIDEO_EMBED_HOST', 'video.orv.example'),
   makerFacebookPage: setting('VITE_MAKER_FACEBOOK_PAGE', 'https://www.facebook.com/'),
   dictionaryHosts: {
     cambridge: setting('VITE_DICT_CAMBRIDGE_HOST', 'dictionary.cambridge.org'),

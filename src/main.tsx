@@ -1,5 +1,6 @@
 import { isDemoMode } from './config';
 import { setHttpFetch, type HttpFetch } from '#/platform/http/httpFetch';
+import { preloadLikelyPages } from './app/appRoutes';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
 import { StartupFailureView } from './app/StartupFailureView';
@@ -22,13 +23,29 @@ async function start(): Promise<void> {
   const firstFrame = new Promise<void>((resolve) => (painted = resolve));
   if (isDemoMode) setHttpFetch(deferredDemoFetch(firstFrame));
   await main(browserStartupSteps(container));
-  whenFirstPainted(painted);
+  whenFirstPainted(() => {
+    painted();
+    idle(
+      () => void preloadLikelyPages().catch((error: unknown) => console.debug('page preload failed', error)),
+    );
+  });
+}
+
+function idle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
 // A page with nothing to paint yet (the home page waiting for its first answer) must not wait for ever.
 const firstPaintWaitMs = 500;
 
-function whenFirstPainted(done: () => void): void {
+function whenFirstPainted(then: () => void): void {
+  let called = false;
+  const done = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
   setTimeout(done, firstPaintWaitMs);
   if (typeof PerformanceObserver === 'undefined') return;
   try {

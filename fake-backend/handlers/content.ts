@@ -8,6 +8,7 @@ import {
   sampleHintTypes,
   samplePairTypes,
   sampleProblems,
+  sampleVideoCourses,
   sampleVideos,
 } from '../sampleRecords';
 import type { FakeBackendState } from '../state';
@@ -88,7 +89,17 @@ export function contentHandlers(state: FakeBackendState) {
         results: [...own, ...others].map(({ word: _word, ...sentence }) => sentence),
       });
     }),
-    get('api/course/course/', () => HttpResponse.json(sampleCourses)),
+    get('api/course/course/', (request) => {
+      const query = new URL(request.url).searchParams;
+      const superCourse = query.get('super_course');
+      if (superCourse !== null) {
+        return HttpResponse.json(sampleVideoCourses.bySuperCourse.get(idParam(superCourse) ?? -1) ?? []);
+      }
+      if (query.get('category_slug') === 'course_subjects' && query.get('slug') === 'videos') {
+        return HttpResponse.json(sampleVideoCourses.subjects);
+      }
+      return HttpResponse.json(sampleCourses);
+    }),
     get('api/v1/flashcard/deck/', () => HttpResponse.json(sampleDeckFolders)),
     get('api/mnemonic/word/pair_type/', () => HttpResponse.json(samplePairTypes)),
     get('api/mnemonic/hint/type/', () => HttpResponse.json(sampleHintTypes)),

@@ -14,6 +14,16 @@ export function mnemonicHandlers(state: FakeBackendState) {
   const store = state.records;
   // The shipped word data numbers its prs items apart from the fixtures' few; either names a real one.
   const knownPrs = (id: number) => state.dictionary.prsIds.has(id) || samplePrsItems.some((p) => p.id === id);
+  // The spellings of a prs item: the dictionary's own, else the fixtures'.
+  const formsOf = (id: number): string[] => {
+    const known = state.dictionary.prsById.get(id);
+    if (known !== undefined) return [known.key, ...known.variations];
+    const sample = samplePrsItems.find((p) => p.id === id);
+    if (sample === undefined) return [];
+    return [sample.key, ...sample.variations.split(',')].map((f) => f.trim()).filter((f) => f !== '');
+  };
+  const containsForm = (word: string, prs: number) =>
+    formsOf(prs).some((form) => word.toLowerCase().includes(form.toLowerCase()));
   return [
     http.get('*/api/mnemonic/hint/stat/', ({ request }) => {
       const query = new URL(request.url).searchParams;
@@ -26,9 +36,15 @@ export function mnemonicHandlers(state: FakeBackendState) {
       if (refused) return refused;
       const word = query.get('word');
       const listId = query.get('vocab_list');
+      const prs = query.get('prs');
       let words: number[] | null = null;
       if (word !== null) words = [Number(word)];
-      else if (listId !== null) {
+      else if (prs !== null) {
+        words = state.dictionary
+          .words()
+          .filter((w) => w.prss.includes(Number(prs)))
+          .map((w) => w.id);
+      } else if (listId !== null) {
         const list = store.vocabLists.find((l) => String(l.id) === listId);
         words = list === undefined ? [] : list.words;
       }
@@ -54,6 +70,9 @@ export function mnemonicHandlers(state: FakeBackendState) {
         }
         if (typeof body.word !== 'string' || wordIdsOf(state.dictionary, body.word).length !== 1) {
           return badRequest('word must be one word of the dictionary');
+        }
+        if (!containsForm(body.word.trim(), body.prs)) {
+          return badRequest('word must contain the prefix, root or suffix');
         }
         const entry = wordEntryByText(state.dictionary, body.word);
         const mnemonics = store.mnemonicsOf(account.id);

@@ -10,6 +10,8 @@ export interface SamplePrs {
   variations: string[];
   meaning: string;
   meaningEn: string;
+  /** The video site's id of the item's tutorial; "" for none. */
+  vid: string;
 }
 
 export interface SampleWord {
@@ -180,11 +182,13 @@ export function prsFormOccurs(word: string, prs: SamplePrs): boolean {
 }
 
 export function readSampleData(dir: string): SampleData {
-  const prs = readLines(dir, 'prs.txt', 5).map((line): SamplePrs => {
-    const [key, type, variations, meaning, meaningEn] = line.fields;
+  const prs = readLines(dir, 'prs.txt', 6).map((line): SamplePrs => {
+    const [key, type, variations, meaning, meaningEn, vid] = line.fields;
     if (type !== 'p' && type !== 'r' && type !== 's') fail(line, `unknown prs type "${type}"`);
     if (key === '' || meaning === '' || meaningEn === '') fail(line, 'key and meanings are required');
-    return { key, type, variations: list(variations, /,/), meaning, meaningEn };
+    // The app puts the id into the player's address: only the video site's own alphabet.
+    if (vid !== '' && !/^[A-Za-z0-9_-]+$/.test(vid)) fail(line, `"${vid}" is not a video id`);
+    return { key, type, variations: list(variations, /,/), meaning, meaningEn, vid };
   });
   const prsByKey = new Map(prs.map((item) => [item.key, item]));
   if (prsByKey.size !== prs.length) throw new SampleDataError('prs.txt: a key is listed twice');

@@ -40,10 +40,19 @@ export function writeSampleWordDb(db: Database.Database, data: SampleData): void
 
   const fill = db.transaction(() => {
     const insertPrs = db.prepare(
-      'INSERT INTO prs (id, key, type, variations, vid, meaning, meaning_en, idx) VALUES (?, ?, ?, ?, NULL, ?, ?, ?)',
+      'INSERT INTO prs (id, key, type, variations, vid, meaning, meaning_en, idx) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     data.prs.forEach((p, i) =>
-      insertPrs.run(i + 1, p.key, p.type, p.variations.join(', '), p.meaning, p.meaningEn, i),
+      insertPrs.run(
+        i + 1,
+        p.key,
+        p.type,
+        p.variations.join(', '),
+        p.vid === '' ? null : p.vid,
+        p.meaning,
+        p.meaningEn,
+        i,
+      ),
     );
 
     const insertWord = db.prepare('INSERT INTO word (id, word, definition, kk, base) VALUES (?, ?, ?, ?, ?)');

@@ -1,3 +1,4 @@
+import { colour } from '#/ui/tokens';
 /** Shown in place of a blank page when start-up fails; plain markup, since the theme may not exist yet. */
 export function StartupFailureView({ onReload }: { onReload: () => void }) {
   return (
@@ -13,7 +14,7 @@ export function StartupFailureView({ onReload }: { onReload: () => void }) {
         padding: 'max(24px, env(safe-area-inset-top)) 24px',
         boxSizing: 'border-box',
         textAlign: 'center',
-        color: '#212121',
+        color: colour.plainText,
       }}
     >
       <h1 style={{ fontSize: 20, margin: 0 }}>Velmora 無法啟動</h1>
@@ -28,8 +29,8 @@ export function StartupFailureView({ onReload }: { onReload: () => void }) {
           minWidth: 160,
           border: 'none',
           borderRadius: 24,
-          background: '#3F51B5',
-          color: '#fff',
+          background: colour.startupAction,
+          color: colour.onColour,
           fontSize: 16,
         }}
       >

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { lazyPage } from './lazyPage';
 import { config } from '#/config';
 import { HomePage } from './home/HomePage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
@@ -46,14 +47,28 @@ export type AppRouteName = (typeof appRouteNames)[number];
  * The page of each route that has one. Pages read their argument from their own route; every page but the
  * home page is loaded with its own code when first opened.
  */
+const wordPage = lazyPage(() => import('#/words/wordPage/WordPage'));
+const searchPage = lazyPage(() => import('#/words/search/WordSearchPage'));
+
+/** Loads the pages a learner is likely to open next, so that opening one never waits for its code. */
+export function preloadLikelyPages(): Promise<unknown> {
+  return Promise.all([searchPage.preload(), wordPage.preload()]);
+}
+
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomePage,
-  '/dictionary': lazy(() => import('#/words/wordPage/WordPage')),
-  '/search': lazy(() => import('#/words/search/WordSearchPage')),
+  '/dictionary': wordPage.page,
+  '/search': searchPage.page,
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
-  '/referees': lazy(() => import('./referral/ReferralRecordsPage')),
-  '/clases': lazy(() => import('./classroom/ClassroomsPage')),
-  '/class_game_stats': lazy(() => import('./classroom/ClassGameStatsPage')),
+  '/prss': lazyPage(() => import('#/words/prs/PrsKindCatalogue')).page,
+  '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
+  '/prs-deck': lazyPage(() => import('#/words/prs/PrsDeckPage')).page,
+  '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
+  '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
+  '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
+  '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
+  '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
+  '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

@@ -12,6 +12,9 @@ import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
+import { FakeScreenshotService } from './screenshot/fake';
+import { FakeShareService } from './share/fake';
+import { FakeVideoService } from './video/fake';
 import { FakeQrScannerService } from './qrScanner/fake';
 
 export interface FakePlatform {
@@ -28,6 +31,9 @@ export interface FakePlatform {
   urlLauncher: FakeUrlLauncher;
   webView: FakeWebViewService;
   databases: FakeDatabaseService;
+  video: FakeVideoService;
+  screenshot: FakeScreenshotService;
+  share: FakeShareService;
   qrScanner: FakeQrScannerService;
 }
 
@@ -47,6 +53,9 @@ export function installFakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViewService(),
     databases: new FakeDatabaseService(),
+    video: new FakeVideoService(),
+    screenshot: new FakeScreenshotService(),
+    share: new FakeShareService(),
     qrScanner: new FakeQrScannerService(),
   };
   setPlatform(fakes);

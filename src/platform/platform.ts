@@ -25,6 +25,12 @@ import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
 import { WebSessionHistory } from './sessionHistory/web';
 import type { SessionHistory } from './sessionHistory/types';
+import { DomScreenshotService } from './screenshot/web';
+import type { ScreenshotService } from './screenshot/types';
+import { WebShareService } from './share/web';
+import type { ShareService } from './share/types';
+import { IframeVideoService } from './video/web';
+import type { EmbeddedVideoService } from './video/types';
 import { WebQrScannerService } from './qrScanner/web';
 import type { QrScannerService } from './qrScanner/types';
 
@@ -43,6 +49,9 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   webView: WebViewService;
   databases: DatabaseService;
+  video: EmbeddedVideoService;
+  screenshot: ScreenshotService;
+  share: ShareService;
   qrScanner: QrScannerService;
 }
 
@@ -63,6 +72,9 @@ function webPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     webView: new IframeWebViewService(),
     databases: new WorkerDatabaseService(),
+    video: new IframeVideoService(config.videoEmbedHost),
+    screenshot: new DomScreenshotService(),
+    share: new WebShareService(),
     qrScanner: new WebQrScannerService(),
   };
 }

@@ -5,9 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, type ReactNode } from 'react';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { argb } from './color';
-
-const lineColour = 0xffdbdbdb;
+import { colour, radius, space } from './tokens';
 
 export interface ActionSheetItemProps {
   label: string;
@@ -27,7 +25,7 @@ export function ActionSheetItem({
   trailing,
 }: ActionSheetItemProps) {
   const context = useScreenContext();
-  const colour = argb(destructive ? 0xfff25151 : 0xff3c3c3c);
+  const textColour = destructive ? colour.destructive : colour.strongText;
   const tap = () => {
     dismissDialog(context);
     setTimeout(() => {
@@ -45,9 +43,9 @@ export function ActionSheetItem({
         alignItems: 'center',
         justifyContent: 'flex-start',
         textAlign: 'start',
-        px: '12px',
-        py: '16px',
-        color: colour,
+        px: space.md,
+        py: space.lg,
+        color: textColour,
         fontFamily: 'inherit',
       }}
     >
@@ -57,15 +55,18 @@ export function ActionSheetItem({
           data-testid="action-sheet-icon"
           sx={{
             display: 'inline-flex',
-            mr: '12px',
-            color: colour,
-            '& .MuiSvgIcon-root': { fontSize: 24, color: colour },
+            mr: space.md,
+            color: textColour,
+            '& .MuiSvgIcon-root': { fontSize: 24, color: textColour },
           }}
         >
           {icon}
         </Box>
       )}
-      <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: colour }}>
+      <Box
+        component="span"
+        sx={{ flex: 1, fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: textColour }}
+      >
         {label}
       </Box>
       {trailing}
@@ -81,15 +82,15 @@ export interface ActionSheetProps {
 /** The pick-one-action panel: a centred title with a close cross, and the items in a bordered box. */
 export function ActionSheet({ title, items }: ActionSheetProps) {
   const context = useScreenContext();
-  const line = `1px solid ${argb(lineColour)}`;
+  const line = `1px solid ${colour.line}`;
   return (
     <Box
       sx={{
-        backgroundColor: '#ffffff',
+        backgroundColor: colour.surface,
         width: '100%',
         boxSizing: 'border-box',
-        px: '20px',
-        pt: '12px',
+        px: space.xl,
+        pt: space.md,
         pb: '32px',
       }}
     >
@@ -97,16 +98,16 @@ export function ActionSheet({ title, items }: ActionSheetProps) {
         <IconButton aria-hidden tabIndex={-1} sx={{ visibility: 'hidden' }}>
           <CloseIcon />
         </IconButton>
-        <Box sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: argb(0xff898a8d) }}>{title}</Box>
+        <Box sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: colour.secondaryText }}>{title}</Box>
         <IconButton aria-label="關閉" onClick={() => dismissDialog(context)}>
           <CloseIcon />
         </IconButton>
       </Box>
       <Box sx={{ height: 12 }} />
-      <Box sx={{ border: line, borderRadius: '10px', overflow: 'hidden' }}>
+      <Box sx={{ border: line, borderRadius: radius.card, overflow: 'hidden' }}>
         {items.map((item, i) => (
           <Fragment key={i}>
-            {i > 0 && <Box role="separator" sx={{ height: '1px', backgroundColor: argb(lineColour) }} />}
+            {i > 0 && <Box role="separator" sx={{ height: '1px', backgroundColor: colour.line }} />}
             <ActionSheetItem {...item} />
           </Fragment>
         ))}
@@ -137,7 +138,7 @@ function BottomSheetDialog({ sheet }: { sheet: ActionSheetProps }) {
             maxWidth: 480,
             borderRadius: 0,
             pb: 'env(safe-area-inset-bottom)',
-            backgroundColor: '#ffffff',
+            backgroundColor: colour.surface,
             backgroundImage: 'none',
           },
         },

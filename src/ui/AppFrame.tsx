@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { colour } from './tokens';
 
 export interface ScreenSize {
   width: number;
@@ -71,7 +72,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
       sx={{
         height: '100dvh',
         minHeight: '100%',
-        backgroundColor: '#eceff1',
+        backgroundColor: colour.frameGround,
         display: 'flex',
         justifyContent: 'center',
       }}
@@ -84,7 +85,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           maxWidth: appMaxWidth,
           height: '100%',
           overflow: 'hidden',
-          backgroundColor: '#ffffff',
+          backgroundColor: colour.surface,
           pl: 'env(safe-area-inset-left)',
           pr: 'env(safe-area-inset-right)',
           boxSizing: 'border-box',

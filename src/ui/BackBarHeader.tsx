@@ -3,10 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
 import { PageLeadingButton } from './ClosablePage';
+import { colour, space } from './tokens';
 
 export const bannerImage = 'assets/banner.jpg';
-/** Black at alpha 0x42 over the banner, so that white text stays readable. */
-const bannerShade = 'rgba(0, 0, 0, 0.259)';
+const bannerShade = colour.bannerShade;
 
 /** The banner page header: the banner picture, darkened, with a white back chevron over the content. */
 export function BackBarHeader({ children }: { children: ReactNode }) {
@@ -24,12 +24,12 @@ export function BackBarHeader({ children }: { children: ReactNode }) {
         fontSize: h5.fontSize,
         fontWeight: h5.fontWeight,
         lineHeight: h5.lineHeight,
-        color: '#ffffff',
+        color: colour.onColour,
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: '4px' }}>
-          <PageLeadingButton leading="back" colour="#ffffff" />
+        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: space.xs }}>
+          <PageLeadingButton leading="back" colour={colour.onColour} />
         </Box>
         {children}
       </Box>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argb } from './color';
+import { cssColour, type Colour } from './color';
+import { colour } from './tokens';
 
 export interface CircularRatioIndicatorProps {
   /** 0 to 1; absent or not a finite number counts as 0. */
@@ -9,7 +10,7 @@ export interface CircularRatioIndicatorProps {
   size?: number;
   labelPart?: ReactNode;
   labelText?: string;
-  trackColour?: number;
+  trackColour?: Colour;
 }
 
 const stroke = 7;
@@ -20,7 +21,7 @@ export function CircularRatioIndicator({
   size = 80,
   labelPart,
   labelText,
-  trackColour = 0x1f000000,
+  trackColour = colour.track,
 }: CircularRatioIndicatorProps) {
   const theme = useTheme();
   const ratio = typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 1) : 0;
@@ -46,7 +47,7 @@ export function CircularRatioIndicator({
           cy={size / 2}
           r={radius}
           fill="none"
-          stroke={argb(trackColour)}
+          stroke={cssColour(trackColour)}
           strokeWidth={stroke}
         />
         <circle

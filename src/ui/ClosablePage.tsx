@@ -75,6 +75,8 @@ export function ClosablePage({
     >
       <AppBar
         position="static"
+        elevation={0}
+        color="inherit"
         sx={{
           pt: 'env(safe-area-inset-top)',
           ...(bar && { backgroundColor: bar.ground, color: bar.text }),

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { getDaysInMonth, getISODay } from 'date-fns';
 import type { ReactNode } from 'react';
+import { space } from './tokens';
 
 /** The week-day numbers of the header, Sunday first (Monday is 1, Sunday 7). */
 export const calendarWeekdays = [7, 1, 2, 3, 4, 5, 6] as const;
@@ -39,7 +40,7 @@ export function MonthCalendarGrid({
       sx={{
         display: 'grid',
         gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-        gap: '12px',
+        gap: space.md,
         alignContent: 'start',
       }}
     >

@@ -7,6 +7,7 @@ import { monthPagerCurve } from './curves';
 import { MonthCalendarGrid } from './MonthCalendarGrid';
 import { animateToNextPage, PagedController } from './PagedController';
 import { PagedView } from './PagedView';
+import { space } from './tokens';
 
 export interface MonthPagerParams {
   /** The month of this date is shown first; later changes of it do not move the pager. */
@@ -61,7 +62,7 @@ export function MonthPager({ initialDate, weekdayHeaderBuilder, dayCellBuilder }
                   display: 'flex',
                   flexDirection: 'column',
                   height: '100%',
-                  px: '12px',
+                  px: space.md,
                   boxSizing: 'border-box',
                 }}
               >

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { StatusOverlay } from './StatusOverlay';
+import { colour, space } from './tokens';
 
 /** What a page shows when it cannot be built: its back button, the red status line and a short notice. */
 export function PageErrorView() {
@@ -10,7 +11,7 @@ export function PageErrorView() {
   return (
     <Box
       role="alert"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#ffffff' }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colour.surface }}
     >
       <Box
         sx={{
@@ -18,7 +19,7 @@ export function PageErrorView() {
           minHeight: 56,
           display: 'flex',
           alignItems: 'center',
-          px: '4px',
+          px: space.xs,
         }}
       >
         {context.navigator.canPop() && (
@@ -28,7 +29,7 @@ export function PageErrorView() {
         )}
       </Box>
       <StatusOverlay status="error" />
-      <Box sx={{ p: '24px', textAlign: 'center', fontSize: 16, color: '#616161' }}>無法開啟這個頁面</Box>
+      <Box sx={{ p: space.xxl, textAlign: 'center', fontSize: 16, color: colour.text }}>無法開啟這個頁面</Box>
     </Box>
   );
 }
@@ -36,7 +37,7 @@ export function PageErrorView() {
 /** What a page shows while its code arrives: an empty page with the running status line. */
 export function PageLoadingView() {
   return (
-    <Box sx={{ height: '100%', backgroundColor: '#ffffff', pt: 'env(safe-area-inset-top)' }}>
+    <Box sx={{ height: '100%', backgroundColor: colour.surface, pt: 'env(safe-area-inset-top)' }}>
       <StatusOverlay status="evaluating" />
     </Box>
   );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { argb } from './color';
+import { radius } from './tokens';
 
 export interface ProgressPillProps {
   body: number;
@@ -18,7 +19,7 @@ export function ProgressPill({ body, stripe }: ProgressPillProps) {
         position: 'relative',
         width: '100%',
         height: '100%',
-        borderRadius: '9999px',
+        borderRadius: radius.pill,
         backgroundColor: argb(body),
       }}
     >
@@ -30,7 +31,7 @@ export function ProgressPill({ body, stripe }: ProgressPillProps) {
           right: '8px',
           top: '25%',
           bottom: `${(7 / 12) * 100}%`,
-          borderRadius: '9999px',
+          borderRadius: radius.pill,
           backgroundColor: argb(stripe),
         }}
       />

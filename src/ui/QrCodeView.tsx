@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { useScreenSize, type ScreenSize } from './AppFrame';
+import { colour } from './tokens';
 
 export const qrCodeMaxSide = 292;
 
@@ -33,7 +34,7 @@ export function QrCodeView({ text }: { text: string }) {
       sx={{
         width: side,
         boxSizing: 'border-box',
-        backgroundColor: '#ffffff',
+        backgroundColor: colour.surface,
         borderRadius: '20px',
         boxShadow: '0px 3px 6px 3px rgba(0, 0, 0, 0.2)',
         px: '17px',

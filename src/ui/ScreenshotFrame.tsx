@@ -1,21 +1,15 @@
 import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { platform } from '#/platform/platform';
 
-export class CaptureError extends Error {
-  override name = 'CaptureError';
-}
-
-/** Captures what a `ScreenshotFrame` holds as a PNG image. */
+/** Captures what a `ScreenshotFrame` holds as a PNG image, through the platform's screenshot service. */
 export class CaptureController {
   constructor(private readonly frame: RefObject<HTMLDivElement | null>) {}
 
-  async capture(): Promise<Blob> {
+  /** The PNG of the frame's content; null when nothing is on screen or the capture gave nothing. */
+  async capture(): Promise<Blob | null> {
     const node = this.frame.current;
-    if (!node) throw new CaptureError('nothing on screen to capture');
-    // Loaded on first use: only the share of game results needs it.
-    const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(node, { pixelRatio: window.devicePixelRatio || 1 });
-    if (!blob) throw new CaptureError('the capture gave no image');
-    return blob;
+    if (!node) return null;
+    return platform().screenshot.capturePng(node);
   }
 }
 
@@ -23,5 +17,9 @@ export class CaptureController {
 export function ScreenshotFrame({ builder }: { builder: (controller: CaptureController) => ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   const controller = useMemo(() => new CaptureController(frame), []);
-  return <div ref={frame}>{builder(controller)}</div>;
+  return (
+    <div ref={frame} style={{ height: '100%' }}>
+      {builder(controller)}
+    </div>
+  );
 }

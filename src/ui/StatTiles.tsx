@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { CircularRatioIndicator } from './CircularRatioIndicator';
+import { colour, space } from './tokens';
 
 export interface StatCardProps {
   children: ReactNode;
@@ -13,7 +14,7 @@ export interface StatCardProps {
 const cardSx = {
   display: 'flex',
   borderRadius: '12px',
-  backgroundColor: '#ffffff',
+  backgroundColor: colour.surface,
   boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.12)',
   p: '12px 16px',
   boxSizing: 'border-box',
@@ -44,16 +45,16 @@ interface TileText {
 
 function TitleAndCount({ title, icon, count }: TileText) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
-      <Box sx={{ fontSize: 14, color: '#616161' }}>{title}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
+      <Box sx={{ fontSize: 14, color: colour.text }}>{title}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
         <Box component="span" sx={{ display: 'inline-flex' }}>
           {icon}
         </Box>
         <Box
           component="span"
           data-testid="stat-count"
-          sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2, color: '#3c3c3c' }}
+          sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2, color: colour.strongText }}
         >
           {count}
         </Box>
@@ -91,7 +92,7 @@ export function PercentStatTile({ percent, onTap, ...text }: PercentStatTileProp
         <CircularRatioIndicator
           value={percent / 100}
           size={80}
-          trackColour={0x1f000000}
+          trackColour={colour.track}
           labelText={`${percent}%`}
         />
       </Box>

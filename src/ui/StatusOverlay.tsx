@@ -1,12 +1,8 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { argb, withAlpha } from './color';
+import { colour } from './tokens';
 
 /** The state of a load shown on screen. */
 export type LoadStatus = 'evaluating' | 'done' | 'error';
-
-export const statusRunningColour = 0xff5c6bc0;
-export const statusErrorColour = 0xffef5350;
-const trackAlpha = 127;
 
 export interface StatusOverlayProps {
   status: LoadStatus;
@@ -17,9 +13,9 @@ export interface StatusOverlayProps {
 /** A thin line under a section: running while it loads, red when it failed, nothing when done. */
 export function StatusOverlay({ status, forced = false }: StatusOverlayProps) {
   if (!forced && status === 'done') return null;
-  const colour = status === 'error' ? statusErrorColour : statusRunningColour;
-  const bar = status === 'done' ? 'transparent' : argb(colour);
-  const track = status === 'done' ? 'transparent' : argb(withAlpha(colour, trackAlpha));
+  const failed = status === 'error';
+  const bar = status === 'done' ? 'transparent' : failed ? colour.error : colour.running;
+  const track = status === 'done' ? 'transparent' : failed ? colour.errorTrack : colour.runningTrack;
   return (
     <LinearProgress
       role="progressbar"

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argb } from './color';
+import { cssColour, type Colour } from './color';
+import { colour as tokens, radius, space } from './tokens';
 
 /** One shadow of a box: colour, offset, blur and spread in pixels. */
 export interface BoxShadow {
-  colour: number;
+  colour: Colour;
   dx?: number;
   dy?: number;
   blur?: number;
@@ -16,16 +17,16 @@ export interface BoxShadow {
 export function boxShadowCss(shadows: readonly BoxShadow[]): string {
   if (shadows.length === 0) return 'none';
   return shadows
-    .map((s) => `${s.dx ?? 0}px ${s.dy ?? 0}px ${s.blur ?? 0}px ${s.spread ?? 0}px ${argb(s.colour)}`)
+    .map((s) => `${s.dx ?? 0}px ${s.dy ?? 0}px ${s.blur ?? 0}px ${s.spread ?? 0}px ${cssColour(s.colour)}`)
     .join(', ');
 }
 
 export interface OutlinedCardProps {
   children?: ReactNode;
-  fill: number;
-  border: number;
+  fill: Colour;
+  border: Colour;
   /** The colour of the default hard shadow; the border colour when not given. */
-  shadowColour?: number;
+  shadowColour?: Colour;
   /** Replaces the default shadow entirely. */
   shadows?: readonly BoxShadow[];
 }
@@ -60,9 +61,9 @@ function outlinedCardSx(props: OutlinedCardProps) {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(props.fill),
-    border: `1px solid ${argb(props.border)}`,
-    borderRadius: '10px',
+    backgroundColor: cssColour(props.fill),
+    border: `1px solid ${cssColour(props.border)}`,
+    borderRadius: radius.card,
     boxShadow: boxShadowCss(outlinedCardShadows(props)),
     boxSizing: 'border-box',
   } as const;
@@ -114,18 +115,18 @@ export function IconLabelButton({ onTap, label, icon }: IconLabelButtonProps) {
   return (
     <RoundedShadowButton
       onTap={onTap}
-      fill={0xffffffff}
-      border={0xffe4e6ea}
-      shadows={[{ colour: 0xff9e9e9e, dy: 2.5 }]}
+      fill={tokens.surface}
+      border={tokens.border}
+      shadows={[{ colour: tokens.buttonShadow, dy: 2.5 }]}
     >
       <Box
         sx={{
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: '4px',
-          px: '12px',
-          py: '8px',
+          gap: space.xs,
+          px: space.md,
+          py: space.sm,
         }}
       >
         <Box component="span" sx={{ display: 'inline-flex' }}>
@@ -139,7 +140,7 @@ export function IconLabelButton({ onTap, label, icon }: IconLabelButtonProps) {
   );
 }
 
-export const chipUnselectedColour = 0xffdbdbdb;
+export const chipUnselectedColour = tokens.line;
 
 export interface LearnStatusChipProps {
   children: ReactNode;
@@ -153,17 +154,17 @@ export interface LearnStatusChipProps {
  */
 export function LearnStatusChip({ children, selected, onTap }: LearnStatusChipProps) {
   const theme = useTheme();
-  const colour = selected ? theme.palette.primary.main : argb(chipUnselectedColour);
+  const colour = selected ? theme.palette.primary.main : chipUnselectedColour;
   return (
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
       sx={{
-        ...outlinedCardSx({ fill: 0xffffffff, border: 0 }),
+        ...outlinedCardSx({ fill: tokens.surface, border: tokens.transparent }),
         border: `1px solid ${colour}`,
         boxShadow: `0px 2.5px 0px 0px ${colour}`,
         ...touchAreaSx,
-        color: '#3c3c3c',
+        color: tokens.strongText,
         fontSize: 14,
         fontWeight: 700,
         fontFamily: 'inherit',

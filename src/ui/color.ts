@@ -12,3 +12,17 @@ export function argb(value: number): string {
 export function withAlpha(value: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
 }
+
+/** A colour as a 32-bit 0xAARRGGBB number (as the kind tables write them) or as CSS text (a token). */
+export type Colour = number | string;
+
+/** The colour as CSS text. */
+export function cssColour(value: Colour): string {
+  return typeof value === 'number' ? argb(value) : value;
+}
+
+/** An opaque "#rrggbb" colour as a 32-bit 0xAARRGGBB value, for parts that take numbers. */
+export function opaqueArgb(css: string): number {
+  if (!/^#[0-9a-f]{6}$/i.test(css)) throw new RangeError(`not an opaque colour: ${css}`);
+  return (0xff000000 | Number.parseInt(css.slice(1), 16)) >>> 0;
+}

@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { colour, space } from './tokens';
 
 const insetAnimationMs = 100;
 
@@ -23,7 +24,7 @@ function MessageDialog({ message }: { message: ReactNode }) {
   const close = () => dismissDialog(context);
   return (
     <Dialog open onClose={close} transitionDuration={insetAnimationMs}>
-      <DialogContent sx={{ textAlign: 'center', pt: '40px', px: '16px', pb: 0 }}>{message}</DialogContent>
+      <DialogContent sx={{ textAlign: 'center', pt: '40px', px: space.lg, pb: 0 }}>{message}</DialogContent>
       <DialogActions>
         <Button variant="text" onClick={close} sx={{ minHeight: 48, minWidth: 64 }}>
           OK
@@ -45,13 +46,13 @@ export function DialogShell({ children }: { children: ReactNode }) {
       slotProps={{
         paper: {
           sx: {
-            backgroundColor: '#ffffff',
+            backgroundColor: colour.surface,
             backgroundImage: 'none',
             borderRadius: '16px',
             border: 'none',
-            p: '16px',
+            p: space.lg,
             maxWidth: 'calc(100% - 32px)',
-            m: '16px',
+            m: space.lg,
           },
         },
       }}
@@ -73,7 +74,7 @@ export function DialogCard({ children, width }: DialogCardProps) {
     <DialogShell>
       <Box sx={{ width, maxWidth: '100%' }} data-testid="dialog-card">
         <CloseableBox>
-          <Box sx={{ p: '16px' }}>{children}</Box>
+          <Box sx={{ p: space.lg }}>{children}</Box>
         </CloseableBox>
       </Box>
     </DialogShell>

@@ -3,6 +3,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { TypographyVariant } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { buildAppTheme } from './theme';
+import { colour } from './tokens';
 
 export const listHeaderHeight = 48;
 
@@ -14,7 +15,7 @@ const pinnedSx = {
   minHeight: listHeaderHeight,
   maxHeight: listHeaderHeight,
   boxSizing: 'border-box',
-  backgroundColor: '#ffffff',
+  backgroundColor: colour.surface,
 } as const;
 
 /** A list header 48 high that stays at the top while the list scrolls under it; the child fills it. */

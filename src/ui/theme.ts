@@ -1,13 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argb } from './color';
+import { cssColour, type Colour } from './color';
 import { colour as tokens, fontSize, fontWeight } from './tokens';
-
-/** A colour as a 32-bit 0xAARRGGBB number (as kind tables write them) or as CSS text (a token). */
-export type ThemeColour = number | string;
-
-function css(value: ThemeColour): string {
-  return typeof value === 'number' ? argb(value) : value;
-}
 
 /** The app's font with the Traditional-Chinese faces that phones and desktops already have. */
 export const appFontFamily = [
@@ -20,15 +13,15 @@ export const appFontFamily = [
 ].join(', ');
 
 interface SchemeColours {
-  main: ThemeColour;
-  second: ThemeColour;
+  main: Colour;
+  second: Colour;
   /** Recolours the five title and heading styles and the icons (white titles on pictures). */
-  text?: ThemeColour;
+  text?: Colour;
 }
 
 function makeTheme({ main, second, text }: SchemeColours): Theme {
   const textColour = tokens.text;
-  const titleColour = text === undefined ? textColour : css(text);
+  const titleColour = text === undefined ? textColour : cssColour(text);
   // In rem, so that the browser's larger-text setting enlarges the text.
   const style = (fontSize: number, fontWeight: number, colour: string) => ({
     fontSize: `${fontSize / 16}rem`,
@@ -39,8 +32,8 @@ function makeTheme({ main, second, text }: SchemeColours): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: css(main) },
-      secondary: { main: css(second) },
+      primary: { main: cssColour(main) },
+      secondary: { main: cssColour(second) },
       text: { primary: textColour },
       action: { active: titleColour },
       background: { default: tokens.surface, paper: tokens.surface },
@@ -80,16 +73,16 @@ export function buildAppTheme(): Theme {
 }
 
 /** The app theme with its accent (the primary colour of its scheme) replaced. */
-export function buildAppThemeWithSchemeColour(colour: ThemeColour): Theme {
+export function buildAppThemeWithSchemeColour(colour: Colour): Theme {
   return makeTheme({ main: colour, second: tokens.accent });
 }
 
 /** The app theme with both scheme colours set: the kind themes and the result-panel theme. */
-export function buildAppThemeWithSchemeColours(main: ThemeColour, second: ThemeColour): Theme {
+export function buildAppThemeWithSchemeColours(main: Colour, second: Colour): Theme {
   return makeTheme({ main, second });
 }
 
 /** The app theme whose heading and title styles and icons take `colour` (white on banners and coloured grounds). */
-export function themeWithColor(colour: ThemeColour): Theme {
+export function themeWithColor(colour: Colour): Theme {
   return makeTheme({ main: tokens.accent, second: tokens.accent, text: colour });
 }

@@ -54,6 +54,10 @@ export const colour = {
   /** Black at alpha 0x42 over the banner, so that white text stays readable. */
   bannerShade: 'rgba(0, 0, 0, 0.259)',
   transparent: 'rgba(0, 0, 0, 0)',
+  /** The border of a plain text field. */
+  fieldBorder: '#bdbdbd',
+  /** The shadow of the word card. */
+  wordCardShadow: 'rgba(189, 182, 185, 0.25)',
   /** The border of a focused outlined field. */
   focusedBorder: '#84aeff',
 
@@ -62,10 +66,12 @@ export const colour = {
   queued: '#ffc107',
   /** A mark that is not set. */
   unset: '#bdbdbd',
-  /** A running load's line. */
+  /** A running load's line, and its track (the same at alpha 0x7F). */
   running: '#5c6bc0',
-  /** A failed load's line; matched letters in search results. */
+  runningTrack: 'rgba(92, 107, 192, 0.498)',
+  /** A failed load's line, and its track; matched letters in search results. */
   error: '#ef5350',
+  errorTrack: 'rgba(239, 83, 80, 0.498)',
   /** A search that failed. */
   failure: '#f44336',
   /** A destructive choice in an action sheet. */
@@ -82,14 +88,44 @@ export const colour = {
   wordSlate: '#637986',
   /** The word itself, large, on its card and in the tree. */
   wordTitle: '#2b3b44',
-  /** The word's pronunciation label. */
-  pronunciation: '#3d7e04',
+  /** The green of "加入單字清單" on the word card. */
+  listAction: '#3d7e04',
   /** Pills of the sub-words. */
   subWordPill: '#90a4ae',
   /** Pills of prefixes, roots and suffixes. */
   prsPill: '#455a64',
   /** The edges of the word tree. */
   treeEdge: '#bdbdbd',
+
+  // --- prs pages, grids and decks ---
+  /** Tiles of learned items: their hard shadow and their border. */
+  tileLearnedShadow: '#7ac058',
+  tileLearnedBorder: '#9ccc65',
+  /** Tiles of to-learn items. */
+  tileQueuedShadow: '#ffce31',
+  tileQueuedBorder: '#ffdea7',
+  /** The lines on each side of a section label. */
+  sectionRule: '#e6e6e6',
+  /** The divider inside the prs page's item card. */
+  cardDivider: '#ededed',
+  /** The soft shadow of the prs page's item card. */
+  cardSoftShadow: 'rgba(189, 182, 185, 0.25)',
+  /** The ground of a deck's question pages and the dividers of its result list. */
+  deckGround: '#f7f8fa',
+  /** The very soft shadow of a deck's cards (0x0C333333). */
+  deckCardShadow: 'rgba(51, 51, 51, 0.047)',
+  /** The filled part of a deck's progress bar, and the text of the result panel's "結束". */
+  deckProgress: '#183def',
+  /** Quiet second lines in a deck's result list. */
+  deckQuietText: '#b3b3c1',
+  /** The "下一個" button of the deck. */
+  deckNext: '#7986cb',
+  /** The memory savior shown on a deck's answer card. */
+  saviorText: '#333333',
+  /** Labels that must be plain black: the prs page's notes button. */
+  black: '#000000',
+  /** White at 38 %: the outlined buttons of a result panel when disabled. */
+  onColourDisabled: 'rgba(255, 255, 255, 0.38)',
 
   // --- pages with a look of their own ---
   /** The bar of the in-app web page. */
@@ -114,19 +150,16 @@ export const colour = {
   refereeName: '#333333',
   /** The cloud-classroom prompt under the home list and its two buttons. */
   classroomPrompt: '#fff5f9',
+  classroomPromptAction: '#fcd6e3',
+  classroomPromptActionBorder: '#f6abac',
+  classroomPromptCancel: '#eeeeee',
+  classroomPromptCancelBorder: '#616161',
+  /** The buttons of the cloud-classroom offer dialog. */
+  classroomOfferAction: '#b9d1fe',
+  classroomOfferActionBorder: '#78a0ed',
 } as const;
 
 export type ColourRole = keyof typeof colour;
-
-/** Fills and borders of outlined buttons as 0xAARRGGBB, the form `RoundedShadowButton` takes. */
-export const buttonColour = {
-  classroomPromptAction: 0xfffcd6e3,
-  classroomPromptActionBorder: 0xfff6abac,
-  classroomPromptCancel: 0xffeeeeee,
-  classroomPromptCancelBorder: 0xff616161,
-  classroomOfferAction: 0xffb9d1fe,
-  classroomOfferActionBorder: 0xff78a0ed,
-} as const;
 
 /** Spacing steps. */
 export const space = {

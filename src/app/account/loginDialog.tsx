@@ -8,6 +8,7 @@ import { useNotifier } from '#/data/useNotifier';
 import type { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
+import { space } from '#/ui/tokens';
 
 /** What the login dialog shows; `close` closes the dialog (after a sign-in, say). */
 export type LoginDialogContent = ComponentType<{ close: () => void }>;
@@ -15,7 +16,7 @@ export type LoginDialogContent = ComponentType<{ close: () => void }>;
 /** Until the sign-in flows plug their own content in, the dialog shows its title and why an account is needed. */
 export function LoginPromptContent() {
   return (
-    <Box sx={{ textAlign: 'center', p: '4px' }}>
+    <Box sx={{ textAlign: 'center', p: space.xs }}>
       <Typography variant="h6" component="h2" sx={{ mb: '30px' }}>
         會員登入
       </Typography>

@@ -10,7 +10,7 @@ import { RoundedShadowButton } from '#/ui/buttons';
 import { DialogCard } from '#/ui/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { buttonColour, colour } from '#/ui/tokens';
+import { colour } from '#/ui/tokens';
 import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
 
 export const skippedCloudClassroomKey = 'skippedCloudClassroom';
@@ -74,15 +74,15 @@ export function CloudClassroomPrompt() {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '20px' }}>
         <RoundedShadowButton
           onTap={openMakerFacebookPage}
-          fill={buttonColour.classroomPromptAction}
-          border={buttonColour.classroomPromptActionBorder}
+          fill={colour.classroomPromptAction}
+          border={colour.classroomPromptActionBorder}
         >
           <Box sx={buttonContent}>前往 FB 私訊我們</Box>
         </RoundedShadowButton>
         <RoundedShadowButton
           onTap={dismiss}
-          fill={buttonColour.classroomPromptCancel}
-          border={buttonColour.classroomPromptCancelBorder}
+          fill={colour.classroomPromptCancel}
+          border={colour.classroomPromptCancelBorder}
         >
           <Box sx={buttonContent}>取消</Box>
         </RoundedShadowButton>
@@ -105,8 +105,8 @@ export function CloudClassroomOfferDialog() {
           <Box sx={{ p: '8px' }}>
             <RoundedShadowButton
               onTap={openMakerFacebookPage}
-              fill={buttonColour.classroomOfferAction}
-              border={buttonColour.classroomOfferActionBorder}
+              fill={colour.classroomOfferAction}
+              border={colour.classroomOfferActionBorder}
             >
               <Box sx={buttonContent}>前往 FB 私訊我們</Box>
             </RoundedShadowButton>
@@ -114,8 +114,8 @@ export function CloudClassroomOfferDialog() {
           <Box sx={{ p: '8px' }}>
             <RoundedShadowButton
               onTap={() => dismissDialog(context)}
-              fill={buttonColour.classroomOfferAction}
-              border={buttonColour.classroomOfferActionBorder}
+              fill={colour.classroomOfferAction}
+              border={colour.classroomOfferActionBorder}
             >
               <Box sx={buttonContent}>取消</Box>
             </RoundedShadowButton>

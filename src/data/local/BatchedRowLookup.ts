@@ -40,6 +40,11 @@ export class BatchedRowLookup {
     if (!this.values.has(key)) this.values.set(key, value);
   }
 
+  /** The rows found for a value once `done`; none gives an empty list. */
+  rowsFor(value: SqlValue): SqlRow[] {
+    return this.rows.get(normalise(value)) ?? [];
+  }
+
   async runQuery(): Promise<void> {
     try {
       const values = [...this.values.values()];
@@ -88,6 +93,19 @@ export function lookupRowsBatched(database: SqlDatabase, table: string, column: 
     });
     lookup = made;
   }
+  return lookup;
+}
+
+/** The look-up of many values at once: every value added in this turn, one statement per 500 of them. */
+export async function lookupManyRows(
+  database: SqlDatabase,
+  table: string,
+  column: string,
+  values: Iterable<SqlValue>,
+): Promise<BatchedRowLookup> {
+  const lookup = lookupRowsBatched(database, table, column);
+  for (const value of values) lookup.add(value);
+  await lookup.done;
   return lookup;
 }
 

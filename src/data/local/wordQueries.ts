@@ -1,8 +1,8 @@
-import type { JsonMap } from '#/data/records/json';
 import { expectInt } from '#/data/records/parse';
 import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
 import { definitionMatches } from './definitionSearch';
 import { prefixMatches } from './prefixSearch';
+import { assembleWordSet } from './wordSetAssembly';
 import { LocalDataError, LocalRequestError } from './localErrors';
 import type { LocalPathHandler } from './localQuery';
 import {
@@ -76,20 +76,7 @@ async function wordSetValues(
  * query, so a search stays shortest first.
  */
 export const serveLocalWordSet: LocalPathHandler = async (database, query, routeIds, rest) => {
-  const values = await wordSetValues(database, query, routeIds, rest);
-  const settled = await Promise.allSettled(
-    values.map((value) =>
-      runLocalWordTasks(
-        new LocalWordResult(database, value).addTasks(wordRowTask, prsItemsTask, subWordsTask),
-      ),
-    ),
-  );
-  const reply: JsonMap[] = [];
-  settled.forEach((outcome, index) => {
-    if (outcome.status === 'fulfilled') reply.push(outcome.value);
-    else console.debug('local word left out', values[index], outcome.reason);
-  });
-  return reply;
+  return assembleWordSet(database, await wordSetValues(database, query, routeIds, rest));
 };
 
 function firstId(ids: readonly number[]): number {

@@ -1,6 +1,7 @@
 import { defaultBackendClient } from '#/data/client/backendClients';
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { contentKindFromKey, contentTypeWireKey, type ContentKind } from '#/data/kinds/ContentKind';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { RoutedItem, ValueRecord, type JsonRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import {
@@ -125,6 +126,16 @@ export function parseCourse(value: unknown, place?: string): Course {
     },
     place,
   );
+}
+
+/**
+ * Courses at "/api/course/course/": loaded with {"category_slug", "slug"}, {"category_slug", "super_course"} or
+ * {"super_course"}.
+ */
+export class CourseList extends EndpointItemList<Course> {
+  constructor() {
+    super(listEndpoints.courses, (element) => parseCourse(element, 'element'));
+  }
 }
 
 /** A video tutorial (route "/video"); one made from an id alone has no texts until it is loaded. */

@@ -1,4 +1,5 @@
 // For tests only: the sample word database, built in memory from sample-data/ (so no build step is needed).
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
@@ -8,10 +9,15 @@ import { setWordDatabase } from './openWordDatabase';
 let bytes: Uint8Array | null = null;
 
 export function sampleWordDatabaseBytes(): Uint8Array {
-  bytes ??= sampleWordDbBytes(
-    readSampleData(fileURLToPath(new URL('../../../sample-data', import.meta.url))),
-  );
+  bytes ??= sampleWordDbBytes(readSampleData(sampleDataDirectory()));
   return bytes;
+}
+
+// Beside this file in the checkout; a test DOM gives modules addresses of its own, then the working directory
+// (the checkout's root) is where to look.
+function sampleDataDirectory(): string {
+  const here = new URL('../../../sample-data', import.meta.url);
+  return here.protocol === 'file:' ? fileURLToPath(here) : join(process.cwd(), 'sample-data');
 }
 
 /** A fresh read-only handle on the sample word database. */

@@ -8,15 +8,15 @@ import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenCont
 import { loadWordThroughBatch } from '#/data/BatchLoader';
 import type { LikeStatus, MnemonicHint } from '#/data/records/hintRecords';
 import { WordEntry, WordRef } from '#/data/records/wordRecords';
-import { argb } from '#/ui/color';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { DialogCard } from '#/ui/dialogs';
 import { SafeHtml } from '#/ui/html/SafeHtml';
 import { openTappedItem } from '#/words/openContentItem';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { HintLikeButton } from './HintLikeButton';
+import { colour, space } from '#/ui/tokens';
 
-const kindColour = 0xffff9800;
+const kindColour = colour.hintKind;
 
 /**
  * The row of a hint's word. Each build asks the batch loader for the word again (it answers from what it has
@@ -72,9 +72,9 @@ function showHintImageDialog(context: ScreenContext, address: string): void {
 function AssociationPage({ hint }: { hint: MnemonicHint }) {
   const texts = (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', p: '16px' }}
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', p: space.lg }}
     >
-      <Box sx={{ fontSize: 32, color: argb(kindColour) }}>{hint.type.name}</Box>
+      <Box sx={{ fontSize: 32, color: kindColour }}>{hint.type.name}</Box>
       <HintWordRow hint={hint} />
       <SafeHtml html={hint.text} sx={{ fontSize: 32 }} />
     </Box>
@@ -119,14 +119,12 @@ export function HintCard({ hint, stats, openWordOnTap, showWordRow, showKind }: 
     openTappedItem(word, context);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', py: '8px' }} data-testid="hint-card">
+    <Box sx={{ display: 'flex', flexDirection: 'column', py: space.sm }} data-testid="hint-card">
       {showWordRow && <HintWordRow hint={hint} />}
       <Box sx={{ display: 'flex' }}>
-        {showKind && (
-          <Box sx={{ fontSize: 14, fontWeight: 500, color: argb(kindColour) }}>{hint.type.name}</Box>
-        )}
+        {showKind && <Box sx={{ fontSize: 14, fontWeight: 500, color: kindColour }}>{hint.type.name}</Box>}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: space.sm }}>
         {hint.image !== null && (
           <ButtonBase
             aria-label="圖片"

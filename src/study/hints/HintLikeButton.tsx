@@ -3,12 +3,12 @@ import IconButton from '@mui/material/IconButton';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { LoginGate } from '#/app/account/LoginGate';
 import type { LikeStatus } from '#/data/records/hintRecords';
-import { argb } from '#/ui/color';
 import { useHolder } from '#/ui/holders/HolderScope';
+import { colour } from '#/ui/tokens';
 import { HintStatsHolder } from './HintStatsHolder';
 
-export const likedColour = 0xffa1887f;
-export const notLikedColour = 0xff9e9e9e;
+export const likedColour = colour.liked;
+export const notLikedColour = colour.notLiked;
 
 /**
  * The like control of a hint: the icon (behind the login gate) and the total. A tap only asks the holder,
@@ -27,7 +27,7 @@ export function HintLikeButton({ status }: { status: LikeStatus }) {
     <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="hint-like">
       <LoginGate>
         <IconButton aria-label="讚" aria-pressed={status.liked} onClick={() => void onTap()}>
-          <ThumbUpIcon sx={{ color: argb(status.liked ? likedColour : notLikedColour) }} />
+          <ThumbUpIcon sx={{ color: status.liked ? likedColour : notLikedColour }} />
         </IconButton>
       </LoginGate>
       <Box component="span">{String(status.totalLikes)}</Box>

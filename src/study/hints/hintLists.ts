@@ -46,3 +46,16 @@ export async function fetchHintLikesInBatches(
   const ids = Array.from(hints, (hint) => hint.id);
   list.replaceAllFromJson(await fetchIdSetInChunks(defaultBackendClient(), list.path(), ids));
 }
+
+/** Memory hints chosen by a query ({"prs": id}, {"word": id}, {"vocab_list": id}) at "api/mnemonic/hint/stat/". */
+export class QueryHintList extends EndpointItemList<MnemonicHint> {
+  constructor() {
+    super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
+  }
+}
+
+/** After the hint kinds have loaded, the hints of the query. */
+export async function loadQueryHintList(list: QueryHintList, query: Record<string, string>): Promise<void> {
+  await loadEnded(hintTypes());
+  await loadItemList(list, query);
+}

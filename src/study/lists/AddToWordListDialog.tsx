@@ -26,6 +26,7 @@ import {
   vocabListContainsWord,
 } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
+import { radius, space } from '#/ui/tokens';
 
 /** Every list of the user, or only those that hold the word. */
 export type ListScope = 'all' | 'contains';
@@ -93,7 +94,7 @@ export function NewListForm({ word, onCreated }: { word: ListedWord; onCreated: 
     return (
       <ButtonBase
         onClick={() => setEditing(true)}
-        sx={{ width: '100%', height: 32, justifyContent: 'space-between', px: '4px' }}
+        sx={{ width: '100%', height: 32, justifyContent: 'space-between', px: space.xs }}
       >
         <Typography variant="body1">建立新清單</Typography>
         <AddIcon />
@@ -102,16 +103,16 @@ export function NewListForm({ word, onCreated }: { word: ListedWord; onCreated: 
   }
   const ready = name.trim() !== '';
   return (
-    <Box sx={{ pt: '8px' }}>
+    <Box sx={{ pt: space.sm }}>
       <TextField
         label="清單名稱"
         value={name}
         onChange={(event) => setName(event.target.value)}
         fullWidth
         size="small"
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: radius.small } }}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', pt: '8px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: space.sm, pt: space.sm }}>
         <Button variant="text" onClick={() => setEditing(false)}>
           取消
         </Button>

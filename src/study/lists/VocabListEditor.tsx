@@ -17,6 +17,7 @@ import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { saveVocabList } from './vocabListOperations';
+import { colour, radius, space } from '#/ui/tokens';
 
 export const listNameLimit = 64;
 export const listWordsLimit = 2000;
@@ -91,14 +92,19 @@ export async function saveEditedList(
 
 function Counter({ label, length, limit }: { label: string; length: number; limit: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', mb: '4px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: space.xs, mb: space.xs }}>
       <span>{label}</span>
-      <Box component="span" sx={{ fontSize: 12, color: '#9e9e9e' }}>{`(${length}/${limit})`}</Box>
+      <Box component="span" sx={{ fontSize: 12, color: colour.quietText }}>{`(${length}/${limit})`}</Box>
     </Box>
   );
 }
 
-const fieldBox = { border: '1px solid #bdbdbd', borderRadius: '4px', px: '8px', py: '4px' } as const;
+const fieldBox = {
+  border: `1px solid ${colour.fieldBorder}`,
+  borderRadius: radius.small,
+  px: space.sm,
+  py: space.xs,
+} as const;
 
 /**
  * Creates a word list or edits the name and words of one, in place. "儲存" stores it (first re-ordering its
@@ -136,7 +142,7 @@ export function VocabListEditor({ list }: { list: VocabList }) {
       actions={<Button onClick={() => void save()}>儲存</Button>}
       underBar={<Divider />}
     >
-      <Box sx={{ p: '16px', fontSize: 14 }}>
+      <Box sx={{ p: space.lg, fontSize: 14 }}>
         <Counter label="清單名稱" length={name.length} limit={listNameLimit} />
         <Box sx={{ ...fieldBox, display: 'flex', alignItems: 'center' }}>
           <InputBase

@@ -17,9 +17,10 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { MemorySaviorField } from './MemorySaviorField';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 import { recommendMemorySaviors } from './memorySaviors';
+import { colour, radius, space } from '#/ui/tokens';
 
-const green = 0xff4caf50;
-const bodyText = 0xff3c3c3c;
+const green = colour.learned;
+const bodyText = colour.strongText;
 
 /** The user's memory savior of the item in the given style; nothing when there is none. */
 export function MemorySaviorText({ prs, style }: { prs: PrsItem; style?: CSSProperties }) {
@@ -85,9 +86,9 @@ function Recommendations({ prs, controller }: { prs: PrsItem; controller: TextCo
   }, [prs, progress, progressChanges, mnemonicChanges]);
   if (words.length === 0) return null;
   return (
-    <Box sx={{ mt: '16px' }} data-testid="memory-savior-recommendations">
-      <Box sx={{ fontSize: 14, mb: '8px' }}>也可以從我們推薦的記憶救星裡選</Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+    <Box sx={{ mt: space.lg }} data-testid="memory-savior-recommendations">
+      <Box sx={{ fontSize: 14, mb: space.sm }}>也可以從我們推薦的記憶救星裡選</Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: space.sm }}>
         {words.map((word) => {
           const learned = progress.isWordLearned(word);
           return (
@@ -95,13 +96,11 @@ function Recommendations({ prs, controller }: { prs: PrsItem; controller: TextCo
               <RoundedShadowButton
                 fullWidth
                 onTap={() => controller.setValue(word.word, word.word.length, word.word.length)}
-                fill={0xffffffff}
-                border={learned ? green : 0xffdbdbdb}
-                shadows={[{ colour: learned ? green : 0xffcbcbcb, dx: 0, dy: 2, blur: 0, spread: 0 }]}
+                fill={colour.surface}
+                border={learned ? green : colour.line}
+                shadows={[{ colour: learned ? green : colour.cardShadow, dx: 0, dy: 2, blur: 0, spread: 0 }]}
               >
-                <Box sx={{ fontSize: 12, fontWeight: 500, color: argb(bodyText), py: '8px' }}>
-                  {word.word}
-                </Box>
+                <Box sx={{ fontSize: 12, fontWeight: 500, color: bodyText, py: space.sm }}>{word.word}</Box>
               </RoundedShadowButton>
             </Box>
           );
@@ -127,13 +126,13 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
       leading="close"
       actions={<Button onClick={() => closePage(context)}>儲存</Button>}
     >
-      <Box sx={{ p: '16px' }}>
-        <Box sx={{ backgroundColor: argb(prsShade(style, 1)), borderRadius: '10px', p: '16px' }}>
-          <Box sx={{ fontSize: 14, fontWeight: 400, color: argb(prsShade(style, 7)), mb: '8px' }}>
+      <Box sx={{ p: space.lg }}>
+        <Box sx={{ backgroundColor: argb(prsShade(style, 1)), borderRadius: radius.card, p: space.lg }}>
+          <Box sx={{ fontSize: 14, fontWeight: 400, color: argb(prsShade(style, 7)), mb: space.sm }}>
             {`${prsKindName(prs)} ${prs.key} 的記憶救星`}
           </Box>
           <Box
-            sx={{ fontSize: 14, fontWeight: 400, color: argb(bodyText) }}
+            sx={{ fontSize: 14, fontWeight: 400, color: bodyText }}
             data-testid="memory-savior-explanation"
           >
             {'選最簡單最熟悉的單字和 '}
@@ -143,7 +142,7 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
             {'有關。下次忘記 '}
             {bold(prs.key)}
             {' 時﹐就可以從 '}
-            <span style={{ color: argb(green) }}>{savior}</span>
+            <span style={{ color: green }}>{savior}</span>
             {' 倒推回 '}
             {bold(prs.key)}
             {' 是'}
@@ -152,12 +151,12 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
           </Box>
         </Box>
         {holder.mnemonicStateOf(prs) === 'done' && (
-          <Box sx={{ fontSize: 14, fontWeight: 400, color: argb(bodyText), my: '12px' }}>
+          <Box sx={{ fontSize: 14, fontWeight: 400, color: bodyText, my: space.md }}>
             {'目前記憶救星: '}
-            <span style={{ color: argb(green) }}>{savior}</span>
+            <span style={{ color: green }}>{savior}</span>
           </Box>
         )}
-        <Box sx={{ mt: '16px' }}>
+        <Box sx={{ mt: space.lg }}>
           <MemorySaviorField controller={controller} prs={prs} />
         </Box>
         <Recommendations prs={prs} controller={controller} />

@@ -15,9 +15,10 @@ import type { TextController } from '#/words/search/TextController';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { settlePrsMnemonicStates } from './memorySaviors';
 import { PrsMnemonicHolder } from './PrsMnemonicHolder';
+import { colour, radius } from '#/ui/tokens';
 
-const savedGreen = '#4caf50';
-const textGrey = '#616161';
+const savedGreen = colour.learned;
+const textGrey = colour.text;
 
 /** The typed memory savior, saved 500 ms after the typing stops; the same text is never sent twice in a row. */
 class MemorySaviorSaves extends DebouncedSearchState {
@@ -90,8 +91,8 @@ export function MemorySaviorField({ controller, prs }: { controller: TextControl
         input: {
           sx: {
             ...style,
-            borderRadius: '10px',
-            '& fieldset': { borderColor: '#84aeff', borderWidth: '1px' },
+            borderRadius: radius.card,
+            '& fieldset': { borderColor: colour.focusedBorder, borderWidth: '1px' },
           },
           endAdornment: (
             <InputAdornment position="end">

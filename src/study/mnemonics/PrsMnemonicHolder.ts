@@ -27,6 +27,9 @@ type PrsKey = { readonly id: number };
 export class PrsMnemonicHolder extends AccountBoundHolder {
   readonly words = new Map<number, WordEntry>();
   readonly states = new Map<number, MnemonicSaveState>();
+  // The latest save of each item, by a running number: an older save's reply that arrives later is dropped.
+  private readonly latestSave = new Map<number, number>();
+  private saves = 0;
 
   constructor(account: AccountBinding) {
     super(account);
@@ -68,10 +71,13 @@ export class PrsMnemonicHolder extends AccountBoundHolder {
   /**
    * Saves the word as the item's memory savior: the state is "loading" (notified), then "done" with the
    * reply's word entry, or "failed" on any failure (notified again). A word saved earlier stays shown after a
-   * failed save.
+   * failed save. Of two saves of one item in flight, the one asked for last decides, whichever answers last.
    */
   async saveMnemonicForPrs(prs: PrsItem, word: string): Promise<void> {
-    const isCurrent = this.beginChange();
+    const isAccountCurrent = this.beginChange();
+    const save = ++this.saves;
+    this.latestSave.set(prs.id, save);
+    const isCurrent = () => isAccountCurrent() && this.latestSave.get(prs.id) === save;
     const mnemonic = new PrsMnemonic();
     mnemonic.prs = prs;
     mnemonic.word = word;

@@ -57,16 +57,44 @@ export async function ensureWordCounts(words: Iterable<{ readonly id: number }>)
   for (const counts of await loadWordCountsInBatches(missing)) wordCountsCache.set(counts.id, counts);
 }
 
-/** A new list of the words, highest `priorityScore` first; words without counts score 0. */
-export async function sortByPriority<W extends { readonly id: number }>(words: Iterable<W>): Promise<W[]> {
+/** Doubles in ascending order, minus zero before zero. */
+function compareKeys(a: number, b: number): number {
+  if (a < b) return -1;
+  if (a > b) return 1;
+  if (a === 0 && b === 0) return Object.is(a, -0) === Object.is(b, -0) ? 0 : Object.is(a, -0) ? -1 : 1;
+  return 0;
+}
+
+/** A new list of the words ordered by a key from the cached counts (after fetching the missing ones). */
+async function sortByCounts<W extends { readonly id: number }>(
+  words: Iterable<W>,
+  key: (counts: WordCounts | undefined) => number,
+  direction: 'ascending' | 'descending',
+): Promise<W[]> {
   const list = Array.from(words);
   await ensureWordCounts(list);
-  const score = (word: W) => {
-    const counts = wordCountsCache.get(word.id);
-    return counts === undefined ? 0 : priorityScore(counts);
-  };
+  const sign = direction === 'ascending' ? 1 : -1;
   return list
-    .map((word) => ({ word, key: score(word) }))
-    .sort((a, b) => b.key - a.key)
+    .map((word) => ({ word, key: key(wordCountsCache.get(word.id)) }))
+    .sort((a, b) => sign * compareKeys(a.key, b.key))
     .map(({ word }) => word);
+}
+
+/** A new list of the words, highest `priorityScore` first; words without counts score 0. */
+export function sortByPriority<W extends { readonly id: number }>(words: Iterable<W>): Promise<W[]> {
+  return sortByCounts(words, (counts) => (counts === undefined ? 0 : priorityScore(counts)), 'descending');
+}
+
+/** Easy to hard: the lowest share of to-learn marks first; words without counts last. */
+export function sortByDifficulty<W extends { readonly id: number }>(words: Iterable<W>): Promise<W[]> {
+  return sortByCounts(
+    words,
+    (counts) => (counts === undefined ? Number.POSITIVE_INFINITY : queuedRatio(counts)),
+    'ascending',
+  );
+}
+
+/** Most looked-up first; counted words without look-ups (key minus zero) before words without counts (0). */
+export function sortByFrequency<W extends { readonly id: number }>(words: Iterable<W>): Promise<W[]> {
+  return sortByCounts(words, (counts) => (counts === undefined ? 0 : -counts.lookupCount), 'ascending');
 }

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
+import { colour, space } from '#/ui/tokens';
 
 export interface NumberedWordRowProps {
   word: WordItem;
@@ -51,10 +52,10 @@ export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        pl: '12px',
-        pt: '4px',
+        pl: space.md,
+        pt: space.xs,
         pr: 0,
-        pb: '4px',
+        pb: space.xs,
         cursor: 'pointer',
       }}
     >
@@ -66,7 +67,7 @@ export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
           whiteSpace: 'nowrap',
           fontSize: numberFontSize(number),
           fontWeight: 500,
-          color: '#3c3c3c',
+          color: colour.strongText,
         }}
       >
         {number}
@@ -84,7 +85,7 @@ export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
           fontFamily: 'inherit',
           fontSize: 14,
           fontWeight: 500,
-          color: '#3c3c3c',
+          color: colour.strongText,
         }}
       >
         {word.word}

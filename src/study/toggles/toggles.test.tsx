@@ -1,15 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
-import { LoginDialogController, LoginDialogHost, loginDialog } from '#/app/account/loginDialog';
-import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
-import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { loginDialog } from '#/app/account/loginDialog';
+import type { HolderType } from '#/ui/holders/HolderRegistry';
+import { settle } from '#/app/holders/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { recordFromJson } from '#/data/records/JsonRecord';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
@@ -21,6 +19,7 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ItemLearnedChip, ItemQueueChip } from './ItemChips';
 import { LearnSplitView } from './LearnSplitView';
 import { WordLearnedToggle, WordQueueToggle } from './ProgressToggles';
+import { renderScreen } from '#/testing/renderScreen';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -31,46 +30,17 @@ function withId<T extends { id: number }>(record: T, id: number): T {
 
 const word = withId(new WordEntry(), 1);
 
-interface Scene {
-  account: TestAccount;
-  user: UserProfile;
-  registry: HolderRegistry;
-  words: WordProgressHolder;
-  marks: ProgressMarksHolder;
-  prs: PrsProgressHolder;
-}
-
-function scene(signedIn: boolean): Scene {
-  const account = testAccount();
-  const user = recordFromJson(new UserProfile(), {
-    id: signedIn ? 1 : 0,
-    first_name: '',
-    last_name: '',
-    is_anonymous: !signedIn,
-  });
-  const registry = new HolderRegistry([
-    holderEntry(PrsProgressHolder, 'atBuild', () => new PrsProgressHolder(account)),
-    holderEntry(WordProgressHolder, 'atBuild', () => new WordProgressHolder(account)),
-    holderEntry(ProgressMarksHolder, 'atBuild', () => new ProgressMarksHolder(account)),
-    holderEntry(UserProfile, 'atFirstLookup', () => user),
-  ]);
+/** The toggles on a screen of their own, for the anonymous visitor or signed in as `learner`. */
+function openScreen(ui: React.ReactNode, learner?: FakeAccount) {
+  const view = renderScreen(<>{ui}</>, { signedInAs: learner });
+  const holder = <T,>(type: HolderType<T>) => view.registry.lookup(type);
   return {
-    account,
-    user,
-    registry,
-    words: registry.lookup(WordProgressHolder),
-    marks: registry.lookup(ProgressMarksHolder),
-    prs: registry.lookup(PrsProgressHolder),
+    ...view,
+    words: holder(WordProgressHolder),
+    marks: holder(ProgressMarksHolder),
+    prs: holder(PrsProgressHolder),
+    user: holder(UserProfile),
   };
-}
-
-function renderIn(s: Scene, ui: React.ReactNode, controller: LoginDialogController = loginDialog) {
-  return render(
-    <HolderScope registry={s.registry}>
-      {ui}
-      <LoginDialogHost controller={controller} />
-    </HolderScope>,
-  );
 }
 
 function requestCount(): () => number {
@@ -95,17 +65,14 @@ describe('learned and to-learn toggles', () => {
     act(() => loginDialog.close());
   });
 
-  async function signedInScene(): Promise<Scene> {
-    const s = scene(true);
-    s.account.signIn(learner.token);
-    await waitFor(() => expect(s.words.isWordQueued(word)).toBe(true));
-    return s;
+  async function signedInScreen(ui: React.ReactNode) {
+    const view = openScreen(ui, learner);
+    await waitFor(() => expect(view.words.isWordQueued(word)).toBe(true));
+    return view;
   }
 
   it('show the state in colour and keep learned and to-learn exclusive after a tap', async () => {
-    const s = await signedInScene();
-    renderIn(
-      s,
+    await signedInScreen(
       <>
         <WordLearnedToggle word={word} />
         <WordQueueToggle word={word} />
@@ -124,7 +91,6 @@ describe('learned and to-learn toggles', () => {
   });
 
   it('ignore taps while the request runs', async () => {
-    const s = await signedInScene();
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     backend.server.use(
@@ -133,14 +99,14 @@ describe('learned and to-learn toggles', () => {
         return HttpResponse.json({ id: 1, word: 'apple' }, { status: 201 });
       }),
     );
-    const count = requestCount();
-    renderIn(
-      s,
+    await signedInScreen(
       <>
         <WordLearnedToggle word={word} />
         <WordQueueToggle word={word} />
       </>,
     );
+    await settle();
+    const count = requestCount();
     const learned = screen.getByRole('button', { name: '已學' });
     await userEvent.click(learned);
     await userEvent.click(learned);
@@ -152,7 +118,6 @@ describe('learned and to-learn toggles', () => {
   });
 
   it('after a failed request show the mark the back end still holds, and take the next tap', async () => {
-    const s = await signedInScene();
     backend.server.use(
       http.delete(
         '*/api/v1/flashcard/queue/:id/',
@@ -163,7 +128,7 @@ describe('learned and to-learn toggles', () => {
       ),
     );
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    renderIn(s, <WordQueueToggle word={word} />);
+    await signedInScreen(<WordQueueToggle word={word} />);
     const queued = screen.getByRole('button', { name: '待學' });
     await userEvent.click(queued);
     await waitFor(() => expect(debug).toHaveBeenCalledWith('mark request failed', expect.anything()));
@@ -176,9 +141,10 @@ describe('learned and to-learn toggles', () => {
   });
 
   it('for the anonymous visitor show grey and open the login dialog on a tap, sending nothing', async () => {
-    const s = scene(false);
+    openScreen(<WordLearnedToggle word={word} />);
+    // What the app's holders load at start-up is theirs; only what the tap sends counts.
+    await settle();
     const count = requestCount();
-    renderIn(s, <WordLearnedToggle word={word} />);
     const learned = screen.getByRole('button', { name: '已學' });
     expect(learned).toHaveStyle({ color: '#bdbdbd' });
     await userEvent.click(learned);
@@ -187,11 +153,10 @@ describe('learned and to-learn toggles', () => {
   });
 
   it('react normally after a sign-in, without leaving the screen', async () => {
-    const s = scene(false);
-    renderIn(s, <WordLearnedToggle word={word} />);
+    const view = openScreen(<WordLearnedToggle word={word} />);
     act(() => {
-      s.user.parse({ id: learner.id, first_name: '', last_name: '' });
-      s.account.signIn(learner.token);
+      view.user.parse({ id: learner.id, first_name: '', last_name: '' });
+      view.account.signIn(learner.token);
     });
     await userEvent.click(screen.getByRole('button', { name: '已學' }));
     await waitFor(() =>
@@ -213,20 +178,17 @@ describe('item chips', () => {
     progress.marks.learn.push({ type: 'v', value: 8, time_created: 1 });
   });
 
-  async function signedInScene(): Promise<Scene> {
-    const s = scene(true);
-    s.account.signIn(learner.token);
-    await waitFor(() => expect(s.prs.learned.length).toBe(1));
-    await waitFor(() => expect(s.marks.learned.length).toBe(1));
-    return s;
+  async function signedInScreen(ui: React.ReactNode) {
+    const view = openScreen(ui, learner);
+    await waitFor(() => expect(view.prs.learned.length).toBe(1));
+    await waitFor(() => expect(view.marks.learned.length).toBe(1));
+    return view;
   }
 
   it('read the holder of the item kind: a PrsItem the prs holder, a PrsRef the marks holder', async () => {
-    const s = await signedInScene();
     const prsItem = withId(new PrsItem(), 5);
     const prsRef = withId(new PrsRef(), 5);
-    renderIn(
-      s,
+    await signedInScreen(
       <>
         <ItemLearnedChip item={prsItem} builder={(on) => <span>{on ? 'item on' : 'item off'}</span>} />
         <ItemLearnedChip item={prsRef} builder={(on) => <span>{on ? 'ref on' : 'ref off'}</span>} />
@@ -242,10 +204,8 @@ describe('item chips', () => {
   });
 
   it('a to-learn chip with a builder gets the toggle action and marks the item', async () => {
-    const s = await signedInScene();
     const list = withId(new VocabList(), 8);
-    renderIn(
-      s,
+    const view = await signedInScreen(
       <ItemQueueChip
         item={list}
         builder={(on, onTap) => (
@@ -257,7 +217,7 @@ describe('item chips', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: '加入待學' }));
     expect(await screen.findByRole('button', { name: '已加入待學' })).toBeInTheDocument();
-    expect(s.marks.isItemLearned(list)).toBe(false);
+    expect(view.marks.isItemLearned(list)).toBe(false);
     expect(backend.state().progress.of(learner.id).marks.queue).toEqual([
       expect.objectContaining({ type: 'v', value: 8 }),
     ]);
@@ -270,14 +230,12 @@ describe('LearnSplitView', () => {
     resetBackendClients();
     const learner = backend.state().addAccount();
     backend.state().progress.of(learner.id).learnedWords.push(2);
-    const s = scene(true);
     const items = [withId(new WordEntry(), 1), withId(new WordEntry(), 2)];
-    const { container } = renderIn(
-      s,
+    const view = openScreen(
       <LearnSplitView items={items} hideWhenEmpty builder={(l, q) => <p>{`${l.length}/${q.length}`}</p>} />,
     );
-    expect(container.textContent).toBe('');
-    s.account.signIn(learner.token);
+    expect(view.container.textContent).toBe('');
+    view.account.signIn(learner.token);
     expect(await screen.findByText('1/0')).toBeInTheDocument();
   });
 });

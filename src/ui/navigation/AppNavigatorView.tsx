@@ -5,6 +5,7 @@ import type { AppNavigator } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { NavigatorContext, RouteContext } from './screenContext';
+import { colour } from '#/ui/tokens';
 
 interface BoundaryState {
   failed: boolean;
@@ -45,7 +46,7 @@ function RouteSlot({ route, hidden }: { route: AppRoute; hidden: boolean }) {
           inset: 0,
           overflow: 'hidden',
           visibility: hidden ? 'hidden' : 'visible',
-          backgroundColor: '#ffffff',
+          backgroundColor: colour.surface,
         }}
       >
         <PageBoundary routeName={route.name}>

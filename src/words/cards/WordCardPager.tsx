@@ -10,18 +10,19 @@ import { PagedView } from '#/ui/PagedView';
 import { FitText } from '#/ui/FitText';
 import { openTappedItem } from '#/words/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
+import { radius, space } from '#/ui/tokens';
 
 function WordCard({ word }: { word: WordItem }) {
   const context = useScreenContext();
   return (
-    <Box sx={{ px: '20px', height: '100%', display: 'flex', alignItems: 'center' }}>
+    <Box sx={{ px: space.xl, height: '100%', display: 'flex', alignItems: 'center' }}>
       <Box
         data-testid="word-card"
         sx={{
           width: '100%',
           border: '1px solid #eecb5b',
-          borderRadius: '10px',
-          p: '20px',
+          borderRadius: radius.card,
+          p: space.xl,
           display: 'flex',
           alignItems: 'center',
           minWidth: 0,

@@ -6,12 +6,13 @@ import { themeWithColor } from '#/ui/theme';
 import { prsKindStyle, prsShade } from '#/words/prsKindPresentation';
 import { WordPartCard } from './WordPartCard';
 import { isPrsPart, type WordPart } from './wordPartsInOrder';
+import { colour as tokens } from '#/ui/tokens';
 
 const subWordCardColour = 0xff637986;
 
 /** White text on the given card colour. */
 function whiteOn(colour: number): Theme {
-  return createTheme(themeWithColor(0xffffffff), { palette: { secondary: { main: argb(colour) } } });
+  return createTheme(themeWithColor(tokens.onColour), { palette: { secondary: { main: argb(colour) } } });
 }
 
 const prsCardThemes = new Map<PrsKind, Theme>();

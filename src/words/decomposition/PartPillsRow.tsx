@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { argb } from '#/ui/color';
+import { cssColour, type Colour } from '#/ui/color';
 import { isPrsPart, wordPartsInOrder } from './wordPartsInOrder';
+import { colour as tokens } from '#/ui/tokens';
 
 /** The second scheme colour of the word theme. */
 export const subWordPillColour = 0xff90a4ae;
@@ -9,7 +10,7 @@ export const subWordPillColour = 0xff90a4ae;
 export const prsPillColour = 0xff455a64;
 
 export interface PartPill {
-  colour: number;
+  colour: Colour;
   text: string;
 }
 
@@ -21,12 +22,12 @@ export function PartPill({ colour, text }: PartPill) {
       style={{
         display: 'inline-block',
         borderRadius: 13,
-        backgroundColor: argb(colour),
+        backgroundColor: cssColour(colour),
         padding: '4px 15px',
         fontSize: 14,
         fontWeight: 500,
         lineHeight: 1.2,
-        color: '#ffffff',
+        color: tokens.onColour,
         whiteSpace: 'pre',
       }}
     >
@@ -56,7 +57,7 @@ export function PartPillsRow({ entry }: { entry: WordEntryBase }) {
   const pills = partPillsOf(entry).slice(0, -1);
   return (
     <div data-testid="part-pills-row" style={{ display: 'flex', flexWrap: 'nowrap', alignItems: 'center' }}>
-      {pills.length === 0 ? <PartPill colour={0x00000000} text=" " /> : pills}
+      {pills.length === 0 ? <PartPill colour={tokens.transparent} text=" " /> : pills}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { HintType, MnemonicHint } from '#/data/records/hintRecords';
 import { HintCard } from '#/study/hints/HintCard';
 import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { space } from '#/ui/tokens';
 
 interface HintTab {
   label: string;
@@ -34,7 +35,7 @@ function TabPages({ tabs, holder }: { tabs: HintTab[]; holder: HintStatsHolder }
   const { index } = useTabSelection();
   const tab = tabs[Math.min(index, tabs.length - 1)];
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: '16px' }} role="tabpanel">
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pl: space.lg }} role="tabpanel">
       {tab.hints.map((hint, i) => (
         <Box key={`${hint.id}-${i}`}>
           <HintCard

@@ -18,6 +18,7 @@ import {
   pagedHistoryList,
   type PagedHistoryList,
 } from './PagedHistoryList';
+import { colour, space } from '#/ui/tokens';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
   return (
@@ -53,7 +54,7 @@ export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: 
           right: 0,
           bottom: 0,
           height: '1px',
-          backgroundColor: '#eeeeee',
+          backgroundColor: colour.quietGround,
         }}
       />
     </Box>
@@ -133,24 +134,24 @@ export function SearchHistoryView({ showing = 0 }: { showing?: number }) {
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ p: '16px', flex: 'none' }}>
-        <Box sx={{ display: 'flex', gap: '16px' }}>
+      <Box sx={{ p: space.lg, flex: 'none' }}>
+        <Box sx={{ display: 'flex', gap: space.lg }}>
           <RoundedShadowButton
             onTap={() => void scanAndOpenContent(appLinkContext(context, scope))}
-            fill={0xffffffff}
-            border={0xffe4e6ea}
+            fill={colour.surface}
+            border={colour.border}
           >
-            <Box sx={{ px: '12px', py: '8px', fontSize: 14, fontWeight: 700 }}>掃描 QR Code</Box>
+            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>掃描 QR Code</Box>
           </RoundedShadowButton>
           <RoundedShadowButton
             onTap={() => void newList().catch((e: unknown) => console.debug('new word list failed', e))}
-            fill={0xffffffff}
-            border={0xffe4e6ea}
+            fill={colour.surface}
+            border={colour.border}
           >
-            <Box sx={{ px: '12px', py: '8px', fontSize: 14, fontWeight: 700 }}>+ 新增單字清單</Box>
+            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>+ 新增單字清單</Box>
           </RoundedShadowButton>
         </Box>
-        <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
+        <Box sx={{ mt: space.lg, fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SignedInOnly>{() => <LoadedHistory showing={showing} />}</SignedInOnly>

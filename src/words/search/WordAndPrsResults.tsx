@@ -12,6 +12,7 @@ import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOr
 import { openTappedItem } from '#/words/openContentItem';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
+import { colour, space } from '#/ui/tokens';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -31,11 +32,11 @@ const PrsResultRow = memo(function PrsResultRow({ item }: { item: PrsItem }) {
         fontSize: 16,
       }}
     >
-      <Box sx={{ width: 150, flex: 'none', pl: '16px', color: theme.palette.primary.main, ...oneLine }}>
+      <Box sx={{ width: 150, flex: 'none', pl: space.lg, color: theme.palette.primary.main, ...oneLine }}>
         {item.key}
       </Box>
       <Box sx={{ width: 50, flex: 'none' }}>{prsKindName(item)}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, pr: '16px', ...oneLine }}>{item.meaning}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, pr: space.lg, ...oneLine }}>{item.meaning}</Box>
     </ButtonBase>
   );
 });
@@ -48,12 +49,12 @@ const WordRowButton = styled(ButtonBase)({
   alignItems: 'stretch',
   width: '100%',
   height: 100,
-  paddingLeft: 16,
+  paddingLeft: space.lg,
   textAlign: 'left',
   fontSize: 16,
 });
 const WordLine = styled('div')({ overflow: 'hidden', whiteSpace: 'nowrap', fontSize: 20 });
-const DefinitionLine = styled('div')({ paddingRight: 16, fontSize: 14, ...oneLine });
+const DefinitionLine = styled('div')({ paddingRight: space.lg, fontSize: 14, ...oneLine });
 
 function WordResultRowView({ word, query }: { word: WordEntryBase; query: string }) {
   const context = useScreenContext();
@@ -122,14 +123,16 @@ export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsP
   const prsKeys = stableKeys(prsItems.map((item) => item.id));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {prsItems.length > 0 && <Box sx={{ p: '16px', fontSize: 16 }}>相關字首字根字尾</Box>}
+      {prsItems.length > 0 && <Box sx={{ p: space.lg, fontSize: 16 }}>相關字首字根字尾</Box>}
       {prsItems.map((item, i) => (
         <ThemeProvider key={prsKeys[i]} theme={cachedPrsTheme(item)}>
           <PrsResultRow item={item} />
         </ThemeProvider>
       ))}
       {words.length > 0 && (
-        <Box sx={{ mt: '16px', p: '16px', width: '100%', backgroundColor: '#eeeeee', fontSize: 16 }}>
+        <Box
+          sx={{ mt: space.lg, p: space.lg, width: '100%', backgroundColor: colour.quietGround, fontSize: 16 }}
+        >
           相關單字
         </Box>
       )}

@@ -7,8 +7,9 @@ import { SearchHistoryView } from './SearchHistoryView';
 import type { TextController } from './TextController';
 import { WordAndPrsResults } from './WordAndPrsResults';
 import { WordSearchResultsState } from './WordSearchResultsState';
+import { colour } from '#/ui/tokens';
 
-const failureRed = '#f44336';
+const failureRed = colour.failure;
 
 /** Below the result list: the running indicator, the offline message, or nothing. */
 function SearchStatus({ state }: { state: WordSearchResultsState }) {

@@ -6,6 +6,7 @@ import { appFontFamily } from '#/ui/theme';
 import { prsKindStyle } from '#/words/prsKindPresentation';
 import { buildDecompositionTree, treeEdges, type DecompositionNode } from './decompositionTree';
 import { layoutTree, type BoxSize, type LayoutInput, type TreeLayout } from './treeLayout';
+import { colour } from '#/ui/tokens';
 
 const fontSize = 24;
 const lineHeight = 1.2;
@@ -13,9 +14,10 @@ const paddingX = 12;
 const paddingY = 8;
 /** Room around the drawing so the outer boxes do not touch the edge of the scroll view. */
 const margin = 16;
+// A number, as the kind shades beside it in the labels are.
 const wordColour = 0xff2b3b44;
-const edgeColour = 0xffbdbdbd;
-const boxBorderColour = 0xffe4e6ea;
+const edgeColour = colour.treeEdge;
+const boxBorderColour = colour.border;
 
 export interface DiagramLabel {
   text: string;
@@ -113,7 +115,7 @@ export function DecompositionDiagram({ tree }: { tree: SubWordTree }) {
                 key={i}
                 d={`M${x1},${y1} C${x1 + bend},${y1} ${x2 - bend},${y2} ${x2},${y2}`}
                 fill="none"
-                stroke={argb(edgeColour)}
+                stroke={edgeColour}
                 strokeWidth={1.5}
               />
             );
@@ -127,7 +129,7 @@ export function DecompositionDiagram({ tree }: { tree: SubWordTree }) {
                   height={box.height}
                   rx={8}
                   fill="#ffffff"
-                  stroke={argb(boxBorderColour)}
+                  stroke={boxBorderColour}
                   strokeWidth={1}
                 />
                 <text

@@ -6,6 +6,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ExampleSentence } from '#/data/records/wordRecords';
 import { lookUpExactWord } from '#/words/search/lookUpExactWord';
 import { splitSentence } from '#/words/search/splitSentence';
+import { space } from '#/ui/tokens';
 
 /** One example sentence: each English word looks itself up when tapped; the translation under it. */
 export function SentenceView({ sentence }: { sentence: ExampleSentence }) {
@@ -40,7 +41,7 @@ export function SentenceView({ sentence }: { sentence: ExampleSentence }) {
           {`翻譯: ${sentence.translation}`}
         </Typography>
       )}
-      <Divider sx={{ mt: '8px' }} />
+      <Divider sx={{ mt: space.sm }} />
     </Box>
   );
 }

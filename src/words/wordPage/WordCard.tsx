@@ -9,6 +9,7 @@ import { FitText } from '#/ui/FitText';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import type { WordPageState } from './WordPageState';
 import { difficultyTag, frequencyTag, type WordTag } from './wordTags';
+import { colour, radius, space } from '#/ui/tokens';
 
 function Tag({ tag }: { tag: WordTag }) {
   return (
@@ -18,9 +19,9 @@ function Tag({ tag }: { tag: WordTag }) {
       sx={{
         fontSize: 12,
         fontWeight: 500,
-        px: '8px',
-        py: '2px',
-        borderRadius: '10px',
+        px: space.sm,
+        py: space.xxs,
+        borderRadius: radius.card,
         color: argb(tag.colour),
         backgroundColor: argb(tag.background),
         lineHeight: 1.4,
@@ -44,20 +45,27 @@ export function WordCard({
   return (
     <Box sx={{ position: 'relative' }}>
       <Box
-        sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 129, backgroundColor: '#d2dadf' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 129,
+          backgroundColor: colour.wordGround,
+        }}
       />
-      <Box sx={{ position: 'relative', px: '20px', pt: '4px' }}>
+      <Box sx={{ position: 'relative', px: space.xl, pt: space.xs }}>
         <Box
           component="span"
           sx={{
             display: 'inline-block',
-            color: '#ffffff',
+            color: colour.onColour,
             fontSize: 14,
             fontWeight: 700,
-            backgroundColor: '#637986',
-            px: '12px',
-            py: '4px',
-            borderRadius: '10px',
+            backgroundColor: colour.wordSlate,
+            px: space.md,
+            py: space.xs,
+            borderRadius: radius.card,
             whiteSpace: 'pre',
           }}
         >
@@ -67,26 +75,26 @@ export function WordCard({
         <Box
           data-testid="word-card"
           sx={{
-            backgroundColor: '#ffffff',
-            p: '16px',
-            borderRadius: '10px',
-            boxShadow: '0 0 10px rgba(189, 182, 185, 0.25)',
+            backgroundColor: colour.surface,
+            p: space.lg,
+            borderRadius: radius.card,
+            boxShadow: `0 0 10px ${colour.wordCardShadow}`,
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', flex: 1 }}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: space.sm, flex: 1 }}>
               {tags.map((tag) => (
                 <Tag key={tag.text} tag={tag} />
               ))}
             </Box>
-            <ButtonBase onClick={() => openLists('all')} sx={{ gap: '4px', minHeight: 32 }}>
+            <ButtonBase onClick={() => openLists('all')} sx={{ gap: space.xs, minHeight: 32 }}>
               <Box
                 component="img"
                 src={assetUrl('assets/icons/home/noto_green-book.svg')}
                 alt=""
                 sx={{ width: 18, height: 18 }}
               />
-              <Box component="span" sx={{ fontSize: 14, color: '#3d7e04' }}>
+              <Box component="span" sx={{ fontSize: 14, color: colour.listAction }}>
                 加入單字清單
               </Box>
             </ButtonBase>
@@ -94,7 +102,7 @@ export function WordCard({
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box
               component="h1"
-              sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 28, fontWeight: 700, color: '#2b3b44' }}
+              sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 28, fontWeight: 700, color: colour.wordTitle }}
             >
               <FitText fontSize={28}>{entry.word}</FitText>
             </Box>
@@ -108,18 +116,20 @@ export function WordCard({
           <Box
             data-testid="word-kk"
             sx={{
-              mt: '4px',
+              mt: space.xs,
               fontFamily: '"Charis", "Charis SIL", serif',
               fontStyle: 'italic',
               fontSize: 14,
               fontWeight: 700,
-              color: '#898a8d',
+              color: colour.secondaryText,
               whiteSpace: 'pre',
             }}
           >
             {entry.kk !== '' ? `[${entry.kk}]` : ' '}
           </Box>
-          <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 500, color: '#3c3c3c' }}>{entry.definition}</Box>
+          <Box sx={{ mt: space.lg, fontSize: 16, fontWeight: 500, color: colour.strongText }}>
+            {entry.definition}
+          </Box>
         </Box>
       </Box>
     </Box>

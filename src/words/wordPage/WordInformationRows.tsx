@@ -10,14 +10,12 @@ import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
 import type { ListScope } from '#/study/lists/AddToWordListDialog';
 import { VocabListsHolder } from '#/study/lists/VocabListsHolder';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
-import { argb } from '#/ui/color';
 import { StatusOverlay } from '#/ui/StatusOverlay';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
 import { openTappedItem } from '#/words/openContentItem';
 import { openRelatedQuestions } from './wordPageActions';
 import type { WordPageState } from './WordPageState';
-
-const linkColour = 0xff5494e0;
+import { colour, radius, space } from '#/ui/tokens';
 
 /** Nothing while `empty` holds, else what the builder makes. */
 export function NonEmptySection({ empty, builder }: { empty: boolean; builder: () => ReactNode }) {
@@ -38,10 +36,10 @@ export function InfoRow({
     display: 'block',
     width: '100%',
     boxSizing: 'border-box',
-    px: '12px',
-    py: '8px',
-    backgroundColor: '#f5f5f5',
-    borderRadius: '10px',
+    px: space.md,
+    py: space.sm,
+    backgroundColor: colour.panelGround,
+    borderRadius: radius.card,
     textAlign: 'left',
     font: 'inherit',
     fontSize: 14,
@@ -78,13 +76,13 @@ export function PairRecommendationRow({ pair, pairs }: { pair: PairedWord; pairs
         component="span"
         role="link"
         onClick={() => openTappedItem(pair.partner, context)}
-        sx={{ color: argb(linkColour), cursor: 'pointer' }}
+        sx={{ color: colour.link, cursor: 'pointer' }}
       >
         {`${pair.partner.word} `}
       </Box>
       {' 學習'}
       {wordInWordTypes.length > 0 && (
-        <Box component="span" sx={{ color: isWordInWord ? argb(linkColour) : undefined }}>
+        <Box component="span" sx={{ color: isWordInWord ? colour.link : undefined }}>
           {` (${wordInWordTypes[0].name})`}
         </Box>
       )}
@@ -109,7 +107,7 @@ export function WordInformationRows({
   const holdingLists = lists.vocabListsContaining(entry);
   const questions = state.questions.items;
   return (
-    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ p: space.xl, display: 'flex', flexDirection: 'column', gap: space.md }}>
       <Box sx={{ height: 16 }} />
       <NonEmptySection
         empty={state.wordHints.length === 0}

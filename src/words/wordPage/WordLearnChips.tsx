@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
 import { LearnStatusChip } from '#/ui/buttons';
 import type { WordPageState } from './WordPageState';
+import { space } from '#/ui/tokens';
 
 function chipContent(icon: ReactNode, label: string) {
   return (
@@ -13,8 +14,8 @@ function chipContent(icon: ReactNode, label: string) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '4px',
-        p: '8px',
+        gap: space.xs,
+        p: space.sm,
         width: '100%',
       }}
     >
@@ -30,8 +31,8 @@ export function WordLearnChips({ state }: { state: WordPageState }) {
     <Box
       sx={{
         display: 'flex',
-        gap: '8px',
-        px: '20px',
+        gap: space.sm,
+        px: space.xl,
         '& > *': { flex: 1, minWidth: 0, display: 'flex' },
         '& .MuiButtonBase-root': { width: '100%' },
       }}

@@ -11,6 +11,7 @@ import { wordPageArgument } from './wordPageActions';
 import { WordPageHeader } from './WordPageHeader';
 import { AssociationsTab, BasicsTab, FamilyTab, LearnStatusTab, wordPageTabLabels } from './WordPageTabs';
 import { WordPageState } from './WordPageState';
+import { colour } from '#/ui/tokens';
 
 function SelectedTab({ state }: { state: WordPageState }) {
   const { index } = useTabSelection();
@@ -44,7 +45,7 @@ export function WordPage() {
     <ClosablePage
       leading="close"
       dense
-      bar={{ ground: '#d2dadf' }}
+      bar={{ ground: colour.wordGround }}
       underBar={<StatusOverlay status={state.status.trees} />}
       testId="word-page"
     >

@@ -8,6 +8,7 @@ import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
 import { WordLearnChips } from './WordLearnChips';
 import type { WordPageState } from './WordPageState';
+import { space } from '#/ui/tokens';
 
 /** The upper part of the word page: the word card, the information rows, the two chips and the notes. */
 export function WordPageHeader({ state }: { state: WordPageState }) {
@@ -25,7 +26,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
       <WordCard state={state} openLists={openLists} />
       <WordInformationRows state={state} openLists={openLists} />
       <WordLearnChips state={state} />
-      <Box sx={{ px: '20px', pt: '16px' }}>
+      <Box sx={{ px: space.xl, pt: space.lg }}>
         <NotesEntryButton
           key={state.entry.word}
           item={state.entry}

@@ -22,6 +22,7 @@ import {
 } from './wordParts';
 import type { WordPageState } from './WordPageState';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
+import { colour, space } from '#/ui/tokens';
 
 /** The labels of the page's tabs, in their order. */
 export const wordPageTabLabels = ['基本', '單字家族', '已學待學', '延伸聯想'] as const;
@@ -37,18 +38,18 @@ export function BasicsTab({ state }: { state: WordPageState }) {
         <PartChip key={index} part={part} />
       ))}
       {wordTreeDepth(state.subWordTree) >= 3 && (
-        <Box sx={{ px: '12px', py: '20px', display: 'flex' }}>
+        <Box sx={{ px: space.md, py: space.xl, display: 'flex' }}>
           <RoundedShadowButton
-            fill={0xffffffff}
-            border={0xff637986}
+            fill={colour.surface}
+            border={colour.wordSlate}
             onTap={() => void openDecompositionDiagram(context, state.subWordTree)}
           >
-            <Box sx={{ p: '12px', fontWeight: 700 }}>拆解圖</Box>
+            <Box sx={{ p: space.md, fontWeight: 700 }}>拆解圖</Box>
           </RoundedShadowButton>
         </Box>
       )}
       {sentences.length > 0 && (
-        <Box data-testid="sentences" sx={{ p: '16px' }}>
+        <Box data-testid="sentences" sx={{ p: space.lg }}>
           <Typography variant="subtitle1" component="h2">
             例句
           </Typography>
@@ -59,7 +60,7 @@ export function BasicsTab({ state }: { state: WordPageState }) {
       )}
       <StatusOverlay status={state.status.sentences} />
       <Box sx={{ height: 16 }} />
-      <Typography variant="subtitle1" component="h2" sx={{ px: '16px' }}>
+      <Typography variant="subtitle1" component="h2" sx={{ px: space.lg }}>
         外部聯結
       </Typography>
       <ExternalDictionaryLinks word={entry.word} />
@@ -122,7 +123,7 @@ export function LearnStatusTab({ state }: { state: WordPageState }) {
         items={related}
         hideWhenEmpty
         builder={() => (
-          <Box sx={{ p: '16px', width: '100%', boxSizing: 'border-box', fontSize: 20 }}>
+          <Box sx={{ p: space.lg, width: '100%', boxSizing: 'border-box', fontSize: 20 }}>
             <RelatedWordsByStatus words={related} />
           </Box>
         )}

@@ -11,6 +11,7 @@ import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
 import { buildAppThemeWithSchemeColour } from '#/ui/theme';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { openTappedItem } from '#/words/openContentItem';
+import { colour, space } from '#/ui/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -21,7 +22,7 @@ export function FamilyWordRow({ word }: { word: WordEntryBase }) {
     <Box
       data-testid="family-word-row"
       onClick={() => openTappedItem(word, context)}
-      sx={{ display: 'flex', alignItems: 'center', py: '16px', cursor: 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', py: space.lg, cursor: 'pointer' }}
     >
       <Box onClick={(event) => event.stopPropagation()}>
         <WordLearnedToggle word={word} />
@@ -61,7 +62,7 @@ export function SynonymRow({ word }: { word: WordSummary }) {
     <ButtonBase
       data-testid="synonym-row"
       onClick={() => openTappedItem(word, context)}
-      sx={{ display: 'flex', width: '100%', p: '16px', justifyContent: 'flex-start', textAlign: 'left' }}
+      sx={{ display: 'flex', width: '100%', p: space.lg, justifyContent: 'flex-start', textAlign: 'left' }}
     >
       <Typography component="span" variant="body1" sx={{ width: 100, flexShrink: 0, ...ellipsis }}>
         {word.word}
@@ -100,8 +101,8 @@ export function StatusWordList({ words }: { words: readonly WordItem[] }) {
   );
 }
 
-const queuedTheme = buildAppThemeWithSchemeColour(0xffffc107);
-const learnedTheme = buildAppThemeWithSchemeColour(0xff4caf50);
+const queuedTheme = buildAppThemeWithSchemeColour(colour.queued);
+const learnedTheme = buildAppThemeWithSchemeColour(colour.learned);
 
 /** The words the user queued to learn, then those the user learned; words in neither are left out. */
 export function RelatedWordsByStatus({ words }: { words: readonly WordItem[] }) {
