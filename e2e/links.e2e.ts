@@ -33,6 +33,30 @@ test('a shared word link opens the word page over home; a reload comes back to i
   expect(errors).toEqual([]);
 });
 
+test('a shared prs link opens the prs page over home; Back returns home and a reload of the link comes back', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/prs/12');
+  await expect(shown(page)).toHaveAttribute('data-route', '/prs');
+  await expect(shown(page).getByTestId('prs-card')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/prs/12`);
+  await page.screenshot({ path: 'test-results/screens/link-prs-page.png' });
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await expect(page).toHaveURL(`${baseURL}/`);
+  await page.goForward();
+  // Forward cannot bring a closed page back: the app stays on home.
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await page.goto('/prs/12');
+  await page.reload();
+  await expect(shown(page)).toHaveAttribute('data-route', '/prs');
+  await expect(page).toHaveURL(`${baseURL}/prs/12`);
+  expect(errors).toEqual([]);
+});
+
 test('a link that names nothing the app has ends on home with no message', async ({ page, baseURL }) => {
   await page.goto('/prs/99999');
   await expect(shown(page)).toHaveAttribute('data-route', '/home');
