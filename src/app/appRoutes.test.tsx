@@ -4,7 +4,12 @@ import { withFakeBackend } from '../../fake-backend/node';
 import { config } from '#/config';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { FakeSessionHistory } from '#/platform/sessionHistory/fake';
-import { AppShell } from './AppShell';
+import { screenHolderEntries } from '#/testing/renderScreen';
+import { userProfile } from '#/testing/builders';
+import { AppShell, type AppShellProps } from './AppShell';
+import { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
+import { testAccount } from './holders/testAccount';
 import {
   appRouteNames,
   appRoutes,
@@ -14,24 +19,8 @@ import {
 } from './appRoutes';
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
 import type { RouteObserver } from '#/ui/navigation/RouteObserver';
-import { HolderRegistry } from '#/ui/holders/HolderRegistry';
-import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount } from '#/app/holders/testAccount';
-import { screenHolderEntries } from '#/testing/renderScreen';
-import { userProfile } from '#/testing/builders';
-import type { ComponentProps } from 'react';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
-
-/** The shell under the app's holders, as the root provides them. */
-function renderShell(props: ComponentProps<typeof AppShell>) {
-  const registry = new HolderRegistry(screenHolderEntries(testAccount(), userProfile()));
-  return render(
-    <HolderScope registry={registry}>
-      <AppShell {...props} />
-    </HolderScope>,
-  );
-}
 
 describe('route table', () => {
   it('keeps the order of the route names', () => {
@@ -75,6 +64,16 @@ describe('route table', () => {
   });
 });
 
+/** The shell as the root draws it: under the app's holders (the home page follows them). */
+function Shell(props: AppShellProps) {
+  const registry = new HolderRegistry(screenHolderEntries(testAccount(), userProfile()));
+  return (
+    <HolderScope registry={registry}>
+      <AppShell {...props} />
+    </HolderScope>
+  );
+}
+
 describe('AppShell', () => {
   const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
   let fakes: FakePlatform;
@@ -85,7 +84,7 @@ describe('AppShell', () => {
 
   it('opens on the home page, titled, with its page stack reachable through the key', async () => {
     const key = new PageStackKey();
-    renderShell({ pageStackKey: key, history: new FakeSessionHistory('/') });
+    render(<Shell pageStackKey={key} history={new FakeSessionHistory('/')} />);
     expect(await screen.findByTestId('home-list')).toBeVisible();
     expect(document.title).toBe('ORV');
     expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']);
@@ -101,7 +100,7 @@ describe('AppShell', () => {
       didRemove: (route) => events.push(`remove ${route.name}`),
     };
     const history = new FakeSessionHistory('/prs/12');
-    renderShell({ pageStackKey: key, history, observers: [observer] });
+    render(<Shell pageStackKey={key} history={history} observers={[observer]} />);
     await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home', '/prs']));
     expect((key.currentNavigator?.currentRoute.argument as { id: number }).id).toBe(12);
     expect(events).toEqual(['push /home', 'push /redirect', 'push /prs', 'remove /redirect']);
@@ -121,7 +120,7 @@ describe('AppShell', () => {
       didPop: (route) => events.push(`pop ${route.name}`),
     };
     const history = new FakeSessionHistory('/prs/99999');
-    renderShell({ pageStackKey: key, history, observers: [observer] });
+    render(<Shell pageStackKey={key} history={history} observers={[observer]} />);
     await waitFor(() => expect(events).toContain('pop /redirect'));
     expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']);
     expect(events).toEqual([
@@ -142,7 +141,7 @@ describe('AppShell', () => {
 
   it('sends an unknown pushed name through the redirect page back to where it was', async () => {
     const key = new PageStackKey();
-    renderShell({ pageStackKey: key, history: null });
+    render(<Shell pageStackKey={key} history={null} />);
     await screen.findByTestId('home-list');
     let closed: Promise<unknown> = Promise.resolve('not yet');
     act(() => {

@@ -10,6 +10,8 @@ import { FakePreferenceStore } from './preferences/fake';
 import { FakePushService } from './push/fake';
 import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
+import { FakeSignInProviders } from './signIn/fake';
+import { FakeUpdateCheckService } from './updateCheck/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
 import { FakeScreenshotService } from './screenshot/fake';
@@ -34,6 +36,8 @@ export interface FakePlatform {
   video: FakeVideoService;
   screenshot: FakeScreenshotService;
   share: FakeShareService;
+  signIn: FakeSignInProviders;
+  updateCheck: FakeUpdateCheckService;
   qrScanner: FakeQrScannerService;
 }
 
@@ -56,6 +60,8 @@ export function installFakePlatform(): FakePlatform {
     video: new FakeVideoService(),
     screenshot: new FakeScreenshotService(),
     share: new FakeShareService(),
+    signIn: new FakeSignInProviders(),
+    updateCheck: new FakeUpdateCheckService(),
     qrScanner: new FakeQrScannerService(),
   };
   setPlatform(fakes);

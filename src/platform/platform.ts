@@ -19,7 +19,12 @@ import type { UrlLauncher } from './urlLauncher/types';
 import { IframeWebViewService } from './webView/web';
 import type { WebViewService } from './webView/types';
 import type { PushService } from './push/types';
-import { config } from '#/config';
+import { config, isDemoMode } from '#/config';
+import { FakeSignInProviders } from './signIn/fake';
+import type { SignInProviders } from './signIn/types';
+import { chooseSignInProviders } from './signIn/web';
+import type { UpdateCheckService } from './updateCheck/types';
+import { WebUpdateCheckService } from './updateCheck/web';
 import { WorkerDatabaseService } from './databases/web';
 import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
@@ -52,6 +57,8 @@ export interface Platform {
   video: EmbeddedVideoService;
   screenshot: ScreenshotService;
   share: ShareService;
+  signIn: SignInProviders;
+  updateCheck: UpdateCheckService;
   qrScanner: QrScannerService;
 }
 
@@ -75,6 +82,8 @@ function webPlatform(): Platform {
     video: new IframeVideoService(config.videoEmbedHost),
     screenshot: new DomScreenshotService(),
     share: new WebShareService(),
+    signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
+    updateCheck: new WebUpdateCheckService(),
     qrScanner: new WebQrScannerService(),
   };
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
+import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { WordCard } from './WordCard';
@@ -15,7 +16,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
   const context = useScreenContext();
   const scope = useHolderScope();
   // The notes shown follow the signed-in user.
-  useHolder(UserProfile);
+  const user = useHolder(UserProfile);
   const openLists = (listScope: ListScope) => {
     openAddToWordListDialog(context, scope, state.entry, listScope).catch((error: unknown) =>
       console.debug('word lists could not open', error),
@@ -35,6 +36,11 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
           }}
         />
       </Box>
+      {user.isAnonymous && (
+        <Box sx={{ px: '20px', pt: '16px' }}>
+          <LoginPromptPanel />
+        </Box>
+      )}
       <Box sx={{ height: 16 }} />
     </Box>
   );
