@@ -15,6 +15,8 @@ import { renderScreen, type Screen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { openScannedContent } from './openScannedContent';
+import { beginOneCampusLogin, rememberStartLink, resetStartLink } from '#/app/account/oneCampusLogin';
+import { demoOneCampusCode } from '../../../fake-backend/state';
 import { resolveAppLink, type AppLinkContext, type AppLinkResult } from './resolveAppLink';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
@@ -37,6 +39,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   requests = [];
   failures.length = 0;
+  resetStartLink();
   resetFakeLocalPrs();
   backend.server.events.removeAllListeners();
   backend.server.events.on('request:start', ({ request }) => {
@@ -44,17 +47,8 @@ beforeEach(() => {
   });
 });
 
-const signIns: Record<string, string>[] = [];
-
 function linkContext(view: Screen): AppLinkContext {
-  return {
-    navigator: view.navigator,
-    route: null,
-    holders: view.registry,
-    completeOneCampusLogin: async (parameters) => {
-      signIns.push({ ...parameters });
-    },
-  };
+  return { navigator: view.navigator, route: null, holders: view.registry };
 }
 
 function open(options: { signedInAs?: FakeAccount } = {}) {
@@ -131,11 +125,26 @@ describe('resolveAppLink', () => {
     expect(view.navigator.routes).toHaveLength(1);
   });
 
-  it('passes the query of the school sign-in return link on', async () => {
+  it('completes a school sign-in begun here when the app was opened on its return link', async () => {
+    const learner = backend.state().addAccount();
+    backend.state().linkProvider('1campus', demoOneCampusCode, learner.id);
+    const { context } = open();
+    await beginOneCampusLogin();
+    const path = `/auth/complete/1campus/?code=${demoOneCampusCode}`;
+    rememberStartLink(path);
+    const result = resolveAppLink(context, `${web}${path}`);
+    if (result.kind !== 'operation') throw new Error('expected the sign-in to start');
+    await expect(result.operation).resolves.toBe(true);
+    expect(requests).toContain('POST /api/auth/complete/1campus/');
+  });
+
+  it('signs nobody in from a scanned school sign-in return link: only the link the app opened on counts', async () => {
     const { context } = open();
     const result = resolveAppLink(context, `${web}/auth/complete/1campus/?code=abc&state=s1`);
-    if (result.kind === 'operation') await result.operation;
-    expect(signIns.at(-1)).toEqual({ code: 'abc', state: 's1' });
+    expect(result.kind).toBe('operation');
+    if (result.kind === 'operation') await expect(result.operation).resolves.toBe(false);
+    expect(linkRequests()).toEqual([]);
+    expect(requests.filter((r) => r.includes('auth'))).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import { WordEntryByText } from '#/data/records/wordRecords';
 import { cachedPrsItem } from '#/data/words/PrsCache';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
+import { acceptOneCampusReturn, oneCampusReturnPath } from '#/app/account/oneCampusLogin';
 import { requireLogin } from '#/app/account/requireLogin';
 import { joinClass } from '#/app/classroom/classroom';
 import { addReferrerFromLink } from '#/app/referral/referrals';
@@ -14,8 +15,6 @@ import { AppLinkError, decodeTextSegment, parseIdSegment } from './linkSegments'
 /** Where a link runs: the page stack it opens on and the holders of the screen that got it. */
 export interface AppLinkContext extends ScreenContext {
   readonly holders: HolderRegistry;
-  /** The end of a sign-in at the school identity service, given the return link's query. */
-  readonly completeOneCampusLogin?: (parameters: Readonly<Record<string, string>>) => Promise<void>;
 }
 
 /** What a link comes to: an item to open, a command already under way, or nothing. */
@@ -37,12 +36,6 @@ function item(value: RoutedItem): AppLinkResult {
 /** A change to the user's data: the visitor gets the login dialog and nothing is sent. */
 function asUser(context: AppLinkContext, action: () => Promise<unknown>): AppLinkResult {
   return operation(requireLogin(context.holders, action, context.navigator));
-}
-
-function queryOf(url: URL): Record<string, string> {
-  const parameters: Record<string, string> = {};
-  for (const [key, value] of url.searchParams) parameters[key] = value;
-  return parameters;
 }
 
 /**
@@ -82,13 +75,10 @@ export function resolveAppLink(context: AppLinkContext, link: string): AppLinkRe
       // An unknown name would come back here as a link: without its page the command fails instead.
       if (!context.navigator.hasRoute('/notifications')) throw new AppLinkError('no page for /notifications');
       return operation(context.navigator.pushNamed('/notifications'));
-    case 'auth': {
-      if (url.pathname !== '/auth/complete/1campus/') return nothing;
-      const complete = context.completeOneCampusLogin;
-      if (complete === undefined)
-        throw new AppLinkError('no sign-in through the school identity service here');
-      return operation(complete(queryOf(url)));
-    }
+    case 'auth':
+      // Only the return link the app was opened on, with a sign-in begun on this device, signs in.
+      if (url.pathname !== oneCampusReturnPath) return nothing;
+      return operation(acceptOneCampusReturn(link));
     default:
       throw new AppLinkError(`unknown command ${command ?? ''}`);
   }

@@ -6,6 +6,7 @@ import { ClosablePage } from '#/ui/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { colour } from '#/ui/tokens';
+import { BottomNavBar } from '#/app/home/BottomNavBar';
 import { ReferralCard } from './ReferralCard';
 import {
   newReferralList,
@@ -39,12 +40,17 @@ export default function ReferralRecordsPage() {
   const list = isReferralList(route.argument) ? route.argument : newReferralList();
   const mine = referralsByCurrentUser(list, user);
   return (
-    <ClosablePage leading="back" title={<Box sx={{ textAlign: 'center', pr: '48px' }}>用戶推薦記錄</Box>}>
-      <ReferralCard count={mine.length} />
-      <Typography sx={{ fontSize: 13, px: '16px', py: '13px' }}>成功推薦用戶列表</Typography>
-      {mine.map((referral) => (
-        <RefereeRow key={referral.refereeProfile.id} user={referral.refereeProfile} />
-      ))}
-    </ClosablePage>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <ClosablePage leading="back" title={<Box sx={{ textAlign: 'center', pr: '48px' }}>用戶推薦記錄</Box>}>
+          <ReferralCard count={mine.length} />
+          <Typography sx={{ fontSize: 13, px: '16px', py: '13px' }}>成功推薦用戶列表</Typography>
+          {mine.map((referral) => (
+            <RefereeRow key={referral.refereeProfile.id} user={referral.refereeProfile} />
+          ))}
+        </ClosablePage>
+      </Box>
+      <BottomNavBar />
+    </Box>
   );
 }
