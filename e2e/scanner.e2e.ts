@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { config } from '../src/config';
-import { serveAppFixture } from './support/appFixture';
+import { shownPage, signInByTaps } from './support/signIn';
 import { writeQrVideo } from './support/qrVideo';
 
 // The search page's scanner reads a referral code from Chromium's fake camera, which plays a video of the code
@@ -44,24 +44,16 @@ test.use({
   },
 });
 
-interface Hooks {
-  push(name: string): void;
-}
-
-// The demo learner's token, as a sign-in leaves it in the preferences.
-const demoLearnerToken = `${'a'.repeat(32)}00000001`;
-
-test('a signed-in learner scans a referral code from the search page and the referrer is added', async ({
+test('signed in, "查詢" → "掃描 QR Code" reads a referral code from the camera and adds the referrer', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((token) => {
-    if (localStorage.getItem('orv.pref.apiKey') === null) localStorage.setItem('orv.pref.apiKey', token);
-  }, demoLearnerToken);
-  await page.goto(await serveAppFixture(page, 'scannerFixture.tsx', '/__scanner-fixture'));
-  await expect(page.locator('section.app-page')).toHaveCount(1);
-  await page.evaluate(() => (window as unknown as { orv: Hooks }).orv.push('/search'));
+  await page.goto('/');
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/home');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/search');
   await page.getByText('掃描 QR Code').click();
   await expect(page.getByRole('button', { name: '離開' })).toBeVisible();
   await expect(page.getByTestId('qr-camera')).toBeVisible();
