@@ -53,13 +53,21 @@ export async function openScannedContent(
 const afterScanMs = 1000;
 
 /**
- * Opens the scanner; a code it read is opened as a link one second after the scanner closed, without
- * waiting. Its failure goes to the debug output.
+ * Opens the scanner; a code it read is opened as a link one second after the scanner closed. Gives the
+ * opening once it has started; its failure goes to the debug output, so the opening never fails.
  */
-export async function scanAndOpenContent(context: AppLinkContext, extra: ReactNode = null): Promise<void> {
+export async function scanAndStartOpening(
+  context: AppLinkContext,
+  extra: ReactNode = null,
+): Promise<Promise<void>> {
   const text = await context.navigator.push<string>(buildScannerRoute(extra));
   await new Promise((resolve) => setTimeout(resolve, afterScanMs));
-  openScannedContent(context, text).catch((error: unknown) =>
+  return openScannedContent(context, text).catch((error: unknown) =>
     console.debug('scanned link not opened', error),
   );
+}
+
+/** Opens the scanner and then what it read, without waiting for the opening. */
+export async function scanAndOpenContent(context: AppLinkContext, extra: ReactNode = null): Promise<void> {
+  await scanAndStartOpening(context, extra);
 }

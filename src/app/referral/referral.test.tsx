@@ -118,8 +118,9 @@ describe('the referrer row', () => {
     expect(await screen.findByText('成功新增推薦人', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(state.classroom.referrals).toEqual([{ referrer: referrer.id, referee: me.id }]);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    // The row reloads its list once the scan is over; a list read after the referral shows the referrer.
-    await act(() => loadItemList(list));
+    // The row reloads its list once the referral has been added, and then names the referrer.
+    expect(await screen.findByText(`#${referrer.id} 大華 李`)).toBeInTheDocument();
+    expect(screen.getByText('推薦我的人')).toBeInTheDocument();
     expect(referrerOfCurrentUser(list, view.registry.lookup(UserProfile))?.id).toBe(referrer.id);
   });
 });

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour } from '#/ui/tokens';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
-import { scanAndOpenContent } from '#/app/links/openScannedContent';
+import { scanAndStartOpening } from '#/app/links/openScannedContent';
 import { openReferrerQrPage } from './ReferrerQrPage';
 
 /** The box over the camera view that shows the user's own code instead. */
@@ -18,7 +18,11 @@ function MyQrCodeButton() {
   );
 }
 
-/** Scans a code with "我的 QR code" under the camera view; what it reads is opened as a link. */
-export function scanReferrerCode(context: AppLinkContext): Promise<void> {
-  return scanAndOpenContent(context, <MyQrCodeButton />);
+/**
+ * Scans a code with "我的 QR code" under the camera view; what it reads is opened as a link. Ends once that
+ * link has run (a referral added and its message closed), so that a reload after it shows the referrer.
+ */
+export async function scanReferrerCode(context: AppLinkContext): Promise<void> {
+  const opening = await scanAndStartOpening(context, <MyQrCodeButton />);
+  await opening;
 }
