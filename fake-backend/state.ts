@@ -160,8 +160,8 @@ function fixtureDictionary(): FakeDictionary {
 export const demoOneCampusCode = 'demo-1campus-code';
 
 /**
- * Sample state for demo mode and end-to-end runs: one learner who can sign in, and, when given, the words of
- * the word database the app ships.
+ * Sample state for demo mode and end-to-end runs: two learners who can sign in with a password (the first also
+ * through the stand-in providers, and staff), and, when given, the words of the word database the app ships.
  */
 export function seededState(dictionary?: FakeDictionary): FakeBackendState {
   const state = new FakeBackendState();
@@ -173,6 +173,14 @@ export function seededState(dictionary?: FakeDictionary): FakeBackendState {
     last_name: '王',
     password: 'demo1234',
     is_staff: true,
+  });
+  // A second learner, to pass the same phone from one learner to another.
+  state.addAccount({
+    username: 'demo2',
+    email: 'demo2@orv.example',
+    first_name: '小華',
+    last_name: '林',
+    password: 'demo5678',
   });
   const demo = state.accounts[0];
   state.linkProvider('google', fakeProviderTokens.google, demo.id);
