@@ -7,9 +7,10 @@ import { shownPage, signInByTaps } from './support/signIn';
 import { writeQrVideo } from './support/qrVideo';
 
 // The search page's scanner reads a referral code from Chromium's fake camera, which plays a video of the code
-// drawn before the run. The demo learner (id 1) names the sample teacher (id 2) as its referrer.
+// drawn before the run. The demo learner (id 1) names the sample teacher (id 3) as its referrer.
 
-const referrerId = 2;
+// The seeded accounts: the demo learners 1 and 2, then the sample teacher.
+const referrerId = 3;
 const video = writeQrVideo(
   join(process.cwd(), 'test-results', 'qr-referral.y4m'),
   `https://${config.webHost}/add_referrer/${referrerId}/`,
