@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { config } from '#/config';
+import { resetBackendClients } from '#/data/client/backendClients';
 import { VideoItem } from '#/data/records/courseRecords';
 import { VocabList } from '#/data/records/deckRecords';
 import { PrsItem } from '#/data/records/prsRecords';
@@ -40,6 +41,8 @@ beforeEach(() => {
   requests = [];
   failures.length = 0;
   resetStartLink();
+  // A sign-in of an earlier test leaves its token in the default client.
+  resetBackendClients();
   resetFakeLocalPrs();
   backend.server.events.removeAllListeners();
   backend.server.events.on('request:start', ({ request }) => {
@@ -198,6 +201,15 @@ describe('openScannedContent', () => {
     await expect(openScannedContent(context, `${web}/video/404`)).rejects.toThrow();
     expect(linkRequests()).toEqual(['GET /api/video/video/404/']);
     expect(view.navigator.routes).toHaveLength(1);
+  });
+
+  it('loads a video link and opens the video page with it', async () => {
+    await loadSamplePrsCache();
+    const { view, context } = open();
+    await act(() => openScannedContent(context, `${web}/video/602/`));
+    expect(linkRequests()).toEqual(['GET /api/video/video/602/']);
+    expect(view.navigator.routes.map((r) => r.name)).toEqual(['/test', '/video']);
+    expect(screen.getByTestId('probe')).toHaveTextContent('/video 602');
   });
 
   it('does nothing for no link', async () => {
