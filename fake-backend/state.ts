@@ -1,4 +1,5 @@
 import { demoGuestToken } from '#/config';
+import { FakeClassroomStore } from './classroomState';
 import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { fakeWordText, FakeProgressStore } from './progressState';
 import { FakeDictionary } from './dictionary';
@@ -55,6 +56,8 @@ export class FakeBackendState {
   readonly records = new FakeRecordStore();
   /** The classes each account teaches, has joined, or belongs to through its business. */
   readonly classroomStatus = new Map<number, FakeClassroomStatus>();
+  /** Schools, classes, requests to join them, and who referred whom. */
+  readonly classroom = new FakeClassroomStore();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
   readonly missingSounds = new Set<string>();
   /** The accounts that like each memory hint, by hint id. */
@@ -185,5 +188,20 @@ export function seededState(dictionary?: FakeDictionary): FakeBackendState {
   state.linkProvider('1campus', demoOneCampusCode, demo.id);
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
   seedDemoRecords(state.records, state.dictionary, state.accounts[0].id);
+  seedDemoClassroom(state);
   return state;
+}
+
+/** A teacher with one class, whose invitation ("join_class/demo-school/class-8a/") the demo can follow. */
+function seedDemoClassroom(state: FakeBackendState): void {
+  const teacher = state.addAccount({
+    username: 'teacher',
+    email: 'teacher@orv.example',
+    first_name: '老師',
+    last_name: '陳',
+    password: 'teach1234',
+  });
+  const school = state.classroom.addSchool('示範國中', 'demo-school');
+  const schoolClass = state.classroom.addClass(school, '八年一班', 'class-8a', [teacher.id]);
+  state.classroomStatusOf(teacher.id).teached_classes.push(schoolClass.id);
 }

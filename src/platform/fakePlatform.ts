@@ -17,6 +17,7 @@ import { FakeWebViewService } from './webView/fake';
 import { FakeScreenshotService } from './screenshot/fake';
 import { FakeShareService } from './share/fake';
 import { FakeVideoService } from './video/fake';
+import { FakeQrScannerService } from './qrScanner/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -37,6 +38,7 @@ export interface FakePlatform {
   share: FakeShareService;
   signIn: FakeSignInProviders;
   updateCheck: FakeUpdateCheckService;
+  qrScanner: FakeQrScannerService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -60,6 +62,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShareService(),
     signIn: new FakeSignInProviders(),
     updateCheck: new FakeUpdateCheckService(),
+    qrScanner: new FakeQrScannerService(),
   };
   setPlatform(fakes);
   return fakes;

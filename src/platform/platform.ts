@@ -36,6 +36,8 @@ import { WebShareService } from './share/web';
 import type { ShareService } from './share/types';
 import { IframeVideoService } from './video/web';
 import type { EmbeddedVideoService } from './video/types';
+import { WebQrScannerService } from './qrScanner/web';
+import type { QrScannerService } from './qrScanner/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -57,6 +59,7 @@ export interface Platform {
   share: ShareService;
   signIn: SignInProviders;
   updateCheck: UpdateCheckService;
+  qrScanner: QrScannerService;
 }
 
 let current: Platform | null = null;
@@ -81,6 +84,7 @@ function webPlatform(): Platform {
     share: new WebShareService(),
     signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
     updateCheck: new WebUpdateCheckService(),
+    qrScanner: new WebQrScannerService(),
   };
 }
 
