@@ -27,6 +27,11 @@ test('make a list, swipe a word away and store it; after a reload my decks finds
   const home = page.getByTestId('home-word-lists');
   await expect(home).toContainText('學習單字清單');
   await expect(home).toContainText('個清單 |');
+  await home.getByText('去複習').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
+  await expect(shownPage(page).getByRole('tab', { name: '待學' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/home');
 
   const nav = page.getByRole('navigation', { name: '主選單' });
   await nav.getByRole('button', { name: '查詢' }).click();
@@ -52,7 +57,14 @@ test('make a list, swipe a word away and store it; after a reload my decks finds
   await expect(bar).toHaveCount(0);
   await expect(shownPage(page).getByText('2 個單字 | 0 個已學 | 0 個待學 | 2 個未勾')).toBeVisible();
 
+  // The page's address reopens the list after a reload, from the back end: the word stays gone.
   await page.reload();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  await expect(shownPage(page).getByRole('heading', { name: '我的新清單' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).filter({ hasText: 'report' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/word-list-reloaded.png' });
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
   await expect(page.getByTestId('home-header')).toBeVisible();
   await nav.getByRole('button', { name: '單字清單' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
