@@ -42,16 +42,29 @@ export default async function vocabListSearchBench(): Promise<void> {
       words: [],
     }),
   );
-  const keystrokes = ['p', 'pa', 'par', 'part', 'part ', 'part n', 'part ne', 'a.c', 'a.c x', '(a+)+$'];
-  const times: number[] = [];
-  for (let round = 0; round < 20; round++) {
-    for (const text of keystrokes) {
-      const started = performance.now();
-      filterVocabLists(lists, text);
-      times.push(performance.now() - started);
+  // Words typed letter by letter, then terms with pattern characters, which the linear-time engine matches.
+  const plain = ['p', 'pa', 'par', 'part', 'part ', 'part n', 'part ne', 'part ner'];
+  const patterns = ['a.c', 'a.c x', '^ab', 'p[aeiou]r', '(a+)+$'];
+  const run = (keystrokes: string[]) => {
+    const times: number[] = [];
+    for (let round = 0; round < 20; round++) {
+      for (const text of keystrokes) {
+        const started = performance.now();
+        filterVocabLists(lists, text);
+        times.push(performance.now() - started);
+      }
     }
-  }
-  timing(`filter ${listCount} lists of ${wordsPerList} words per keystroke`, times, 5);
+    return times;
+  };
+  const plainTimes = run(plain);
+  const patternTimes = run(patterns);
+  timing(`filter ${listCount} lists of ${wordsPerList} words, plain keystrokes`, plainTimes, 5);
+  timing(`filter ${listCount} lists of ${wordsPerList} words, pattern keystrokes`, patternTimes, 5);
+  timing(
+    `filter ${listCount} lists of ${wordsPerList} words, all keystrokes`,
+    [...plainTimes, ...patternTimes],
+    5,
+  );
 
   const text = `${'a'.repeat(5000)}!`;
   const long = [vocabListFromJson({ id: 1, title: text, vocabs: text, words: [] })];

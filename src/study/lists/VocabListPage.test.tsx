@@ -109,6 +109,29 @@ describe('the word-list page', () => {
     expect(together.filter((r) => r.includes('note/image'))).toHaveLength(2);
   });
 
+  it('opening a list of 200 words asks for the list, its entries, then notes, pairs and hints, none per word', async () => {
+    const owner = state().addAccount();
+    const words = state()
+      .dictionary.words()
+      .map((w) => w.word);
+    const text = Array.from({ length: 200 }, (_, i) => words[i % words.length]).join(' ');
+    const list = storedList(owner, '大清單', text);
+    openListPage(list, owner);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(requests.some((r) => r.includes('hint/stat/?vocab_list'))).toBe(true));
+    const id = list.id;
+    const page = requests.filter((r) =>
+      [`vocab_list/${id}/`, `object_id=${id}`, `vocabs=${id}`, `vocab_list=${id}`].some((part) =>
+        r.includes(part),
+      ),
+    );
+    // The entries come from the word database in one local request, not through the back end.
+    console.info(`a list of 200 words: ${page.length} back-end requests of the page: ${page.join(', ')}`);
+    expect(page).toHaveLength(5);
+    expect(page.filter((r) => r === `GET /api/v1/vocab_list/${list.id}/`)).toHaveLength(1);
+    expect(page.filter((r) => /\/word\/|decompose/.test(r) && !r.includes('word/pair'))).toEqual([]);
+  });
+
   it('a list without words shows 0s and the bare grey bar', async () => {
     const owner = state().addAccount();
     openListPage(storedList(owner, '空', ''), owner);
