@@ -66,6 +66,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
+  '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

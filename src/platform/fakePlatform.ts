@@ -15,6 +15,7 @@ import { FakeWebViewService } from './webView/fake';
 import { FakeScreenshotService } from './screenshot/fake';
 import { FakeShareService } from './share/fake';
 import { FakeVideoService } from './video/fake';
+import { FakeImagePicker } from './imagePicker/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -33,6 +34,7 @@ export interface FakePlatform {
   video: FakeVideoService;
   screenshot: FakeScreenshotService;
   share: FakeShareService;
+  imagePicker: FakeImagePicker;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -54,6 +56,7 @@ export function installFakePlatform(): FakePlatform {
     video: new FakeVideoService(),
     screenshot: new FakeScreenshotService(),
     share: new FakeShareService(),
+    imagePicker: new FakeImagePicker(),
   };
   setPlatform(fakes);
   return fakes;

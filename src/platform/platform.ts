@@ -31,6 +31,8 @@ import { WebShareService } from './share/web';
 import type { ShareService } from './share/types';
 import { IframeVideoService } from './video/web';
 import type { EmbeddedVideoService } from './video/types';
+import { FileInputImagePicker } from './imagePicker/web';
+import type { ImagePickerService } from './imagePicker/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -50,6 +52,7 @@ export interface Platform {
   video: EmbeddedVideoService;
   screenshot: ScreenshotService;
   share: ShareService;
+  imagePicker: ImagePickerService;
 }
 
 let current: Platform | null = null;
@@ -72,6 +75,7 @@ function webPlatform(): Platform {
     video: new IframeVideoService(config.videoEmbedHost),
     screenshot: new DomScreenshotService(),
     share: new WebShareService(),
+    imagePicker: new FileInputImagePicker(),
   };
 }
 

@@ -4,6 +4,8 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
+import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
+import { notesOfUser } from '#/study/notes/itemNotes';
 import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
 import { WordLearnChips } from './WordLearnChips';
@@ -15,7 +17,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
   const context = useScreenContext();
   const scope = useHolderScope();
   // The notes shown follow the signed-in user.
-  useHolder(UserProfile);
+  const user = useHolder(UserProfile);
   const openLists = (listScope: ListScope) => {
     openAddToWordListDialog(context, scope, state.entry, listScope).catch((error: unknown) =>
       console.debug('word lists could not open', error),
@@ -34,6 +36,9 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
             if (notes !== undefined) state.replaceNotes(notes);
           }}
         />
+      </Box>
+      <Box sx={{ p: space.lg }}>
+        <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
       <Box sx={{ height: 16 }} />
     </Box>
