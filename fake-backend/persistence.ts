@@ -2,6 +2,7 @@
 // word lists, notes, memory aids, games, hint likes, look-ups) is written to a snapshot after each change and
 // read back when the page starts.
 import type { FakeMark } from './progressState';
+import type { StoredPicture } from './notePictures';
 import type { FakeGameRecord, FakeNote, FakePrsMnemonic, FakeVocabList } from './recordStore';
 import type { FakeBackendState } from './state';
 
@@ -23,6 +24,7 @@ interface StateSnapshot {
   nextRecordId: number;
   hintLikers: [number, number[]][];
   lookedUpWords: [number, { id: number; word: string }[]][];
+  notePictures?: [string, StoredPicture][];
 }
 
 export function snapshotOf(state: FakeBackendState): string {
@@ -45,6 +47,7 @@ export function snapshotOf(state: FakeBackendState): string {
     nextRecordId: state.records.nextRecordId,
     hintLikers: Array.from(state.hintLikers.entries(), ([id, likers]) => [id, Array.from(likers)]),
     lookedUpWords: Array.from(state.lookedUpWords.entries()),
+    notePictures: Array.from(state.records.notePictures.entries()),
   };
   return JSON.stringify(snapshot);
 }
@@ -84,6 +87,10 @@ export function restoreSnapshot(state: FakeBackendState, text: string): boolean 
   }
   replace(state.records.vocabLists, value.vocabLists);
   replace(state.records.notes, value.notes);
+  if (Array.isArray(value.notePictures)) {
+    state.records.notePictures.clear();
+    for (const [address, picture] of value.notePictures) state.records.notePictures.set(address, picture);
+  }
   state.records.prsMnemonics.clear();
   for (const [id, list] of value.prsMnemonics) state.records.prsMnemonics.set(id, list);
   replace(state.records.gameRecords, value.gameRecords);

@@ -1,6 +1,7 @@
 // Per-account records of the fake back end: word lists, notes, memory aids, game records. Public content
 // (problems, videos, hints) comes from sampleRecords.ts.
 import type { FakeDictionary, FakeWordEntryReply } from './dictionary';
+import { notePictureAddress, samplePictureData, type StoredPicture } from './notePictures';
 import { sampleHints } from './sampleRecords';
 
 export interface FakeVocabList {
@@ -57,6 +58,8 @@ export interface FakeHint {
 export class FakeRecordStore {
   readonly vocabLists: FakeVocabList[] = [];
   readonly notes: FakeNote[] = [];
+  /** The pictures of notes by their address on the static file host. */
+  readonly notePictures = new Map<string, StoredPicture>();
   readonly prsMnemonics = new Map<number, FakePrsMnemonic[]>();
   readonly gameRecords: FakeGameRecord[] = [];
   readonly hints: FakeHint[] = sampleHints.map((hint) => ({ ...hint, user: null }));
@@ -121,6 +124,19 @@ export function seedDemoRecords(store: FakeRecordStore, dictionary: FakeDictiona
     user: accountId,
     is_public: true,
     text: 'con 一起 + spic 看：大家都看得到，所以「顯眼」。',
+  });
+  const pictureNoteId = store.newId();
+  const picture = samplePictureData();
+  const address = notePictureAddress(pictureNoteId, picture, 1);
+  store.notePictures.set(address, picture);
+  store.notes.push({
+    id: pictureNoteId,
+    object_id: dictionary.byText('conspicuous')?.id ?? 103,
+    content_type: 'word',
+    image: address,
+    user: accountId,
+    is_public: true,
+    text: '醒目的橘色斜線',
   });
   store.mnemonicsOf(accountId).push({ prs: 7, word: 'inspect' });
   store.gameRecords.push({
