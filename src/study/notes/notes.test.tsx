@@ -223,7 +223,7 @@ describe('the actions of a listed note', () => {
 });
 
 describe('NoteSourceLabel', () => {
-  it.each([
+  it.each<[string, ContentKind, () => number, string]>([
     ['a word', ContentKind.WORD, () => wordId(), '字 conspicuous'],
     ['a root', ContentKind.PRS, () => prsItemByKey('spect')!.id, '根 spect'],
     ['a word list', ContentKind.VOCABS, () => 5, '清單 #5'],
