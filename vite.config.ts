@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { providerScriptOrigins } from './src/platform/signIn/providerScripts';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -17,8 +19,38 @@ function buildNumber(): string {
   return createHash('sha256').update(readFileSync(db)).digest('hex').slice(0, 12);
 }
 
+// Outside code in the built page: the sign-in providers' scripts, from exactly their own origins. The
+// development server keeps no policy, since its module reloading runs inline scripts.
+const contentSecurityPolicy = [
+  `script-src 'self' 'wasm-unsafe-eval' ${providerScriptOrigins.join(' ')}`,
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+function buildPolicyAndVersion(): Plugin {
+  return {
+    name: 'orv-build-policy-and-version',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
+    ],
+    // The deployed version, which the app's update check reads past every cache.
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'version.json',
+        source: JSON.stringify({ version: pkg.version }),
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildPolicyAndVersion()],
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveAppFixture } from './support/appFixture';
-
-interface Hooks {
-  push(name: string): void;
-  topRoute(): string | null;
-}
 
 async function openSearch(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(await serveAppFixture(page, 'searchFixture.tsx', '/__search-fixture'));
-  await expect(page.locator('section.app-page')).toHaveCount(1);
-  await page.evaluate(() => (window as unknown as { orv: Hooks }).orv.push('/search'));
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
   await expect(page.getByRole('heading', { name: '搜尋單字' })).toBeVisible();
   return errors;
 }

@@ -11,20 +11,26 @@ async function open(page: Page, path: string, scene: string) {
 
 const shown = (page: Page) => page.locator('section.app-page:not([aria-hidden])');
 
-test('the shell opens on the home page, and Back on it leaves the app', async ({ page }) => {
+test('the app opens on its home page, and Back on it leaves the app', async ({ page, baseURL }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await open(page, '/', 'shell');
+  await page.goto('about:blank');
+  await page.goto('/');
   await expect(shown(page)).toHaveAttribute('data-route', '/home');
   await expect(page).toHaveTitle('ORV');
+  await expect(page).toHaveURL(`${baseURL}/`);
   await page.goBack();
   expect(page.url()).toBe('about:blank');
   expect(errors).toEqual([]);
 });
 
-test('a start through a link shows the redirect page over home, which closes itself', async ({ page }) => {
-  await open(page, '/prs/12', 'shell');
-  await expect(page).toHaveURL(`${fixtureOrigin}/`);
+test('a start through a link shows the redirect page over home, which closes itself', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/prs/12');
+  await expect(page).toHaveURL(`${baseURL}/`);
   await expect(shown(page)).toHaveAttribute('data-route', '/home');
   await expect(page.locator('section.app-page')).toHaveCount(1);
   await page.goBack();

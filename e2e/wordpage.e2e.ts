@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveAppFixture } from './support/appFixture';
-
-interface Hooks {
-  push(name: string): void;
-}
-
-// The demo back end's learner, signed in as a finished sign-in leaves it: the token in the "apiKey" preference.
-const demoToken = `${'a'.repeat(32)}00000001`;
-
-async function startSignedIn(page: Page): Promise<{ errors: string[]; address: string }> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((token) => window.localStorage.setItem('orv.pref.apiKey', token), demoToken);
-  const address = await serveAppFixture(page, 'wordPageFixture.tsx', '/__word-page-fixture');
-  await page.goto(address);
-  await expect(page.locator('section.app-page')).toHaveCount(1);
-  return { errors, address };
-}
+import { signInByTaps } from './support/signIn';
 
 async function openWordFromSearch(page: Page, word: string): Promise<void> {
-  await page.evaluate(() => (window as unknown as { orv: Hooks }).orv.push('/search'));
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
   const field = page.getByRole('textbox', { name: '搜尋單字' });
   await field.fill(word);
   const row = page
@@ -36,12 +19,16 @@ const chip = (page: Page, testId: 'learned-chip' | 'queued-chip') =>
 test('search a word, open its page, go through the four tabs, mark it learned, and find it learned after a reload', async ({
   page,
 }) => {
-  const { errors, address } = await startSignedIn(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
   await openWordFromSearch(page, 'care');
   const header = page.getByTestId('word-page-header');
   await expect(header.getByTestId('questions-row')).toHaveText('有 3 題相關考題');
   await expect(header.getByTestId('word-hints').getByTestId('hint-card')).toHaveCount(2);
   await expect(header.getByTestId('word-tag').first()).toBeVisible();
+  await expect(page.getByTestId('login-prompt-panel')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/wordpage-header.png' });
 
   await expect(page.getByTestId('tab-basics').getByTestId('sentence')).toHaveCount(3);
@@ -69,9 +56,11 @@ test('search a word, open its page, go through the four tabs, mark it learned, a
   await expect(chip(page, 'queued-chip')).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'test-results/screens/wordpage-learned.png' });
 
-  // The page stack keeps the browser's address in step with it, so the app is started again at its own one.
-  await page.goto(address);
-  await expect(page.locator('section.app-page')).toHaveCount(1);
+  // A reload starts the app again at "/" with the stored token; the demo back end kept the mark.
+  await page.goto('/');
+  await expect(page.getByTestId('home-header').getByRole('heading', { level: 1 })).toHaveText(
+    '歡迎回來, 小明 王',
+  );
   await openWordFromSearch(page, 'care');
   await expect(chip(page, 'learned-chip')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/screens/wordpage-after-reload.png' });

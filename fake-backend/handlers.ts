@@ -12,6 +12,8 @@ import { noteHandlers } from './handlers/notes';
 import { vocabListHandlers } from './handlers/vocabLists';
 import { classroomHandlers } from './handlers/classroom';
 import { progressHandlers } from './handlers/progress';
+import { signInHandlers } from './handlers/signIn';
+import { siteFileHandlers } from './handlers/siteFiles';
 import { soundHandlers } from './handlers/sounds';
 import { statisticHandlers } from './handlers/statistic';
 import { wordHandlers } from './handlers/words';
@@ -21,6 +23,7 @@ import type { FakeBackendState } from './state';
 /** Every path the fake back end answers, over one state. Each area keeps its handlers in handlers/. */
 export function createHandlers(state: FakeBackendState): RequestHandler[] {
   return [
+    ...signInHandlers(state),
     ...accountHandlers(state),
     ...statisticHandlers(state),
     ...messageHandlers(state),
@@ -38,5 +41,6 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...contentCountHandlers(state),
     ...hintHandlers(state),
     ...wordStatisticHandlers(state),
+    ...siteFileHandlers(state),
   ];
 }

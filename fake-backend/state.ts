@@ -1,4 +1,5 @@
 import { demoGuestToken } from '#/config';
+import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { fakeWordText, FakeProgressStore } from './progressState';
 import { FakeDictionary } from './dictionary';
 import { FakeRecordStore, seedDemoRecords } from './recordStore';
@@ -13,6 +14,8 @@ export interface FakeAccount {
   first_name: string;
   last_name: string;
   password: string;
+  /** May sign in as another account ("api/account/login_as/<id>/"). */
+  is_staff: boolean;
 }
 
 export interface FakeClassroomStatus {
@@ -62,6 +65,10 @@ export class FakeBackendState {
   readonly words = new Map<number, FakeWordEntry>();
   /** The words the back end knows; the record fixtures' words unless a state is given others. */
   dictionary = fixtureDictionary();
+  /** Provider tokens (Google access tokens, Apple authorization codes, school codes) linked to accounts. */
+  readonly providerLinks = new Map<string, number>();
+  /** What "version.json" gives as the deployed version; null answers 404. */
+  deployedVersion: { version: string; releaseNotes?: string; mandatory?: boolean } | null = null;
   private nextAccountId = 1;
 
   constructor(options: { guestToken?: string } = {}) {
@@ -78,6 +85,7 @@ export class FakeBackendState {
       first_name: fields.first_name ?? '',
       last_name: fields.last_name ?? '',
       password: fields.password ?? 'password',
+      is_staff: fields.is_staff ?? false,
     };
     this.accounts.push(account);
     return account;
@@ -106,6 +114,26 @@ export class FakeBackendState {
     return status;
   }
 
+  /** Links a provider's token to an account: a sign-in with it gives that account's token. */
+  linkProvider(
+    provider: 'google' | 'apple' | 'facebook' | '1campus',
+    token: string,
+    accountId: number,
+  ): void {
+    this.providerLinks.set(`${provider}:${token}`, accountId);
+  }
+
+  accountByProvider(provider: string, token: string): FakeAccount | null {
+    const id = this.providerLinks.get(`${provider}:${token}`);
+    return this.accounts.find((a) => a.id === id) ?? null;
+  }
+
+  /** Newest first, once per word. */
+  recordLookUp(accountId: number, id: number, word: string): void {
+    const words = (this.lookedUpWords.get(accountId) ?? []).filter((w) => w.id !== id);
+    this.lookedUpWords.set(accountId, [{ id, word }, ...words]);
+  }
+
   accountByToken(token: string | null): FakeAccount | null {
     if (!token) return null;
     return this.accounts.find((a) => a.token === token) ?? null;
@@ -125,6 +153,9 @@ function fixtureDictionary(): FakeDictionary {
   );
 }
 
+/** The school identity service's code that the demo learner returns with. */
+export const demoOneCampusCode = 'demo-1campus-code';
+
 /**
  * Sample state for demo mode and end-to-end runs: one learner who can sign in, and, when given, the words of
  * the word database the app ships.
@@ -138,7 +169,12 @@ export function seededState(dictionary?: FakeDictionary): FakeBackendState {
     first_name: '小明',
     last_name: '王',
     password: 'demo1234',
+    is_staff: true,
   });
+  const demo = state.accounts[0];
+  state.linkProvider('google', fakeProviderTokens.google, demo.id);
+  state.linkProvider('apple', fakeProviderTokens.apple, demo.id);
+  state.linkProvider('1campus', demoOneCampusCode, demo.id);
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
   seedDemoRecords(state.records, state.dictionary, state.accounts[0].id);
   return state;

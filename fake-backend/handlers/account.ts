@@ -13,6 +13,7 @@ export function accountHandlers(state: FakeBackendState) {
           email: account.email,
           first_name: account.first_name,
           last_name: account.last_name,
+          is_staff: account.is_staff,
         });
       }),
     ),
@@ -21,7 +22,7 @@ export function accountHandlers(state: FakeBackendState) {
       withAccount(state, (account) => {
         const progress = state.progress.of(account.id);
         return HttpResponse.json({
-          lookuped_words_count: 0,
+          lookuped_words_count: state.lookedUpWords.get(account.id)?.length ?? 0,
           learned_words_count: progress.learnedWords.length,
           queued_words_count: progress.queuedWords.length,
           learned_prss_count: progress.learnedPrs.length,

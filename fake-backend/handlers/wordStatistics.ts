@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { callerOf } from '../auth';
 import { idParam, notFound, refuseInvalidToken } from '../httpHelpers';
 import type { FakeBackendState } from '../state';
 
@@ -14,7 +15,8 @@ function hash(text: string, seed: number): number {
 
 /**
  * One word's counts: how many learners learned it, queued it and looked it up. Shorter, plainer words are
- * looked up more; the marks of the accounts of this back end count on top.
+ * looked up more; the marks of the accounts of this back end count on top. A signed-in account's request
+ * is recorded in its look-up history.
  */
 export function wordStatisticHandlers(state: FakeBackendState) {
   return [
@@ -24,6 +26,10 @@ export function wordStatisticHandlers(state: FakeBackendState) {
       const id = idParam(params.id);
       const word = id === null ? undefined : state.dictionary.byId(id);
       if (id === null || word === undefined) return notFound();
+      // The word page asks for these counts when it opens a word: for an account, that is a look-up.
+      const caller = callerOf(request, state);
+      if (caller !== 'invalid' && caller.kind === 'user')
+        state.recordLookUp(caller.account.id, id, word.word);
       const weight = Math.max(1, 16 - word.word.length);
       const progress = state.progress.all();
       const marked = (list: 'learnedWords' | 'queuedWords') =>

@@ -6,6 +6,7 @@ import { platform } from '#/platform/platform';
 import type { SessionHistory } from '#/platform/sessionHistory/types';
 import { AppFrame } from '#/ui/AppFrame';
 import { buildAppTheme } from '#/ui/theme';
+import { rememberStartLink } from './account/oneCampusLogin';
 import { appRouteFactory, buildInitialRoutes } from './appRoutes';
 import { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
@@ -47,12 +48,11 @@ export interface AppShellProps {
 export function AppShell({ observers, pageStackKey, history, initialRouteName }: AppShellProps) {
   const sessionHistory = history === undefined ? platform().sessionHistory : history;
   const key = pageStackKey ?? appPageStackKey();
-  const [navigator] = useState(() =>
-    createAppNavigator({
-      initialRouteName: initialRouteName ?? sessionHistory?.currentPath() ?? '/',
-      observers,
-    }),
-  );
+  const [navigator] = useState(() => {
+    const initial = initialRouteName ?? sessionHistory?.currentPath() ?? '/';
+    rememberStartLink(initial);
+    return createAppNavigator({ initialRouteName: initial, observers });
+  });
   useEffect(() => {
     key.attach(navigator);
     return () => key.detach(navigator);

@@ -4,7 +4,12 @@ import { withFakeBackend } from '../../fake-backend/node';
 import { config } from '#/config';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { FakeSessionHistory } from '#/platform/sessionHistory/fake';
-import { AppShell } from './AppShell';
+import { screenHolderEntries } from '#/testing/renderScreen';
+import { userProfile } from '#/testing/builders';
+import { AppShell, type AppShellProps } from './AppShell';
+import { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { HolderScope } from '#/ui/holders/HolderScope';
+import { testAccount } from './holders/testAccount';
 import {
   appRouteNames,
   appRoutes,
@@ -57,6 +62,16 @@ describe('route table', () => {
   });
 });
 
+/** The shell as the root draws it: under the app's holders (the home page follows them). */
+function Shell(props: AppShellProps) {
+  const registry = new HolderRegistry(screenHolderEntries(testAccount(), userProfile()));
+  return (
+    <HolderScope registry={registry}>
+      <AppShell {...props} />
+    </HolderScope>
+  );
+}
+
 describe('AppShell', () => {
   const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
   let fakes: FakePlatform;
@@ -67,7 +82,7 @@ describe('AppShell', () => {
 
   it('opens on the home page, titled, with its page stack reachable through the key', async () => {
     const key = new PageStackKey();
-    render(<AppShell pageStackKey={key} history={new FakeSessionHistory('/')} />);
+    render(<Shell pageStackKey={key} history={new FakeSessionHistory('/')} />);
     expect(await screen.findByTestId('home-list')).toBeVisible();
     expect(document.title).toBe('ORV');
     expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']);
@@ -82,7 +97,7 @@ describe('AppShell', () => {
       didPop: (route) => events.push(`pop ${route.name}`),
     };
     const history = new FakeSessionHistory('/prs/12');
-    render(<AppShell pageStackKey={key} history={history} observers={[observer]} />);
+    render(<Shell pageStackKey={key} history={history} observers={[observer]} />);
     await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']));
     expect(events).toEqual([
       'push /home undefined',
@@ -102,7 +117,7 @@ describe('AppShell', () => {
 
   it('sends an unknown pushed name through the redirect page back to where it was', async () => {
     const key = new PageStackKey();
-    render(<AppShell pageStackKey={key} history={null} />);
+    render(<Shell pageStackKey={key} history={null} />);
     await screen.findByTestId('home-list');
     let closed: Promise<unknown> = Promise.resolve('not yet');
     act(() => {

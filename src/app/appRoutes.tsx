@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { config } from '#/config';
-import { HomePage } from './home/HomePage';
+import { HomeRoutePage } from './home/HomePage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute, type AppRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 
@@ -56,7 +56,7 @@ export function preloadLikelyPages(): Promise<unknown> {
 }
 
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
-  '/home': HomePage,
+  '/home': HomeRoutePage,
   '/dictionary': wordPage.page,
   '/search': searchPage.page,
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),

@@ -10,6 +10,8 @@ import { FakePreferenceStore } from './preferences/fake';
 import { FakePushService } from './push/fake';
 import { FakeSessionHistory } from './sessionHistory/fake';
 import { setPlatform } from './platform';
+import { FakeSignInProviders } from './signIn/fake';
+import { FakeUpdateCheckService } from './updateCheck/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 import { FakeWebViewService } from './webView/fake';
 import { FakeScreenshotService } from './screenshot/fake';
@@ -35,6 +37,8 @@ export interface FakePlatform {
   screenshot: FakeScreenshotService;
   share: FakeShareService;
   imagePicker: FakeImagePicker;
+  signIn: FakeSignInProviders;
+  updateCheck: FakeUpdateCheckService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -57,6 +61,8 @@ export function installFakePlatform(): FakePlatform {
     screenshot: new FakeScreenshotService(),
     share: new FakeShareService(),
     imagePicker: new FakeImagePicker(),
+    signIn: new FakeSignInProviders(),
+    updateCheck: new FakeUpdateCheckService(),
   };
   setPlatform(fakes);
   return fakes;

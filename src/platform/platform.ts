@@ -19,7 +19,12 @@ import type { UrlLauncher } from './urlLauncher/types';
 import { IframeWebViewService } from './webView/web';
 import type { WebViewService } from './webView/types';
 import type { PushService } from './push/types';
-import { config } from '#/config';
+import { config, isDemoMode } from '#/config';
+import { FakeSignInProviders } from './signIn/fake';
+import type { SignInProviders } from './signIn/types';
+import { chooseSignInProviders } from './signIn/web';
+import type { UpdateCheckService } from './updateCheck/types';
+import { WebUpdateCheckService } from './updateCheck/web';
 import { WorkerDatabaseService } from './databases/web';
 import type { DatabaseService } from './databases/types';
 import type { PreferenceStore } from './preferences/types';
@@ -53,6 +58,8 @@ export interface Platform {
   screenshot: ScreenshotService;
   share: ShareService;
   imagePicker: ImagePickerService;
+  signIn: SignInProviders;
+  updateCheck: UpdateCheckService;
 }
 
 let current: Platform | null = null;
@@ -76,6 +83,8 @@ function webPlatform(): Platform {
     screenshot: new DomScreenshotService(),
     share: new WebShareService(),
     imagePicker: new FileInputImagePicker(),
+    signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
+    updateCheck: new WebUpdateCheckService(),
   };
 }
 

@@ -128,7 +128,7 @@ export const colour = {
   deckNext: '#7986cb',
   /** The memory savior shown on a deck's answer card. */
   saviorText: '#333333',
-  /** Labels that must be plain black: the prs page's notes button. */
+  /** Plain black: the prs page's notes button, the login dialog's arrows and Google label. */
   black: '#000000',
   /** White at 38 %: the outlined buttons of a result panel when disabled. */
   onColourDisabled: 'rgba(255, 255, 255, 0.38)',
@@ -140,6 +140,28 @@ export const colour = {
   startupAction: '#3f51b5',
   /** The daily reminder's notification colour. */
   reminder: '#673ab7',
+
+  // --- home, navigation and sign-in ---
+  /** The greeting and the stat tiles' text over the streak gradient. */
+  headerText: '#333333',
+  /** The ground of a stat tile (white at alpha 0x33). */
+  tileGround: 'rgba(255, 255, 255, 0.2)',
+  /** Titles of home sections. */
+  homeTitle: '#2b2b2b',
+  /** The selected tab of a signed-in user. */
+  signedInTab: '#fdd835',
+  /** The visitor's sign-in tab icon. */
+  visitorTab: '#ffeb3b',
+  /** The corner badge of staff-only entries. */
+  staffBadge: '#f44336',
+  /** The tutoring offer's panel. */
+  tutoringGround: '#fff5f9',
+  /** The Apple and Facebook sign-in buttons. */
+  appleButton: '#000000',
+  facebookButton: '#4267b2',
+  /** The two ends of the login prompt's bar. */
+  loginPromptFrom: '#86b2f3',
+  loginPromptTo: '#8e8dfa',
 } as const;
 
 export type ColourRole = keyof typeof colour;

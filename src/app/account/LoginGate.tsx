@@ -8,9 +8,9 @@ import { showLoginRequiredDialog } from './loginDialog';
 /**
  * For a signed-in user the child as it is. For the anonymous visitor the child is shown but gets no taps: a
  * tap anywhere on it opens the login dialog. Follows the current user, so after a sign-in the same child
- * reacts at once.
+ * reacts at once. `block` lets the child take the full width of its place.
  */
-export function LoginGate({ children }: { children: ReactNode }) {
+export function LoginGate({ children, block = false }: { children: ReactNode; block?: boolean }) {
   const user = useHolder(UserProfile);
   const navigator = useContext(NavigatorContext);
   if (!user.isAnonymous) return <>{children}</>;
@@ -21,7 +21,11 @@ export function LoginGate({ children }: { children: ReactNode }) {
     void showLoginRequiredDialog(navigator);
   };
   return (
-    <Box component="span" onClickCapture={intercept} sx={{ display: 'inline-flex', cursor: 'pointer' }}>
+    <Box
+      component="span"
+      onClickCapture={intercept}
+      sx={{ display: block ? 'flex' : 'inline-flex', cursor: 'pointer' }}
+    >
       {children}
     </Box>
   );

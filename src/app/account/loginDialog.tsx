@@ -1,31 +1,29 @@
-import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Notifier } from '#/data/Notifier';
 import { DialogCard } from '#/ui/dialogs';
 import { useNotifier } from '#/data/useNotifier';
 import type { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
-import { space } from '#/ui/tokens';
+
+const LoginDialogPages = lazy(() => import('./loginDialogPages'));
+
+/**
+ * The login dialog: the providers' page and the password page in a pager. Its pages come with their own code
+ * the first time it opens, so the first screen of the app does not wait for them.
+ */
+export function LoginDialog({ close }: { close: () => void }) {
+  return (
+    <Suspense fallback={<Box sx={{ minHeight: 480 }} />}>
+      <LoginDialogPages close={close} />
+    </Suspense>
+  );
+}
 
 /** What the login dialog shows; `close` closes the dialog (after a sign-in, say). */
 export type LoginDialogContent = ComponentType<{ close: () => void }>;
-
-/** Until the sign-in flows plug their own content in, the dialog shows its title and why an account is needed. */
-export function LoginPromptContent() {
-  return (
-    <Box sx={{ textAlign: 'center', p: space.xs }}>
-      <Typography variant="h6" component="h2" sx={{ mb: '30px' }}>
-        會員登入
-      </Typography>
-      <Typography sx={{ whiteSpace: 'pre-line' }}>
-        {'部份功能因為與會員直接相關\n所以必需要登入才能使用'}
-      </Typography>
-    </Box>
-  );
-}
 
 /**
  * The app's login dialog. Inside the page stack it is a popup route (Back and a tap outside close it); a part
@@ -33,8 +31,8 @@ export function LoginPromptContent() {
  */
 export class LoginDialogController extends Notifier {
   private waiting: (() => void)[] = [];
-  /** The sign-in flows replace this with the full dialog. */
-  content: LoginDialogContent = LoginPromptContent;
+  /** Tests may show other content. */
+  content: LoginDialogContent = LoginDialog;
 
   get isOpen(): boolean {
     return this.waiting.length > 0;

@@ -1,23 +1,67 @@
 import Box from '@mui/material/Box';
+import type { ComponentType } from 'react';
+import { space } from '#/ui/tokens';
+import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
+import { BottomNavBar } from './BottomNavBar';
+import { HomeHeader } from './HomeHeader';
+import { HomeMenu } from './HomeMenu';
+import { PrsKindButtons } from './PrsKindButton';
+import { UpdatePrompt } from './UpdatePrompt';
+
+function Gap({ height }: { height: string }) {
+  return <Box aria-hidden sx={{ height }} />;
+}
+
+function PaddedMenu() {
+  return (
+    <Box sx={{ p: space.xl }}>
+      <HomeMenu />
+    </Box>
+  );
+}
 
 /**
- * The first page of the app: a column whose scrolling list holds the home sections (the header, the daily
- * practice, the to-learn sections, the kind buttons, the quiz card and the menu, as they are built).
+ * The home list's sections, top to bottom, in this one place. The sections of other areas take their places
+ * here as they are built: after the first gap the daily word-in-word practice (its title row and card, with
+ * the daily reminder tile), the to-learn words "全部待學單字", the word lists "我學習的清單" and the quiz
+ * "待學首根尾小測驗"; the learn-queue card and the quiz card between the kind buttons and the menu.
+ */
+export const homeSections: readonly { key: string; Section: ComponentType }[] = [
+  { key: 'header', Section: HomeHeader },
+  { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
+  { key: 'gap-32', Section: () => <Gap height="32px" /> },
+  { key: 'kind-buttons', Section: PrsKindButtons },
+  { key: 'gap-12', Section: () => <Gap height={space.md} /> },
+  { key: 'menu', Section: PaddedMenu },
+];
+
+/**
+ * The first page of the app. The page itself listens to no holder: each section follows its own, so a change
+ * of the to-learn words re-renders the header and not the list around it.
  */
 export function HomePage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppResumeObserver />
       <Box
         component="main"
         data-testid="home-list"
-        sx={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      />
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
+        {homeSections.map(({ key, Section }) => (
+          <Section key={key} />
+        ))}
+      </Box>
+      <BottomNavBar />
     </Box>
+  );
+}
+
+/** The page of "/home": the home page inside the update prompt. */
+export function HomeRoutePage() {
+  return (
+    <UpdatePrompt>
+      <HomePage />
+    </UpdatePrompt>
   );
 }

@@ -3,7 +3,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { config } from '#/config';
 import { platform } from '#/platform/platform';
+import { isWebAddress } from '#/platform/urlLauncher/types';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { ClosablePage } from '#/ui/ClosablePage';
@@ -13,9 +15,27 @@ import { colour } from '#/ui/tokens';
 const webPageTheme = createTheme();
 const webBar = { ground: colour.webBar, text: colour.onColour };
 
-/** Asks the platform to open the address in an outside application; reports nothing when it cannot. */
-export function openExternally(address: string): Promise<boolean> {
+/**
+ * Asks the platform to open the address in an outside application; reports nothing when it cannot. Only
+ * http(s) addresses leave the app: any other scheme could run code or start another application.
+ */
+export async function openExternally(address: string): Promise<boolean> {
+  if (!isWebAddress(address)) return false;
   return platform().urlLauncher.openExternally(address);
+}
+
+/** The maker's Facebook page, outside the app. */
+export function openMakerFacebookPage(): Promise<boolean> {
+  return openExternally(config.makerFacebookPage);
+}
+
+/** The in-app web view shows only https pages: a plain http page could be changed on its way. */
+export function isSecureWebAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** A full page showing an outside address in the in-app web view; its title stays "Velmora". */
@@ -23,7 +43,7 @@ export function WebPage({ address }: { address: string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || !isSecureWebAddress(address)) return;
     return platform().webView.attach(element, address);
   }, [address]);
   return (

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
+import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
@@ -40,6 +41,11 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
       <Box sx={{ p: space.lg }}>
         <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
+      {user.isAnonymous && (
+        <Box sx={{ px: '20px', pt: '16px' }}>
+          <LoginPromptPanel />
+        </Box>
+      )}
       <Box sx={{ height: 16 }} />
     </Box>
   );
