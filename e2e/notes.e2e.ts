@@ -85,3 +85,20 @@ test('a text note and a picture note on a word: written, listed, counted, viewed
   await page.screenshot({ path: 'test-results/screens/notes-zoom.png' });
   expect(errors).toEqual([]);
 });
+
+test('the demo learner’s own notes show on their word before any upload, the picture one in the viewer with its text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInByTaps(page);
+  await openWordFromSearch(page, 'conspicuous');
+  const section = shownPage(page).getByTestId('item-notes-section');
+  await expect(section.getByRole('heading', { name: '我的文字筆記' })).toBeVisible();
+  await expect(section.getByRole('heading', { name: '我的圖像筆記' })).toBeVisible();
+  await expect(section.getByRole('button', { name: '筆記縮圖' }).locator('img')).toBeVisible();
+  await section.getByRole('button', { name: '筆記縮圖' }).click();
+  const viewer = shownPage(page);
+  await expect(viewer.getByTestId('bytes-image')).toBeVisible();
+  await expect(viewer.getByText('醒目的橘色斜線')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/notes-demo-viewer.png' });
+});

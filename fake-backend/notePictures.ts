@@ -1,7 +1,6 @@
 // The pictures of notes on the fake back end's static file host: a picture sent as a data URI is kept under
 // an address of that host, and its thumbnail is the same picture at the address followed by ".timg.jpg".
 import { config } from '#/config';
-import samplePicture from '../sample-data/note-picture.png.base64?raw';
 
 export interface StoredPicture {
   type: 'image/png' | 'image/jpeg';
@@ -22,9 +21,9 @@ export function notePictureAddress(noteId: number, picture: StoredPicture, versi
   return `https://${config.staticContentHost}/note/${noteId}-${version}.${ending}`;
 }
 
-/** The sample picture note's picture. */
-export function samplePictureData(): StoredPicture {
-  return { type: 'image/png', base64: samplePicture.trim() };
+/** A png picture from its Base64 text (the sample picture of sample-data/). */
+export function pngPicture(base64: string): StoredPicture {
+  return { type: 'image/png', base64: base64.trim() };
 }
 
 export function bytesOf(picture: StoredPicture): Uint8Array {

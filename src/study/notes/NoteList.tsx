@@ -57,14 +57,20 @@ export function NoteLikeButton({ note }: { note: UserNote }) {
   );
 }
 
+/** The text of the word a note is about, through the batch loader: a list of word notes asks once per 250. */
+export async function loadSourceWord(id: number): Promise<string> {
+  const entry = new WordEntry();
+  entry.id = id;
+  await loadWordThroughBatch(entry);
+  return entry.word;
+}
+
 function useLoadedWord(id: number): string {
   const [word, setWord] = useState('');
   useEffect(() => {
     let shown = true;
-    const entry = new WordEntry();
-    entry.id = id;
-    loadWordThroughBatch(entry).then(
-      () => shown && setWord(entry.word),
+    loadSourceWord(id).then(
+      (text) => shown && setWord(text),
       (error: unknown) => console.debug('note word failed to load', id, error),
     );
     return () => {
