@@ -8,7 +8,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState } from 'react';
 import { LoginGate } from '#/app/account/LoginGate';
 import { loadWordThroughBatch } from '#/data/BatchLoader';
 import { ContentKind } from '#/data/kinds/ContentKind';
@@ -230,7 +231,7 @@ function NoteRow({
   const note = notes[index];
   const openViewer = () => void openNoteViewer(context, notes, index);
   return (
-    <Box data-testid="note-row" sx={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
+    <Box data-testid="note-row" sx={{ display: 'flex', alignItems: 'center', height: noteRowHeight }}>
       <ButtonBase
         onClick={openViewer}
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
@@ -271,13 +272,35 @@ function NoteRow({
   );
 }
 
-/** Every note one row, in the list's order; a tap on a row opens the viewer at that note. */
+const noteRowHeight = 48;
+
+/**
+ * Every note one row, in the list's order; a tap on a row opens the viewer at that note. The list scrolls by
+ * itself and makes only the rows in view, as it can grow without bound.
+ */
 export function NoteList({ notes, onChange }: { notes: readonly UserNote[]; onChange: () => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself; nothing here is memoised
+  const rows = useVirtualizer({
+    count: notes.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => noteRowHeight,
+    getItemKey: (index) => `${notes[index].id}-${index}`,
+    overscan: 10,
+  });
   return (
-    <Box data-testid="note-list">
-      {notes.map((note, i) => (
-        <NoteRow key={`${note.id}:${i}`} notes={notes} index={i} onChange={onChange} />
-      ))}
+    <Box ref={scroller} data-testid="note-list" sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', width: '100%' }} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            <NoteRow notes={notes} index={row.index} onChange={onChange} />
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }

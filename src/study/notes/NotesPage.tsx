@@ -145,7 +145,7 @@ export default function NotesPage() {
   const reload = () =>
     void reloadNotesPage(state).catch((error: unknown) => console.debug('notes failed to reload', error));
   return (
-    <ClosablePage title="筆記" leading="back" testId="notes-page">
+    <ClosablePage title="筆記" leading="back" testId="notes-page" scrolls={false}>
       <Box sx={{ px: space.lg }}>
         <Heading text="新增筆記" />
         <Box sx={{ display: 'flex', gap: space.lg, pb: space.lg }}>
@@ -162,7 +162,7 @@ export default function NotesPage() {
       <Box sx={{ px: space.lg }}>
         <Heading text="公開筆記" />
       </Box>
-      <Box sx={{ pl: space.lg }}>
+      <Box sx={{ pl: space.lg, flex: 1, minHeight: 0 }}>
         <NoteList notes={state.notes.items} onChange={reload} />
       </Box>
     </ClosablePage>

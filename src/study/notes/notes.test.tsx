@@ -39,6 +39,8 @@ beforeEach(async () => {
   resetImageBytesCache();
   learner = state().addAccount();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // happy-dom lays nothing out: a phone's height lets the virtual note list build its rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
 });
 afterEach(() => {
   setWordDatabase(null);
@@ -94,6 +96,19 @@ describe('ItemNotesSection', () => {
     renderScreen(<ItemNotesSection notes={notes} />, { signedInAs: learner });
     expect(screen.getByText('<b>粗</b>')).toBeInTheDocument();
     expect(await screen.findByTestId('broken-picture')).toBeInTheDocument();
+  });
+});
+
+describe('NoteList', () => {
+  it('builds only the rows in view of a long list', () => {
+    const notes = Array.from({ length: 500 }, (_, n) =>
+      note({ text: `第${n + 1}則`, kind: 'vocabs', objectId: n + 1 }),
+    );
+    renderScreen(<NoteList notes={notes} onChange={() => {}} />, { signedInAs: learner });
+    const rows = screen.getAllByTestId('note-row');
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(60);
+    expect(within(rows[0]).getByText('清單 #1')).toBeInTheDocument();
   });
 });
 
