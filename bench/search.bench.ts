@@ -108,11 +108,12 @@ function synthWords(dbPath: string): string[] {
   const counted = database.db.prepare('select count(*) as n from word').get() as { n: number };
   const count = counted.n;
   const prefixes: string[] = [];
-  for (let i = 0; i < 40; i++) {
+  // Words a learner types as they stand: lower-case letters only (WordNet has "Abraham Lincoln", "24/7").
+  while (prefixes.length < Math.min(40, count)) {
     const row = database.db
-      .prepare('select word from word where id = ?')
+      .prepare("select word from word where id = ? and definition <> ''")
       .get(1 + Math.floor(next() * count)) as { word: string } | undefined;
-    if (row) prefixes.push(row.word);
+    if (row && /^[a-z]+$/.test(row.word)) prefixes.push(row.word);
   }
   database.db.close();
   return prefixes;
@@ -152,7 +153,7 @@ const typingScript = `async (prefixes) => {
   requestAnimationFrame(tick);
   const firstRowIs = (text) => {
     const row = results.querySelector('[data-testid="word-result-row"]');
-    return row !== null && (row.textContent || '').startsWith(text);
+    return row !== null && (row.textContent || '').toLowerCase().startsWith(text.toLowerCase());
   };
   const queryMs = [];
   for (const word of prefixes) {
@@ -259,10 +260,14 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
       keystrokes,
     );
     const definitions = definitionTexts(definitionsOf(dbPath), 120, 17);
-    const definitionTimes = await page.evaluate(
-      (list) => (window as unknown as { orv: Hooks }).orv.timeDefinitionSearches(list),
-      definitions,
-    );
+    const timeDefinitions = () =>
+      page.evaluate(
+        (list) => (window as unknown as { orv: Hooks }).orv.timeDefinitionSearches(list),
+        definitions,
+      );
+    const definitionTimes = await timeDefinitions();
+    // The same texts again: their index pages now in the cache, so what remains is the work, not the reads.
+    const definitionWarm = await timeDefinitions();
     const dbMb = statSync(dbPath).size / 1048576;
     console.log(
       `search (Chromium, built worker over OPFS, phone size), ${name} word.db (${dbMb.toFixed(1)} MB)`,
@@ -287,6 +292,7 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
       typed.longFrames === 0,
     );
     timing('definition search through the worker (1-4 characters)', definitionTimes, 20);
+    timing('  the same texts again, their pages in the cache', definitionWarm, null);
     figure(
       'first start to the first search answer (copy into OPFS)',
       `${firstStart.toFixed(0)} ms`,

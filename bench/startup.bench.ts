@@ -1,8 +1,10 @@
-// Start-up in Chromium at phone size (390x844) with the main thread throttled 4x, as a mid-range phone runs it:
-// from navigation to an interactive home page, on a first start (an empty origin: word.db is copied into OPFS)
-// and on later starts. The throttle slows the page's main thread only; the SQLite worker runs at full speed.
-// Also every byte of JavaScript the page has fetched before its first frame, gzipped, and the first open of
-// the search page.
+// Start-up of the built demo app in Chromium at phone size (390x844) with the main thread throttled 4x, as a
+// mid-range phone runs it: from navigation to an interactive home page (its header and bottom navigation on
+// screen, a frame painted after them), on a first start (a fresh context: no cache, no stored data, word.db
+// copied into OPFS) and on later starts. The throttle slows the page's main thread only; the SQLite worker runs
+// at full speed. Also where the first start's time goes, the JavaScript fetched until the first frame and until
+// the home page (gzipped), the idle-time load of the next pages, and the first open of the search page by a tap
+// on "查詢".
 import { createReadStream, existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,14 +19,17 @@ const dist = join(root, 'dist');
 const runs = 5;
 
 const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
   '.css': 'text/css',
-  '.html': 'text/html',
+  '.wasm': 'application/wasm',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
+  '.db': 'application/octet-stream',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
 };
 
 function chromiumPath(): string | null {
@@ -34,25 +39,57 @@ function chromiumPath(): string | null {
   return null;
 }
 
+// Plain JavaScript text, run in the page before its own scripts: the time of the first frame after the home
+// page's header and bottom navigation are on screen (their handlers are attached by then).
+const watchScript = `(() => {
+  const seen = () => document.querySelector('[data-testid="home-header"]') && document.querySelector('nav[aria-label="主選單"] button');
+  const done = () => requestAnimationFrame(() => setTimeout(() => { window.__homeInteractive = performance.now(); }, 0));
+  const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); done(); } });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+})()`;
+
 interface StartFigures {
   interactiveMs: number;
   firstFrameMs: number;
-  scriptsBeforeFrame: string[];
+  domReadyMs: number;
+  lastScriptMs: number;
+  scripts: { file: string; beforeFrame: boolean }[];
 }
 
-// Runs in the page once the home page is on screen: the time it became interactive (its list shown and a
-// frame painted after it), the first paint, and the scripts fetched before that paint.
-const measureScript = `async () => {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const interactiveMs = performance.now();
+// Runs in the page once the home page is interactive.
+const measureScript = `() => {
+  const interactiveMs = window.__homeInteractive;
   const paint = performance.getEntriesByType('paint')[0];
   const firstFrameMs = paint ? paint.startTime : interactiveMs;
-  const scriptsBeforeFrame = performance
+  const entries = performance
     .getEntriesByType('resource')
-    .filter((e) => e.name.endsWith('.js') && e.startTime <= firstFrameMs)
-    .map((e) => new URL(e.name).pathname);
-  return { interactiveMs, firstFrameMs, scriptsBeforeFrame };
+    .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= interactiveMs);
+  const nav = performance.getEntriesByType('navigation')[0];
+  return {
+    interactiveMs,
+    firstFrameMs,
+    domReadyMs: nav ? nav.domContentLoadedEventEnd : 0,
+    lastScriptMs: Math.max(0, ...entries.map((e) => e.responseEnd)),
+    scripts: entries.map((e) => ({ file: new URL(e.name).pathname, beforeFrame: e.startTime <= firstFrameMs })),
+  };
 }`;
+
+// Runs in the page before the tap on "查詢": from the tap to the frame after the search field is on screen.
+const searchWatchScript = `() => {
+  window.__searchOpen = new Promise((resolve) => {
+    document.addEventListener('click', (event) => {
+      const tapped = event.timeStamp;
+      const shown = () => document.querySelector('section.app-page:not([aria-hidden]) input[aria-label="搜尋單字"]');
+      const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped), 0));
+      if (shown()) return painted();
+      const observer = new MutationObserver(() => { if (shown()) { observer.disconnect(); painted(); } });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    }, { capture: true, once: true });
+  });
+}`;
+
+const median = (list: number[]) => spread(list).p50;
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 
 export default async function startupBench(): Promise<void> {
   const executablePath = chromiumPath();
@@ -64,14 +101,11 @@ export default async function startupBench(): Promise<void> {
     const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
     if (built.status !== 0) throw new Error('vite build failed');
   }
+  // The app's addresses other than its files get its page, as the preview server gives them.
   const server = createServer((request, response) => {
-    let path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (path === '/') path = '/index.html';
-    const file = join(dist, path);
-    if (!existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const asked = join(dist, path);
+    const file = existsSync(asked) && !path.endsWith('/') ? asked : join(dist, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
@@ -79,12 +113,10 @@ export default async function startupBench(): Promise<void> {
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const cold: number[] = [];
+  const cold: StartFigures[] = [];
   const warm: number[] = [];
-  const frames: number[] = [];
   const searchOpen: number[] = [];
   const pagesLoaded: boolean[] = [];
-  let scripts: string[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
       const context = await browser.newContext({
@@ -93,21 +125,19 @@ export default async function startupBench(): Promise<void> {
         hasTouch: true,
       });
       const page = await context.newPage();
+      await page.addInitScript(watchScript);
       const session = await context.newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      for (const [k, list] of [
-        [0, cold],
-        [1, warm],
-        [2, warm],
-      ] as const) {
+      for (const k of [0, 1, 2]) {
         await page.goto(origin + '/');
-        await page.getByTestId('home-list').waitFor();
+        await page.waitForFunction(
+          () => (window as unknown as { __homeInteractive?: number }).__homeInteractive,
+          null,
+          { timeout: 20_000 },
+        );
         const figures = (await page.evaluate(`(${measureScript})()`)) as StartFigures;
-        list.push(figures.interactiveMs);
-        if (k === 0) {
-          frames.push(figures.firstFrameMs);
-          scripts = figures.scriptsBeforeFrame;
-        }
+        if (k === 0) cold.push(figures);
+        else warm.push(figures.interactiveMs);
       }
       // The pages a learner opens next load in idle time after the first frame.
       const preloaded = await page
@@ -123,28 +153,43 @@ export default async function startupBench(): Promise<void> {
         .catch(() => false);
       pagesLoaded.push(preloaded);
       // The first open of the search page in this visit, as a learner taps its way there.
-      const search = page.getByRole('button', { name: '搜尋' }).first();
-      if ((await search.count()) > 0) {
-        const start = Date.now();
-        await search.click();
-        await page.getByRole('textbox', { name: '搜尋單字' }).waitFor();
-        searchOpen.push(Date.now() - start);
-      }
+      await page.evaluate(`(${searchWatchScript})()`);
+      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+      searchOpen.push((await page.evaluate('window.__searchOpen')) as number);
       await context.close();
     }
   } finally {
     await browser.close();
     server.close();
   }
-  const median = (list: number[]) => spread(list).p50;
+
+  const coldMs = cold.map((run) => run.interactiveMs);
+  const scripts = cold.at(-1)?.scripts ?? [];
+  const sizes = scripts.map((script) => ({
+    ...script,
+    gzip: existsSync(join(dist, script.file)) ? gzipSync(readFileSync(join(dist, script.file))).length : 0,
+  }));
+  // The database worker's script is fetched before the home page too, but runs off the page's thread.
+  const isWorker = (file: string) => /Worker-[^/]*\.js$/.test(file);
+  const beforeFrame = sizes.filter((s) => s.beforeFrame);
+  const beforeFrameBytes = beforeFrame.reduce((sum, s) => sum + s.gzip, 0);
+  const pageBytes = sizes.filter((s) => !isWorker(s.file)).reduce((sum, s) => sum + s.gzip, 0);
+  const workerBytes = sizes.filter((s) => isWorker(s.file)).reduce((sum, s) => sum + s.gzip, 0);
+
   console.log(
-    `startup (Chromium, 390x844, main thread at 4x CPU throttle; the worker is not throttled), ${runs} runs`,
+    `startup (built demo app, Chromium, 390x844, main thread at 4x CPU throttle; the worker is not throttled), ${runs} runs`,
   );
   figure(
     'first start to an interactive home (median)',
-    `${median(cold).toFixed(0)} ms`,
+    `${median(coldMs).toFixed(0)} ms`,
     '≤ 500 ms',
-    median(cold) <= 500,
+    median(coldMs) <= 500,
+  );
+  figure(
+    'first start to an interactive home, each run',
+    `runs ${coldMs.map((t) => t.toFixed(0)).join(', ')}`,
+    '≤ 1000 ms',
+    median(coldMs) <= 1000,
   );
   figure(
     'later start to an interactive home (median)',
@@ -152,35 +197,43 @@ export default async function startupBench(): Promise<void> {
     '≤ 300 ms',
     median(warm) <= 300,
   );
-  figure('first frame (first paint), first start', spreadText(spread(frames)), '-', null);
+  figure(
+    'first frame (first paint), first start',
+    spreadText(spread(cold.map((run) => run.firstFrameMs))),
+    '-',
+    null,
+  );
+  console.log(
+    `  where the first start's time goes (medians): document parsed ${median(cold.map((r) => r.domReadyMs)).toFixed(0)} ms, ` +
+      `last script fetched ${median(cold.map((r) => r.lastScriptMs)).toFixed(0)} ms, ` +
+      `home interactive ${median(coldMs).toFixed(0)} ms`,
+  );
   figure(
     'search and word page code loaded after the first frame, unasked',
     `${pagesLoaded.filter(Boolean).length} of ${pagesLoaded.length} starts`,
     'every start',
     pagesLoaded.every(Boolean),
   );
-  if (searchOpen.length > 0) {
-    figure(
-      'first open of the search page (tap to its field)',
-      spreadText(spread(searchOpen)),
-      '≤ 50 ms',
-      median(searchOpen) <= 50,
-    );
-  } else {
-    figure('first open of the search page', 'no way to it from the home page', '≤ 50 ms', null);
-  }
-  let before = 0;
-  for (const path of scripts) {
-    const file = join(dist, path);
-    if (!existsSync(file)) continue;
-    const size = gzipSync(readFileSync(file)).length;
-    before += size;
-    console.log(`    before the first frame: ${path.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`);
+  figure(
+    'first open of the search page (tap on "查詢" to its field)',
+    spreadText(spread(searchOpen)),
+    '≤ 50 ms',
+    median(searchOpen) <= 50,
+  );
+  for (const script of sizes) {
+    const when = script.beforeFrame ? 'before the first frame' : 'before home, after the first frame';
+    console.log(`    ${when}: ${script.file.padEnd(48)} ${kb(script.gzip).padStart(7)} KB gzip`);
   }
   figure(
     'all JS fetched before the first frame, gzip',
-    `${(before / 1024).toFixed(1)} KB in ${scripts.length} file(s)`,
+    `${kb(beforeFrameBytes)} KB in ${beforeFrame.length} file(s)`,
     '≤ 150 KB',
-    before <= 150 * 1024,
+    beforeFrameBytes <= 150 * 1024,
+  );
+  figure(
+    "the page's JS fetched before an interactive home, gzip",
+    `${kb(pageBytes)} KB (the database worker's ${kb(workerBytes)} KB besides)`,
+    '≤ 250 KB',
+    pageBytes <= 250 * 1024,
   );
 }

@@ -60,7 +60,7 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   const plain = withoutDefinitionIndex(path);
   console.log(`\n${name} word.db: ${count} words`);
   figure(
-    'word.db size: without the definition index / with it',
+    'word.db size: without the answer tables (prefix, definitions) / with them',
     `${mb(plain.bytes)} / ${mb(statSync(path).size)}`,
     '-',
     null,

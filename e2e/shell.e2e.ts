@@ -24,15 +24,19 @@ test('the app opens on its home page, and Back on it leaves the app', async ({ p
   expect(errors).toEqual([]);
 });
 
-test('a start through a link shows the redirect page over home, which closes itself', async ({
+test('the app started through a prs link shows the prs page over home; Back goes home, Back again leaves', async ({
   page,
   baseURL,
 }) => {
   await page.goto('about:blank');
   await page.goto('/prs/12');
-  await expect(page).toHaveURL(`${baseURL}/`);
+  await expect(shown(page)).toHaveAttribute('data-route', '/prs');
+  await expect(shown(page).getByTestId('prs-card')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/prs/12`);
+  await expect(page.locator('section.app-page')).toHaveCount(2);
+  await page.goBack();
   await expect(shown(page)).toHaveAttribute('data-route', '/home');
-  await expect(page.locator('section.app-page')).toHaveCount(1);
+  await expect(page).toHaveURL(`${baseURL}/`);
   await page.goBack();
   expect(page.url()).toBe('about:blank');
 });

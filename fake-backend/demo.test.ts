@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '#/config';
-import { createDemoFetch } from './demo';
+import { createDemoFetch, type DemoNetwork } from './demo';
 import { demoDictionary } from './demoDictionary';
 
 class MemoryStorage implements Pick<Storage, 'getItem' | 'setItem'> {
@@ -21,7 +21,47 @@ const request = (path: string, init: RequestInit = {}) =>
     headers: { Authorization: `Token ${demoToken}`, 'Content-Type': 'application/json; charset=UTF-8' },
   });
 
+const signInBody = (username: string, password: string) =>
+  new Request(address('api/auth/complete/password/'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    body: JSON.stringify({ username, password }),
+  });
+
 describe('the demo back end', () => {
+  afterEach(() => {
+    delete (globalThis as { orvDemoNetwork?: DemoNetwork }).orvDemoNetwork;
+  });
+
+  it('signs in either seeded learner with their own password, and neither with the other’s', async () => {
+    const demo = createDemoFetch({ storage: null });
+    const tokens = [];
+    for (const [username, password] of [
+      ['demo', 'demo1234'],
+      ['demo2', 'demo5678'],
+    ]) {
+      const reply = await demo(signInBody(username, password));
+      expect(reply.status).toBe(200);
+      tokens.push(((await reply.json()) as { token: string }).token);
+    }
+    expect(new Set(tokens).size).toBe(2);
+    expect((await demo(signInBody('demo2', 'demo1234'))).status).toBe(400);
+  });
+
+  it('lets a test stand between the app and it, as a network would', async () => {
+    const seen: string[] = [];
+    (globalThis as { orvDemoNetwork?: DemoNetwork }).orvDemoNetwork = (request, answer) => {
+      seen.push(new URL(request.url).pathname);
+      return request.url.includes('/history/')
+        ? Promise.resolve(new Response(null, { status: 500 }))
+        : answer(request);
+    };
+    const demo = createDemoFetch({ storage: null });
+    expect((await demo(request('api/v1/unlockable/history/word/'))).status).toBe(500);
+    expect((await demo(request('api/account/my_identity/'))).status).toBe(200);
+    expect(seen).toEqual(['/api/v1/unlockable/history/word/', '/api/account/my_identity/']);
+  });
+
   it("keeps the demo learner's learned words from one page load to the next", async () => {
     const storage = new MemoryStorage() as unknown as Storage;
     const first = createDemoFetch({ storage });

@@ -25,6 +25,21 @@ export interface DemoBackendOptions {
 }
 
 /**
+ * What stands between the app and the demo back end in the page: the back end's own answer unless an
+ * end-to-end test has set `window.orvDemoNetwork` before the app started, to watch requests or to hold or fail
+ * them as a slow or broken network would. There is no real network here for such a test to stand in.
+ */
+export type DemoNetwork = (
+  request: Request,
+  answer: (request: Request) => Promise<Response>,
+) => Promise<Response>;
+
+function demoNetwork(): DemoNetwork | undefined {
+  const network = (globalThis as { orvDemoNetwork?: unknown }).orvDemoNetwork;
+  return typeof network === 'function' ? (network as DemoNetwork) : undefined;
+}
+
+/**
  * The demo's back end, answered inside the page. Its users' data outlives a reload, as a server's would. A
  * path no handler knows gets a 404 as a server would.
  */
@@ -34,7 +49,7 @@ export function createDemoFetch(options: DemoBackendOptions = {}): HttpFetch {
   const saved = storage?.getItem(demoBackendStorageKey);
   if (saved) restoreSnapshot(state, saved);
   const handlers = createHandlers(state);
-  return async (request: Request) => {
+  const answer = async (request: Request) => {
     const changes = request.method !== 'GET' && request.method !== 'HEAD';
     const response = await getResponse(handlers, request);
     if (changes && response && response.status < 400) {
@@ -52,4 +67,6 @@ export function createDemoFetch(options: DemoBackendOptions = {}): HttpFetch {
       })
     );
   };
+  const network = demoNetwork();
+  return network ? (request: Request) => network(request, answer) : answer;
 }

@@ -18,6 +18,8 @@ describe('the demo back end outlives a reload', () => {
       as_base_form: false,
     });
     before.hintLikers.set(601, new Set([user.id]));
+    before.classroom.referrals.push({ referrer: 9, referee: user.id });
+    before.classroom.signUps.push({ account: user.id, classId: 4 });
 
     const after = new FakeBackendState();
     after.addAccount();
@@ -27,6 +29,8 @@ describe('the demo back end outlives a reload', () => {
     expect(after.records.vocabLists.map((list) => list.id)).toEqual([listId]);
     expect(after.records.newId()).toBeGreaterThan(listId);
     expect(after.hintLikers.get(601)?.has(user.id)).toBe(true);
+    expect(after.classroom.referrals).toEqual([{ referrer: 9, referee: user.id }]);
+    expect(after.classroom.signUps).toEqual([{ account: user.id, classId: 4 }]);
   });
 
   it.each(['', 'not json', '{"version":2}', '[]'])('ignores the text %j', (text) => {

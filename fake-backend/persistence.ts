@@ -1,6 +1,7 @@
 // The demo's back end runs inside the page; like a server, it should outlive a reload. Its users' data (marks,
 // word lists, notes, memory aids, games, hint likes, look-ups) is written to a snapshot after each change and
 // read back when the page starts.
+import type { FakeReferral } from './classroomState';
 import type { FakeMark } from './progressState';
 import type { StoredPicture } from './notePictures';
 import type { FakeGameRecord, FakeNote, FakePrsMnemonic, FakeVocabList } from './recordStore';
@@ -25,6 +26,9 @@ interface StateSnapshot {
   hintLikers: [number, number[]][];
   lookedUpWords: [number, { id: number; word: string }[]][];
   notePictures?: [string, StoredPicture][];
+  /** Absent in snapshots written before classes and referrals were kept. */
+  classSignUps?: { account: number; classId: number }[];
+  referrals?: FakeReferral[];
 }
 
 export function snapshotOf(state: FakeBackendState): string {
@@ -48,6 +52,8 @@ export function snapshotOf(state: FakeBackendState): string {
     hintLikers: Array.from(state.hintLikers.entries(), ([id, likers]) => [id, Array.from(likers)]),
     lookedUpWords: Array.from(state.lookedUpWords.entries()),
     notePictures: Array.from(state.records.notePictures.entries()),
+    classSignUps: state.classroom.signUps,
+    referrals: state.classroom.referrals,
   };
   return JSON.stringify(snapshot);
 }
@@ -99,5 +105,7 @@ export function restoreSnapshot(state: FakeBackendState, text: string): boolean 
   for (const [id, likers] of value.hintLikers) state.hintLikers.set(id, new Set(likers));
   state.lookedUpWords.clear();
   for (const [id, words] of value.lookedUpWords) state.lookedUpWords.set(id, words);
+  if (Array.isArray(value.classSignUps)) replace(state.classroom.signUps, value.classSignUps);
+  if (Array.isArray(value.referrals)) replace(state.classroom.referrals, value.referrals);
   return true;
 }

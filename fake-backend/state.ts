@@ -1,4 +1,5 @@
 import { demoGuestToken } from '#/config';
+import { FakeClassroomStore } from './classroomState';
 import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { fakeWordText, FakeProgressStore } from './progressState';
 import { FakeDictionary } from './dictionary';
@@ -56,6 +57,8 @@ export class FakeBackendState {
   readonly records = new FakeRecordStore();
   /** The classes each account teaches, has joined, or belongs to through its business. */
   readonly classroomStatus = new Map<number, FakeClassroomStatus>();
+  /** Schools, classes, requests to join them, and who referred whom. */
+  readonly classroom = new FakeClassroomStore();
   /** Words whose recording the pronunciation service lacks (it answers 404 for them). */
   readonly missingSounds = new Set<string>();
   /** The accounts that like each memory hint, by hint id. */
@@ -158,8 +161,8 @@ function fixtureDictionary(): FakeDictionary {
 export const demoOneCampusCode = 'demo-1campus-code';
 
 /**
- * Sample state for demo mode and end-to-end runs: one learner who can sign in, and, when given, the words of
- * the word database the app ships.
+ * Sample state for demo mode and end-to-end runs: two learners who can sign in with a password (the first also
+ * through the stand-in providers, and staff), and, when given, the words of the word database the app ships.
  */
 export function seededState(
   dictionary?: FakeDictionary,
@@ -175,11 +178,34 @@ export function seededState(
     password: 'demo1234',
     is_staff: true,
   });
+  // A second learner, to pass the same phone from one learner to another.
+  state.addAccount({
+    username: 'demo2',
+    email: 'demo2@orv.example',
+    first_name: '小華',
+    last_name: '林',
+    password: 'demo5678',
+  });
   const demo = state.accounts[0];
   state.linkProvider('google', fakeProviderTokens.google, demo.id);
   state.linkProvider('apple', fakeProviderTokens.apple, demo.id);
   state.linkProvider('1campus', demoOneCampusCode, demo.id);
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
   seedDemoRecords(state.records, state.dictionary, state.accounts[0].id, picture);
+  seedDemoClassroom(state);
   return state;
+}
+
+/** A teacher with one class, whose invitation ("join_class/demo-school/class-8a/") the demo can follow. */
+function seedDemoClassroom(state: FakeBackendState): void {
+  const teacher = state.addAccount({
+    username: 'teacher',
+    email: 'teacher@orv.example',
+    first_name: '老師',
+    last_name: '陳',
+    password: 'teach1234',
+  });
+  const school = state.classroom.addSchool('示範國中', 'demo-school');
+  const schoolClass = state.classroom.addClass(school, '八年一班', 'class-8a', [teacher.id]);
+  state.classroomStatusOf(teacher.id).teached_classes.push(schoolClass.id);
 }

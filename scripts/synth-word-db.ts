@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSampleData, type SamplePrs } from './wordDb/sampleData';
-import { localAnswerIndexSql, wordDbSchema } from './wordDb/schema';
+import { localAnswerIndexSql, wordDbPageSize, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -214,6 +214,7 @@ export function writeSynthWordDb(path: string, wordCount = 100_000): void {
   const temporary = path + '.tmp';
   rmSync(temporary, { force: true });
   const db = new Database(temporary);
+  db.pragma(`page_size = ${wordDbPageSize}`);
   db.pragma('journal_mode = OFF');
   db.pragma('synchronous = OFF');
   db.exec(wordDbSchema);

@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSampleData } from './wordDb/sampleData';
-import { localAnswerIndexSql, wordDbSchema } from './wordDb/schema';
+import { localAnswerIndexSql, wordDbPageSize, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -70,6 +70,7 @@ export function writeWordnetWordDb(path: string): { words: number } {
   const temporary = path + '.tmp';
   rmSync(temporary, { force: true });
   const db = new Database(temporary);
+  db.pragma(`page_size = ${wordDbPageSize}`);
   db.pragma('journal_mode = OFF');
   db.pragma('synchronous = OFF');
   db.exec(wordDbSchema);

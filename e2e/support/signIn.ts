@@ -1,14 +1,28 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The demo back end's seeded learner (fake-backend/state.ts): the demo's only account, never a real one. */
-export const demoAccount = { username: 'demo', password: 'demo1234', firstName: '小明' } as const;
+/** The demo back end's seeded learners (fake-backend/state.ts): the demo's own accounts, never real ones. */
+export const demoAccount = {
+  username: 'demo',
+  password: 'demo1234',
+  firstName: '小明',
+  lastName: '王',
+} as const;
+export const secondDemoAccount = {
+  username: 'demo2',
+  password: 'demo5678',
+  firstName: '小華',
+  lastName: '林',
+} as const;
 
 /**
  * Signs in as a learner does: through the login dialog that is open, or else the one the visitor's "登入"
  * tab opens, with "帳密登入" and the seeded account. Ends when the dialog has closed (and, on a page with the
  * bottom navigation, its first tab reads "複習").
  */
-export async function signInByTaps(page: Page, account = demoAccount): Promise<void> {
+export async function signInByTaps(
+  page: Page,
+  account: { username: string; password: string } = demoAccount,
+): Promise<void> {
   const dialog = page.getByTestId('login-dialog');
   const nav = page.getByRole('navigation', { name: '主選單' });
   const hasNav = await nav.isVisible();

@@ -1,4 +1,11 @@
 // The tables of word.db and the indexes that serve the local answers' own SQL.
+
+/**
+ * In the browser every page SQLite reads that is not in its cache is a call into OPFS: pages four times
+ * SQLite's default size take a quarter of the calls for the index runs and rows a search reads (a cold
+ * definition search on 100,000 words went from about 11 ms to 5 ms).
+ */
+export const wordDbPageSize = 16384;
 export const wordDbSchema = `
 CREATE TABLE word (
   id INTEGER PRIMARY KEY,

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import type { SampleData } from './sampleData';
-import { localAnswerIndexSql, wordDbSchema } from './schema';
+import { localAnswerIndexSql, wordDbPageSize, wordDbSchema } from './schema';
 
 // Words shorter than this are not counted as words inside other words: "a", "an", "be" stand inside too many.
 const minSubWordLength = 3;
@@ -29,6 +29,7 @@ export function sampleCounts(word: string): { learn: number; queue: number; look
 
 /** Fills an empty database with the sample data: the same data always gives the same file. */
 export function writeSampleWordDb(db: Database.Database, data: SampleData): void {
+  db.pragma(`page_size = ${wordDbPageSize}`);
   db.exec(wordDbSchema);
   const wordId = new Map(data.words.map((w, i) => [w.word, i + 1]));
   const prsId = new Map(data.prs.map((p, i) => [p.key, i + 1]));

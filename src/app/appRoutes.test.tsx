@@ -20,6 +20,8 @@ import {
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
 import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 
+vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+
 describe('route table', () => {
   it('keeps the order of the route names', () => {
     const names = [...appRoutes.keys()];
@@ -89,19 +91,41 @@ describe('AppShell', () => {
     expect(fakes.analytics.screenNames).toEqual(['/home']);
   });
 
-  it('opened on a link, shows the home page once the redirect page has closed itself', async () => {
+  it('opened on a prs link, shows the prs page over home once the redirect page has closed itself', async () => {
+    const key = new PageStackKey();
+    const events: string[] = [];
+    const observer: RouteObserver = {
+      didPush: (route) => events.push(`push ${route.name}`),
+      didPop: (route) => events.push(`pop ${route.name}`),
+      didRemove: (route) => events.push(`remove ${route.name}`),
+    };
+    const history = new FakeSessionHistory('/prs/12');
+    render(<Shell pageStackKey={key} history={history} observers={[observer]} />);
+    await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home', '/prs']));
+    expect((key.currentNavigator?.currentRoute.argument as { id: number }).id).toBe(12);
+    expect(events).toEqual(['push /home', 'push /redirect', 'push /prs', 'remove /redirect']);
+    await act(() => history.settled());
+    // The address shows the prs page's link form, so that a reload opens it again; Back goes home.
+    expect(history.currentPath()).toBe('/prs/12');
+    await act(() => history.back());
+    await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']));
+    expect(history.currentPath()).toBe('/');
+  });
+
+  it('opened on a link that names nothing, shows the home page once the redirect page has closed itself', async () => {
     const key = new PageStackKey();
     const events: string[] = [];
     const observer: RouteObserver = {
       didPush: (route) => events.push(`push ${route.name} ${String(route.argument)}`),
       didPop: (route) => events.push(`pop ${route.name}`),
     };
-    const history = new FakeSessionHistory('/prs/12');
+    const history = new FakeSessionHistory('/prs/99999');
     render(<Shell pageStackKey={key} history={history} observers={[observer]} />);
-    await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']));
+    await waitFor(() => expect(events).toContain('pop /redirect'));
+    expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']);
     expect(events).toEqual([
       'push /home undefined',
-      `push /redirect https://${config.webHost}/prs/12`,
+      `push /redirect https://${config.webHost}/prs/99999`,
       'pop /redirect',
     ]);
     expect(fakes.analytics.screenNames).toEqual(['/home', '/redirect', '/home']);

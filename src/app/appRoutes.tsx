@@ -67,6 +67,9 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
+  '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
+  '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
+  '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

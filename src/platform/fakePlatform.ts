@@ -18,6 +18,7 @@ import { FakeScreenshotService } from './screenshot/fake';
 import { FakeShareService } from './share/fake';
 import { FakeVideoService } from './video/fake';
 import { FakeImagePicker } from './imagePicker/fake';
+import { FakeQrScannerService } from './qrScanner/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -39,6 +40,7 @@ export interface FakePlatform {
   imagePicker: FakeImagePicker;
   signIn: FakeSignInProviders;
   updateCheck: FakeUpdateCheckService;
+  qrScanner: FakeQrScannerService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -63,6 +65,7 @@ export function installFakePlatform(): FakePlatform {
     imagePicker: new FakeImagePicker(),
     signIn: new FakeSignInProviders(),
     updateCheck: new FakeUpdateCheckService(),
+    qrScanner: new FakeQrScannerService(),
   };
   setPlatform(fakes);
   return fakes;

@@ -38,6 +38,8 @@ import { IframeVideoService } from './video/web';
 import type { EmbeddedVideoService } from './video/types';
 import { FileInputImagePicker } from './imagePicker/web';
 import type { ImagePickerService } from './imagePicker/types';
+import { WebQrScannerService } from './qrScanner/web';
+import type { QrScannerService } from './qrScanner/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -60,6 +62,7 @@ export interface Platform {
   imagePicker: ImagePickerService;
   signIn: SignInProviders;
   updateCheck: UpdateCheckService;
+  qrScanner: QrScannerService;
 }
 
 let current: Platform | null = null;
@@ -85,6 +88,7 @@ function webPlatform(): Platform {
     imagePicker: new FileInputImagePicker(),
     signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
     updateCheck: new WebUpdateCheckService(),
+    qrScanner: new WebQrScannerService(),
   };
 }
 

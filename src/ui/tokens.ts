@@ -162,6 +162,31 @@ export const colour = {
   /** The two ends of the login prompt's bar. */
   loginPromptFrom: '#86b2f3',
   loginPromptTo: '#8e8dfa',
+
+  // --- referral and classroom ---
+  /** The bar under the camera view of the QR scanner. */
+  scannerBar: '#000000',
+  /** The "我的 QR code" box over the camera view. */
+  scannerExtra: '#616161',
+  /** The ground behind the user's own referral code. */
+  referrerQrGround: '#e4e6ea',
+  /** The referral card and its headline. */
+  referralCard: '#f7f8fa',
+  referralHeadline: '#303030',
+  /** The referral card's button. */
+  referralAction: '#4a67f2',
+  /** The id and the name of a referred user. */
+  refereeId: '#858589',
+  refereeName: '#333333',
+  /** The cloud-classroom prompt under the home list and its two buttons. */
+  classroomPrompt: '#fff5f9',
+  classroomPromptAction: '#fcd6e3',
+  classroomPromptActionBorder: '#f6abac',
+  classroomPromptCancel: '#eeeeee',
+  classroomPromptCancelBorder: '#616161',
+  /** The buttons of the cloud-classroom offer dialog. */
+  classroomOfferAction: '#b9d1fe',
+  classroomOfferActionBorder: '#78a0ed',
 } as const;
 
 export type ColourRole = keyof typeof colour;

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { space } from '#/ui/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
+import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { BottomNavBar } from './BottomNavBar';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
@@ -33,6 +34,7 @@ export const homeSections: readonly { key: string; Section: ComponentType }[] = 
   { key: 'kind-buttons', Section: PrsKindButtons },
   { key: 'gap-12', Section: () => <Gap height={space.md} /> },
   { key: 'menu', Section: PaddedMenu },
+  { key: 'cloud-classroom', Section: CloudClassroomPrompt },
 ];
 
 /**

@@ -36,6 +36,8 @@ export const listEndpoints = {
   /** + ids + "/" */
   publicUserProfiles: { path: 'api/account/public_user_profile/set/', client: 'default' },
   classes: { path: 'api/classroom/class/', client: 'default' },
+  /** + ids + "/" */
+  classesByIds: { path: 'api/classroom/class/set/', client: 'default' },
   schools: { path: 'api/classroom/school/', client: 'default' },
   courseWords: { path: 'api/course/word/', client: 'default' },
   /** WordQueryList; + ids + "/" when selected by ids */

@@ -133,6 +133,32 @@ export class WordEntry extends WordEntryBase {
   }
 }
 
+/**
+ * A word entry known by its text alone (id 0), as a link names it. Its paths carry the text as one encoded
+ * path segment, so that no text can reach another path; text that no address can carry fails the load.
+ */
+export class WordEntryByText extends WordEntry {
+  constructor(word: string) {
+    super();
+    this.word = word;
+  }
+
+  private wordPiece(): string {
+    const piece = addressPiece(this.word);
+    if (piece === null || piece === '')
+      throw new BackendPathError(this.word, 'for text that is not well-formed');
+    return piece;
+  }
+
+  override itemDecomposePath(): string {
+    return `/api/v1/word/decompose/set/${this.wordPiece()}/`;
+  }
+
+  override path(): string {
+    return `/api/v1/word/dictionary/${this.wordPiece()}/`;
+  }
+}
+
 export function itemDecomposePath(entry: { id: number }): string {
   return `/api/v1/word/decompose/set/${entry.id}/`;
 }

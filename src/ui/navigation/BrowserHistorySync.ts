@@ -1,3 +1,9 @@
+import { config } from '#/config';
+import { addressPiece } from '#/data/client/addressText';
+import { VideoItem } from '#/data/records/courseRecords';
+import { DeckVocabList, VocabList } from '#/data/records/deckRecords';
+import { PrsItem } from '#/data/records/prsRecords';
+import { WordEntryBase } from '#/data/records/wordRecords';
 import type { SessionHistory } from '#/platform/sessionHistory/types';
 import type { AppNavigator } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
@@ -19,11 +25,66 @@ function newSessionId(): string {
     : `${Date.now()}-${Math.random()}`;
 }
 
-/** The address an entry shows: the route's name ("/home" at the app's base), or for a dialog its page's. */
+function hasId(argument: unknown): argument is { id: number } {
+  return (
+    typeof argument === 'object' && argument !== null && typeof (argument as { id?: unknown }).id === 'number'
+  );
+}
+
+/** The link form of a redirect: the path and query of a link on the web host, which is what opened it. */
+function redirectAddress(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  try {
+    const url = new URL(link);
+    return url.host === config.webHost ? url.pathname + url.search : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address of a page that has a link form: the link that opens it again, so that a reload or a copied
+ * address comes back to it. Null for every other page.
+ */
+export function linkAddressOf(route: AppRoute): string | null {
+  const argument = route.argument;
+  switch (route.name) {
+    case '/prs':
+      return argument instanceof PrsItem && argument.id > 0 ? `/prs/${argument.id}` : null;
+    case '/dictionary': {
+      if (!(argument instanceof WordEntryBase) || argument.word === '') return null;
+      const piece = addressPiece(argument.word);
+      return piece === null ? null : `/dictionary/${piece}`;
+    }
+    case '/video':
+      return argument instanceof VideoItem && argument.id > 0 ? `/video/${argument.id}` : null;
+    case '/word-deck':
+      // A built-in deck is not one of the back end's lists, so "/vocabs/<id>" would name another list.
+      return argument instanceof VocabList &&
+        !(argument instanceof DeckVocabList) &&
+        hasId(argument) &&
+        argument.id > 0
+        ? `/vocabs/${argument.id}`
+        : null;
+    case '/notifications':
+      return '/notifications';
+    case '/redirect':
+      return redirectAddress(argument);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The address an entry shows: the link form of its page when it has one, else the route's name ("/home" at
+ * the app's base); a dialog shows its page's.
+ */
 export function historyPathOf(routes: readonly AppRoute[], index: number): string {
   for (let i = index; i >= 0; i--) {
     const name = routes[i].name;
-    if (routes[i].isPage && name) return name === '/home' ? '/' : name;
+    if (!routes[i].isPage || !name) continue;
+    if (name === '/home') return '/';
+    return linkAddressOf(routes[i]) ?? name;
   }
   return '/';
 }

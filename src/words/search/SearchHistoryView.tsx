@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import { appLinkContext } from '#/app/links/appLinkContext';
+import { scanAndOpenContent } from '#/app/links/openScannedContent';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
@@ -16,7 +18,7 @@ import {
   pagedHistoryList,
   type PagedHistoryList,
 } from './PagedHistoryList';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/tokens';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
   return (
@@ -119,26 +121,6 @@ function LoadedHistory({ showing }: { showing: number }) {
   return <WordHistoryList list={list} onTap={(word) => openTappedItem(word, context)} />;
 }
 
-function HistoryButton({ label }: { label: string }) {
-  return (
-    <Box
-      aria-disabled="true"
-      sx={{
-        border: '1px solid #e4e6ea',
-        borderRadius: radius.card,
-        boxShadow: '0 2px 0 #e4e6ea',
-        px: space.md,
-        py: space.sm,
-        fontSize: 14,
-        fontWeight: 700,
-        color: colour.quietText,
-      }}
-    >
-      {label}
-    </Box>
-  );
-}
-
 /**
  * What the search page shows while the field is empty: the two buttons and the lookup history, loaded again
  * each time the view is shown (`showing` counts the showings).
@@ -154,8 +136,13 @@ export function SearchHistoryView({ showing = 0 }: { showing?: number }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ p: space.lg, flex: 'none' }}>
         <Box sx={{ display: 'flex', gap: space.lg }}>
-          {/* The QR scanner is not part of the app yet: shown, but inactive. */}
-          <HistoryButton label="掃描 QR Code" />
+          <RoundedShadowButton
+            onTap={() => void scanAndOpenContent(appLinkContext(context, scope))}
+            fill={colour.surface}
+            border={colour.border}
+          >
+            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>掃描 QR Code</Box>
+          </RoundedShadowButton>
           <RoundedShadowButton
             onTap={() => void newList().catch((e: unknown) => console.debug('new word list failed', e))}
             fill={colour.surface}

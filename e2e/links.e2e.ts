@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A learner opens an address that someone shared with them; the app opens what it names above its home page.
+
+const shown = (page: Page) => page.locator('section.app-page:not([aria-hidden])');
+
+async function demoBackend(page: Page): Promise<{ classSignUps?: unknown[]; referrals?: unknown[] } | null> {
+  const text = await page.evaluate(() => localStorage.getItem('orv.demo.backend'));
+  return text === null ? null : (JSON.parse(text) as { classSignUps?: unknown[]; referrals?: unknown[] });
+}
+
+test('a shared word link opens the word page over home; a reload comes back to it and Back goes home', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('about:blank');
+  await page.goto('/dictionary/unbelievable');
+  await expect(shown(page)).toHaveAttribute('data-route', '/dictionary');
+  await expect(shown(page).getByTestId('word-card')).toContainText('unbelievable');
+  await expect(page).toHaveURL(`${baseURL}/dictionary/unbelievable`);
+  await page.screenshot({ path: 'test-results/screens/link-word-page.png' });
+
+  await page.reload();
+  await expect(shown(page)).toHaveAttribute('data-route', '/dictionary');
+  await expect(shown(page).getByTestId('word-card')).toContainText('unbelievable');
+  await expect(page).toHaveURL(`${baseURL}/dictionary/unbelievable`);
+
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await expect(page).toHaveURL(`${baseURL}/`);
+  expect(errors).toEqual([]);
+});
+
+test('a shared prs link opens the prs page over home; Back returns home and a reload of the link comes back', async ({
+  page,
+  baseURL,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/prs/12');
+  await expect(shown(page)).toHaveAttribute('data-route', '/prs');
+  await expect(shown(page).getByTestId('prs-card')).toBeVisible();
+  await expect(page).toHaveURL(`${baseURL}/prs/12`);
+  await page.screenshot({ path: 'test-results/screens/link-prs-page.png' });
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await expect(page).toHaveURL(`${baseURL}/`);
+  await page.goForward();
+  // Forward cannot bring a closed page back: the app stays on home.
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await page.goto('/prs/12');
+  await page.reload();
+  await expect(shown(page)).toHaveAttribute('data-route', '/prs');
+  await expect(page).toHaveURL(`${baseURL}/prs/12`);
+  expect(errors).toEqual([]);
+});
+
+test('a link that names nothing the app has ends on home with no message', async ({ page, baseURL }) => {
+  await page.goto('/prs/99999');
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await expect(page).toHaveURL(`${baseURL}/`);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test("the sample class's invitation gives the visitor the login dialog, and nothing is posted", async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/join_class/demo-school/class-8a/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('會員登入');
+  await page.screenshot({ path: 'test-results/screens/link-class-invitation-visitor.png' });
+  expect((await demoBackend(page))?.classSignUps ?? []).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(shown(page)).toHaveAttribute('data-route', '/home');
+  await expect(page).toHaveURL(`${baseURL}/`);
+  expect((await demoBackend(page))?.classSignUps ?? []).toEqual([]);
+});
