@@ -180,6 +180,32 @@ describe('the actions of a listed note', () => {
     expect(state().records.notes.some((n) => n.id === listed.id)).toBe(false);
   });
 
+  it('edits a copy: "取消" sends nothing, "上傳" puts the emptied text on the note’s own path; the callback runs each time', async () => {
+    const listed = note({ text: '原文', image: picture(3) });
+    const puts: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') puts.push(new URL(request.url).pathname);
+    });
+    const onChange = vi.fn();
+    renderScreen(<NoteList notes={[listed]} onChange={onChange} />, { signedInAs: learner });
+    const openEdit = async () => {
+      await userEvent.click(screen.getByRole('button', { name: '筆記操作' }));
+      await userEvent.click(await screen.findByText('編輯筆記內文'));
+      return screen.findByLabelText('文字筆記');
+    };
+    expect(await openEdit()).toHaveValue('原文');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
+    expect(puts).toEqual([]);
+    await userEvent.clear(await openEdit());
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
+    expect(puts).toEqual([`/api/note/my_image/${listed.id}/`]);
+    const stored = state().records.notes.find((n) => n.id === listed.id)!;
+    expect(stored).toMatchObject({ text: '', image: picture(3) });
+    expect(listed.text).toBe('原文');
+  });
+
   it('a refused delete leaves the list as shown', async () => {
     server.use(http.delete('*/api/note/image/:id/', () => new HttpResponse(null, { status: 500 })));
     const listed = note({ text: '留下' });
