@@ -3,6 +3,7 @@ import type { HttpFetch } from '#/platform/http/httpFetch';
 import type { FakeDictionary } from './dictionary';
 import { createHandlers } from './handlers';
 import { restoreSnapshot, snapshotOf } from './persistence';
+import { samplePictureData } from './samplePicture';
 import { seededState } from './state';
 
 /** Where the demo keeps its back end's data between page loads. */
@@ -44,7 +45,7 @@ function demoNetwork(): DemoNetwork | undefined {
  */
 export function createDemoFetch(options: DemoBackendOptions = {}): HttpFetch {
   const storage = options.storage === undefined ? pageStorage() : options.storage;
-  const state = seededState(options.dictionary);
+  const state = seededState(options.dictionary, samplePictureData());
   const saved = storage?.getItem(demoBackendStorageKey);
   if (saved) restoreSnapshot(state, saved);
   const handlers = createHandlers(state);

@@ -12,6 +12,10 @@ export function notFound(): Response {
   return HttpResponse.json({ detail: 'Not found.' }, { status: 404 });
 }
 
+export function forbidden(): Response {
+  return HttpResponse.json({ detail: 'You do not have permission to perform this action.' }, { status: 403 });
+}
+
 export function noContent(): Response {
   return new HttpResponse(null, { status: 204 });
 }

@@ -3,6 +3,7 @@
 // read back when the page starts.
 import type { FakeReferral } from './classroomState';
 import type { FakeMark } from './progressState';
+import type { StoredPicture } from './notePictures';
 import type { FakeGameRecord, FakeNote, FakePrsMnemonic, FakeVocabList } from './recordStore';
 import type { FakeBackendState } from './state';
 
@@ -24,6 +25,7 @@ interface StateSnapshot {
   nextRecordId: number;
   hintLikers: [number, number[]][];
   lookedUpWords: [number, { id: number; word: string }[]][];
+  notePictures?: [string, StoredPicture][];
   /** Absent in snapshots written before classes and referrals were kept. */
   classSignUps?: { account: number; classId: number }[];
   referrals?: FakeReferral[];
@@ -49,6 +51,7 @@ export function snapshotOf(state: FakeBackendState): string {
     nextRecordId: state.records.nextRecordId,
     hintLikers: Array.from(state.hintLikers.entries(), ([id, likers]) => [id, Array.from(likers)]),
     lookedUpWords: Array.from(state.lookedUpWords.entries()),
+    notePictures: Array.from(state.records.notePictures.entries()),
     classSignUps: state.classroom.signUps,
     referrals: state.classroom.referrals,
   };
@@ -90,6 +93,10 @@ export function restoreSnapshot(state: FakeBackendState, text: string): boolean 
   }
   replace(state.records.vocabLists, value.vocabLists);
   replace(state.records.notes, value.notes);
+  if (Array.isArray(value.notePictures)) {
+    state.records.notePictures.clear();
+    for (const [address, picture] of value.notePictures) state.records.notePictures.set(address, picture);
+  }
   state.records.prsMnemonics.clear();
   for (const [id, list] of value.prsMnemonics) state.records.prsMnemonics.set(id, list);
   replace(state.records.gameRecords, value.gameRecords);

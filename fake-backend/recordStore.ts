@@ -1,6 +1,7 @@
 // Per-account records of the fake back end: word lists, notes, memory aids, game records. Public content
 // (problems, videos, hints) comes from sampleRecords.ts.
 import type { FakeDictionary, FakeWordEntryReply } from './dictionary';
+import { notePictureAddress, type StoredPicture } from './notePictures';
 import { sampleHints } from './sampleRecords';
 
 export interface FakeVocabList {
@@ -57,6 +58,8 @@ export interface FakeHint {
 export class FakeRecordStore {
   readonly vocabLists: FakeVocabList[] = [];
   readonly notes: FakeNote[] = [];
+  /** The pictures of notes by their address on the static file host. */
+  readonly notePictures = new Map<string, StoredPicture>();
   readonly prsMnemonics = new Map<number, FakePrsMnemonic[]>();
   readonly gameRecords: FakeGameRecord[] = [];
   readonly hints: FakeHint[] = sampleHints.map((hint) => ({ ...hint, user: null }));
@@ -103,7 +106,12 @@ export function isoNow(): string {
 }
 
 /** The demo learner's own lists, notes, memory aid and a finished game, so that a first run has something to show. */
-export function seedDemoRecords(store: FakeRecordStore, dictionary: FakeDictionary, accountId: number): void {
+export function seedDemoRecords(
+  store: FakeRecordStore,
+  dictionary: FakeDictionary,
+  accountId: number,
+  picture: StoredPicture | null = null,
+): void {
   const vocabs = 'impossible conspicuous careful unhappy transport';
   store.vocabLists.push({
     id: store.newId(),
@@ -122,6 +130,7 @@ export function seedDemoRecords(store: FakeRecordStore, dictionary: FakeDictiona
     is_public: true,
     text: 'con 一起 + spic 看：大家都看得到，所以「顯眼」。',
   });
+  if (picture !== null) seedPictureNote(store, dictionary, accountId, picture);
   store.mnemonicsOf(accountId).push({ prs: 7, word: 'inspect' });
   store.gameRecords.push({
     id: store.newId(),
@@ -137,5 +146,26 @@ export function seedDemoRecords(store: FakeRecordStore, dictionary: FakeDictiona
       ],
     },
     time_created: isoNow(),
+  });
+}
+
+/** The demo learner's picture note on "conspicuous", its picture on the file host. */
+function seedPictureNote(
+  store: FakeRecordStore,
+  dictionary: FakeDictionary,
+  accountId: number,
+  picture: StoredPicture,
+): void {
+  const pictureNoteId = store.newId();
+  const address = notePictureAddress(pictureNoteId, picture, 1);
+  store.notePictures.set(address, picture);
+  store.notes.push({
+    id: pictureNoteId,
+    object_id: dictionary.byText('conspicuous')?.id ?? 103,
+    content_type: 'word',
+    image: address,
+    user: accountId,
+    is_public: true,
+    text: '醒目的橘色斜線',
   });
 }

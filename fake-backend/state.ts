@@ -3,6 +3,7 @@ import { FakeClassroomStore } from './classroomState';
 import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { fakeWordText, FakeProgressStore } from './progressState';
 import { FakeDictionary } from './dictionary';
+import type { StoredPicture } from './notePictures';
 import { FakeRecordStore, seedDemoRecords } from './recordStore';
 import { sampleWordEntries } from './sampleRecords';
 import { fixtureHintsOf } from './wordContent';
@@ -163,7 +164,10 @@ export const demoOneCampusCode = 'demo-1campus-code';
  * Sample state for demo mode and end-to-end runs: two learners who can sign in with a password (the first also
  * through the stand-in providers, and staff), and, when given, the words of the word database the app ships.
  */
-export function seededState(dictionary?: FakeDictionary): FakeBackendState {
+export function seededState(
+  dictionary?: FakeDictionary,
+  picture: StoredPicture | null = null,
+): FakeBackendState {
   const state = new FakeBackendState();
   if (dictionary) state.useDictionary(dictionary);
   state.addAccount({
@@ -187,7 +191,7 @@ export function seededState(dictionary?: FakeDictionary): FakeBackendState {
   state.linkProvider('apple', fakeProviderTokens.apple, demo.id);
   state.linkProvider('1campus', demoOneCampusCode, demo.id);
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
-  seedDemoRecords(state.records, state.dictionary, state.accounts[0].id);
+  seedDemoRecords(state.records, state.dictionary, state.accounts[0].id, picture);
   seedDemoClassroom(state);
   return state;
 }

@@ -50,11 +50,39 @@ describe('fake back end: the user’s own records', () => {
     const saved = (await (await send('POST', 'api/note/my_image/', owner.token, note)).json()) as {
       id: number;
     };
-    expect((await send('DELETE', `api/note/my_image/${saved.id}/`, other.token, note)).status).toBe(404);
+    // Another user's note exists but is not theirs to change.
+    for (const path of [`api/note/my_image/${saved.id}/`, `api/note/image/${saved.id}/`])
+      expect((await send('DELETE', path, other.token, {})).status).toBe(403);
+    expect((await send('PUT', `api/note/my_image/${saved.id}/`, other.token, note)).status).toBe(403);
     // A private note is not listed to others, but is to its owner.
     const query = 'api/note/image/?content_type=word&object_id=103';
     expect(await (await send('GET', query, other.token)).json()).toEqual([]);
     expect(await (await send('GET', query, owner.token)).json()).toHaveLength(1);
+  });
+
+  it('keeps a picture on the file host, with its thumbnail, and drops it with its note', async () => {
+    const owner = state().addAccount();
+    const png = 'iVBORw0KGgo=';
+    const reply = await send('POST', 'api/note/my_image/', owner.token, {
+      ...note,
+      text: undefined,
+      image: `data:image/png;base64,${png}`,
+    });
+    const saved = (await reply.json()) as { id: number; image: string };
+    expect(saved.image).toMatch(/^https:\/\/static\.orv\.example\/note\/\d+-\d+\.png$/);
+    for (const address of [saved.image, `${saved.image}.timg.jpg`]) {
+      const picture = await fetch(address);
+      expect(picture.headers.get('Content-Type')).toBe('image/png');
+      expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(png);
+    }
+    // An edit that sends the note's own address keeps the picture.
+    const kept = await send('PUT', `api/note/my_image/${saved.id}/`, owner.token, {
+      ...note,
+      image: saved.image,
+    });
+    expect(((await kept.json()) as { image: string }).image).toBe(saved.image);
+    expect((await send('DELETE', `api/note/image/${saved.id}/`, owner.token, {})).status).toBe(204);
+    expect((await fetch(saved.image)).status).toBe(404);
   });
 
   it.each([
@@ -75,6 +103,22 @@ describe('fake back end: the user’s own records', () => {
       'api/note/my_image/',
       'user',
       { ...note, text: '' },
+      400,
+    ],
+    [
+      'a note whose picture is a gif',
+      'POST',
+      'api/note/my_image/',
+      'user',
+      { ...note, image: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' },
+      400,
+    ],
+    [
+      'a note whose picture is an address',
+      'POST',
+      'api/note/my_image/',
+      'user',
+      { ...note, image: 'https://elsewhere.example/a.png' },
       400,
     ],
     [

@@ -68,6 +68,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
+  '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,

@@ -17,6 +17,7 @@ import { FakeWebViewService } from './webView/fake';
 import { FakeScreenshotService } from './screenshot/fake';
 import { FakeShareService } from './share/fake';
 import { FakeVideoService } from './video/fake';
+import { FakeImagePicker } from './imagePicker/fake';
 import { FakeQrScannerService } from './qrScanner/fake';
 
 export interface FakePlatform {
@@ -36,6 +37,7 @@ export interface FakePlatform {
   video: FakeVideoService;
   screenshot: FakeScreenshotService;
   share: FakeShareService;
+  imagePicker: FakeImagePicker;
   signIn: FakeSignInProviders;
   updateCheck: FakeUpdateCheckService;
   qrScanner: FakeQrScannerService;
@@ -60,6 +62,7 @@ export function installFakePlatform(): FakePlatform {
     video: new FakeVideoService(),
     screenshot: new FakeScreenshotService(),
     share: new FakeShareService(),
+    imagePicker: new FakeImagePicker(),
     signIn: new FakeSignInProviders(),
     updateCheck: new FakeUpdateCheckService(),
     qrScanner: new FakeQrScannerService(),

@@ -36,6 +36,8 @@ import { WebShareService } from './share/web';
 import type { ShareService } from './share/types';
 import { IframeVideoService } from './video/web';
 import type { EmbeddedVideoService } from './video/types';
+import { FileInputImagePicker } from './imagePicker/web';
+import type { ImagePickerService } from './imagePicker/types';
 import { WebQrScannerService } from './qrScanner/web';
 import type { QrScannerService } from './qrScanner/types';
 
@@ -57,6 +59,7 @@ export interface Platform {
   video: EmbeddedVideoService;
   screenshot: ScreenshotService;
   share: ShareService;
+  imagePicker: ImagePickerService;
   signIn: SignInProviders;
   updateCheck: UpdateCheckService;
   qrScanner: QrScannerService;
@@ -82,6 +85,7 @@ function webPlatform(): Platform {
     video: new IframeVideoService(config.videoEmbedHost),
     screenshot: new DomScreenshotService(),
     share: new WebShareService(),
+    imagePicker: new FileInputImagePicker(),
     signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
     updateCheck: new WebUpdateCheckService(),
     qrScanner: new WebQrScannerService(),

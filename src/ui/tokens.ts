@@ -77,6 +77,12 @@ export const colour = {
   /** A destructive choice in an action sheet. */
   destructive: '#f25151',
   liked: '#a1887f',
+  /** The heart of a liked note. */
+  noteLiked: '#ff5353',
+  /** The headings of the learner's own notes on an item. */
+  noteHeading: '#7986cb',
+  /** The confirming button of a removal. */
+  confirmRemoval: '#ef5350',
   notLiked: '#9e9e9e',
   /** The kind label of a hint. */
   hintKind: '#ff9800',

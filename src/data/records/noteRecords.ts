@@ -3,7 +3,7 @@ import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { ContentKind, contentKindFromKey, contentTypeWireKey } from '#/data/kinds/ContentKind';
 import { EqualityFamily } from './equality';
 import { IdRecord } from './JsonRecord';
-import type { JsonMap } from './json';
+import { isJsonMap, type JsonMap } from './json';
 import { readBool, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
 import { parseAs } from './recordParse';
 
@@ -100,4 +100,29 @@ export function emptyRequestBody(): JsonMap {
 
 export function parseUserNote(note: UserNote, map: JsonMap): void {
   parseAs('UserNote', () => note, map);
+}
+
+/**
+ * A note of the user's own, being made or edited: its path is "api/note/my_image/<id>/". The caller sets its
+ * item's kind and id before it is sent.
+ */
+export class OwnNote extends UserNote {
+  override path(): string {
+    return noteImagePath(this);
+  }
+}
+
+/** A copy of a listed note to edit, so that the listed one stays as it is until the list reloads. */
+export function copyOwnNote(note: UserNote): OwnNote {
+  const copy = new OwnNote();
+  parseUserNote(copy, note.toJson());
+  return copy;
+}
+
+/** Removes a note on its own path with the body {}; a reply that is not empty is read into the note. */
+export async function deleteUserNote(note: UserNote): Promise<void> {
+  const reply = await defaultBackendClient().deleteJson(note.path(), emptyRequestBody());
+  if (reply === undefined || (isJsonMap(reply) && Object.keys(reply).length === 0)) return;
+  if (!isJsonMap(reply)) throw new TypeError('UserNote: the reply to a removal is not a map');
+  parseUserNote(note, reply);
 }

@@ -132,6 +132,26 @@ describe('the word-list page', () => {
     expect(page.filter((r) => /\/word\/|decompose/.test(r) && !r.includes('word/pair'))).toEqual([]);
   });
 
+  it('shows the learner’s own notes of the list, not another’s', async () => {
+    const owner = state().addAccount();
+    const other = state().addAccount();
+    const list = storedList(owner, '有筆記', 'care');
+    const note = (user: number, text: string) => ({
+      id: state().records.newId(),
+      object_id: list.id,
+      content_type: 'vocabs',
+      image: null,
+      user,
+      is_public: true,
+      text,
+    });
+    state().records.notes.push(note(owner.id, '我的記法'), note(other.id, '別人的記法'));
+    openListPage(list, owner);
+    expect(await screen.findByText('我的記法')).toBeInTheDocument();
+    expect(screen.getByText('我的文字筆記')).toBeInTheDocument();
+    expect(screen.queryByText('別人的記法')).toBeNull();
+  });
+
   it('a list without words shows 0s and the bare grey bar', async () => {
     const owner = state().addAccount();
     openListPage(storedList(owner, '空', ''), owner);

@@ -14,6 +14,8 @@ import { VocabList } from '#/data/records/deckRecords';
 import { UserProfile } from '#/data/records/userRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { platform } from '#/platform/platform';
+import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
+import { notesOfUser } from '#/study/notes/itemNotes';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { splitWordsByProgress } from '#/study/progressSplit';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
@@ -127,7 +129,7 @@ function ListChips({ list }: { list: VocabList }) {
 function VocabListHeader({ state }: { state: VocabListPageState }) {
   const list = state.list;
   // The notes that follow are the signed-in user's own.
-  useHolder(UserProfile);
+  const user = useHolder(UserProfile);
   return (
     <Box>
       <Box sx={{ px: space.xl, pt: space.lg, pb: space.xxl }}>
@@ -154,6 +156,7 @@ function VocabListHeader({ state }: { state: VocabListPageState }) {
         <ListChips list={list} />
         <Box sx={{ height: 20 }} />
         <NotesEntryButton item={list} />
+        <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
       <Box sx={{ height: 24, backgroundColor: colour.panelGround }} />
     </Box>

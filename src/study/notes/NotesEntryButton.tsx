@@ -30,7 +30,7 @@ export interface NotesEntryButtonProps {
 export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButtonProps) {
   const context = useScreenContext();
   const guard = useRequireLogin();
-  const [notes] = useState(() => new ItemNoteList());
+  const [notes, setNotes] = useState(() => new ItemNoteList());
   const [, setLoaded] = useState(0);
   useEffect(() => {
     let shown = true;
@@ -49,11 +49,12 @@ export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButt
     let latest: ItemNoteList | undefined;
     await guard(async () => {
       const kind = contentTypeOf(item);
-      // The notes page comes with its own screens; until its route exists there is nothing to open.
       if (kind === null || !context.navigator.hasRoute('/notes')) return;
       const args: NotesPageArgs = { kind, id: item.id, onChange: (list) => (latest = list) };
       await context.navigator.pushNamed('/notes', args);
     });
+    // The list the notes page showed last is the item's latest: the label counts it from now on.
+    if (latest !== undefined) setNotes(latest);
     onReturn?.(latest);
   };
   const colour = labelColour === undefined ? undefined : argb(labelColour);

@@ -12,6 +12,8 @@ import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { MemorySaviorCard } from '#/study/mnemonics/MemorySaviorCard';
 import { PrsVideoButton } from '#/study/mnemonics/PrsVideoButton';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
+import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
+import { notesOfUser } from '#/study/notes/itemNotes';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
 import { assetUrl } from '#/ui/assetUrl';
 import { LearnStatusChip } from '#/ui/buttons';
@@ -151,7 +153,7 @@ function PrsPageHeader({ state }: { state: PrsPageState }) {
   const prs = state.prs;
   const style = prsKindStyle(prs);
   // The notes shown follow the signed-in user.
-  useHolder(UserProfile);
+  const user = useHolder(UserProfile);
   return (
     <Box data-testid="prs-page-header">
       <Box sx={{ position: 'relative' }}>
@@ -198,7 +200,7 @@ function PrsPageHeader({ state }: { state: PrsPageState }) {
             if (notes !== undefined) state.replaceNotes(notes);
           }}
         />
-        {/* The user's own notes of the item (those of `state.notes` the user owns) take their place here. */}
+        <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
     </Box>
   );

@@ -5,6 +5,8 @@ import { UserProfile } from '#/data/records/userRecords';
 import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
+import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
+import { notesOfUser } from '#/study/notes/itemNotes';
 import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
 import { WordLearnChips } from './WordLearnChips';
@@ -35,6 +37,9 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
             if (notes !== undefined) state.replaceNotes(notes);
           }}
         />
+      </Box>
+      <Box sx={{ p: space.lg }}>
+        <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
       {user.isAnonymous && (
         <Box sx={{ px: '20px', pt: '16px' }}>
