@@ -173,6 +173,8 @@ describe('the word-list page', () => {
     await userEvent.click(within(bar).getByText('儲存變更'));
     expect(screen.queryByTestId('change-bar')).toBeNull();
     await waitFor(() => expect(state().records.vocabLists[0].vocabs).toBe('unhappy report'));
+    // The page loads the stored list again.
+    expect(await screen.findByText(listCountsLine(2, 0, 0))).toBeInTheDocument();
   });
 
   it('a failed "儲存變更" brings the bar back; "取消" restores the stored words', async () => {
