@@ -14,6 +14,8 @@ test('type a word, see its parts, open it, and open its tree at phone size', asy
   await page.screenshot({ path: 'test-results/screens/search-empty.png' });
 
   const field = page.getByRole('textbox', { name: '搜尋單字' });
+  // The field takes the keyboard on opening: the learner types without tapping it first.
+  await expect(field).toBeFocused();
   await field.pressSequentially('unbel', { delay: 40 });
   const results = page.getByTestId('search-results');
   await expect(results.getByText('相關單字')).toBeVisible();

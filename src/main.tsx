@@ -1,6 +1,7 @@
 import { isDemoMode } from './config';
 import { setHttpFetch, type HttpFetch } from '#/platform/http/httpFetch';
-import { preloadLikelyPages } from './app/appRoutes';
+import { preloadLikelyPages, warmablePageNames } from './app/appRoutes';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
 import { StartupFailureView } from './app/StartupFailureView';
@@ -25,9 +26,12 @@ async function start(): Promise<void> {
   await main(browserStartupSteps(container));
   whenFirstPainted(() => {
     painted();
-    idle(
-      () => void preloadLikelyPages().catch((error: unknown) => console.debug('page preload failed', error)),
-    );
+    idle(() => {
+      preloadLikelyPages().then(
+        () => idle(() => appPageStackKey().currentNavigator?.warmUp(warmablePageNames)),
+        (error: unknown) => console.debug('page preload failed', error),
+      );
+    });
   });
 }
 

@@ -55,6 +55,13 @@ export function preloadLikelyPages(): Promise<unknown> {
   return Promise.all([searchPage.preload(), wordPage.preload()]);
 }
 
+/**
+ * The likely pages that can be drawn without an argument. Drawn once out of sight after their code loads, their
+ * first opening costs what a second one does: a first drawing spends most of its time compiling the page's code
+ * and inserting its styles, and inserted styles make the browser restyle the whole document.
+ */
+export const warmablePageNames: readonly AppRouteName[] = ['/search'];
+
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomeRoutePage,
   '/dictionary': wordPage.page,

@@ -7,6 +7,7 @@ import {
   averageOr,
   bestMatchingForm,
   foldText,
+  matchedFormCount,
   matchPrsToWord,
   orderBySimilarity,
   positionsOfChar,
@@ -86,6 +87,22 @@ describe('matchPrsToWord on real words', () => {
 });
 
 describe('bestMatchingForm', () => {
+  it('answers a word asked again as the first time, also once the kept forms overflow, and keeps a bounded number', () => {
+    const cases: [string, string[], PrsKind][] = [
+      ['impossible', ['in', 'im', 'il'], PrsKind.prefix],
+      ['impossible', ['in', 'il'], PrsKind.prefix],
+      ['impossible', ['in', 'im', 'il'], PrsKind.root],
+      ['readable', ['able', 'ible'], PrsKind.suffix],
+      ['Readable', ['able', 'ible'], PrsKind.suffix],
+    ];
+    const first = cases.map(([word, forms, kind]) => bestMatchingForm(word, forms, kind));
+    expect(first).toEqual(['im', 'in', 'im', 'able', 'able']);
+    expect(cases.map(([word, forms, kind]) => bestMatchingForm(word, forms, kind))).toEqual(first);
+    for (let i = 0; i < 12_000; i++) bestMatchingForm(`word${i}`, ['wo', 'or'], PrsKind.root);
+    expect(matchedFormCount()).toBeLessThanOrEqual(5000);
+    expect(cases.map(([word, forms, kind]) => bestMatchingForm(word, forms, kind))).toEqual(first);
+  });
+
   it.each([
     ['one form: returned trimmed without a search', 'xyz', [' un '], PrsKind.prefix, 'un'],
     ['blank forms are dropped first', 'impossible', ['in', ' ', ''], PrsKind.prefix, 'in'],

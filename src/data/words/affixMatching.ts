@@ -62,6 +62,32 @@ function searchWindow(word: string, kind: PrsKind, g: number): string {
  * Gives the empty text when every form is blank.
  */
 export function bestMatchingForm(word: string, forms: readonly string[], kind: PrsKind): string {
+  const key = `${kind}\u0000${word}\u0000${forms.join('\u0001')}`;
+  const known = matchedForms.get(key);
+  if (known !== undefined) {
+    // Seen again: kept as the newest.
+    matchedForms.delete(key);
+    matchedForms.set(key, known);
+    return known;
+  }
+  const best = findBestMatchingForm(word, forms, kind);
+  if (matchedForms.size >= matchedFormLimit) matchedForms.delete(matchedForms.keys().next().value!);
+  matchedForms.set(key, best);
+  return best;
+}
+
+// The form a word shows of a prs item depends on the word and the item's forms alone, and every entry that
+// holds the word asks it again (each search reply, each page): kept for the run, the least recently asked
+// dropped first.
+const matchedFormLimit = 5000;
+const matchedForms = new Map<string, string>();
+
+/** How many matched forms are kept; for tests. */
+export function matchedFormCount(): number {
+  return matchedForms.size;
+}
+
+function findBestMatchingForm(word: string, forms: readonly string[], kind: PrsKind): string {
   const formList = forms.map((f) => f.trim()).filter((f) => f.length > 0);
   if (formList.length === 0) return '';
   if (formList.length === 1) return formList[0];

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createElement, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSessionHistory } from '#/platform/sessionHistory/fake';
 import { AppNavigator, type RouteFactory } from './AppNavigator';
@@ -44,8 +44,19 @@ function TextPage() {
   return <p>text {text}</p>;
 }
 
+const warmLog: string[] = [];
+
+function WarmablePage() {
+  warmLog.push('drawn');
+  useEffect(() => {
+    warmLog.push('effect');
+  }, []);
+  return <p>warmable</p>;
+}
+
 const pages: Record<string, ComponentType> = {
   '/home': () => <Counter label="home" />,
+  '/warmable': WarmablePage,
   '/item': ItemPage,
   '/text': TextPage,
   '/redirect': TextPage,
@@ -92,6 +103,29 @@ describe('AppNavigator', () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+  });
+
+  it('draws a warmed page once out of sight, without its effects, and drops it; the stack never changes', async () => {
+    warmLog.length = 0;
+    const { navigator, events } = setUp();
+    const before = [...events];
+    const version = navigator.version;
+    act(() => navigator.warmUp(['/warmable', '/nowhere']));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(warmLog).toContain('drawn');
+    expect(warmLog).not.toContain('effect');
+    expect(navigator.warmRoutes).toEqual([]);
+    expect(screen.queryByText('warmable')).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(navigator.version).toBe(version);
+    expect(events).toEqual(before);
+    warmLog.length = 0;
+    act(() => void navigator.pushNamed('/warmable'));
+    expect(visibleRoute()).toBe('/warmable');
+    expect(screen.getByText('warmable')).toBeVisible();
+    expect(warmLog).toEqual(['drawn', 'effect']);
   });
 
   it('says which names the table holds, without pushing anything', () => {

@@ -24,6 +24,7 @@ export class AppNavigator {
   private readonly observers: readonly RouteObserver[];
   private started = false;
   private changes = 0;
+  private warming: readonly AppRoute[] = [];
 
   constructor(
     private readonly factory: RouteFactory,
@@ -168,6 +169,29 @@ export class AppNavigator {
     return true;
   }
 
+  /** Pages drawn once out of sight and never shown; none of them is on the stack. */
+  get warmRoutes(): readonly AppRoute[] {
+    return this.warming;
+  }
+
+  /**
+   * Draws the named pages once out of sight, without running their effects, so that their first opening finds
+   * their code compiled and their styles in place. Names the table does not hold are left out.
+   */
+  warmUp(names: readonly string[]): void {
+    const routes = names.flatMap((name) => this.factory.generateRoute({ name }) ?? []);
+    if (routes.length === 0) return;
+    this.warming = [...this.warming, ...routes];
+    this.notify();
+  }
+
+  /** @internal called by the view once a warmed page has been drawn. */
+  warmedUp(route: AppRoute): void {
+    if (!this.warming.includes(route)) return;
+    this.warming = this.warming.filter((r) => r !== route);
+    this.notify();
+  }
+
   /** The subscribe function of `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -177,6 +201,10 @@ export class AppNavigator {
   private changed(): void {
     this.changes += 1;
     this.snapshot = [...this.stack];
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

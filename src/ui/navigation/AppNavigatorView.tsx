@@ -1,4 +1,13 @@
-import { Component, Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Activity,
+  Component,
+  Suspense,
+  useEffect,
+  useInsertionEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { SessionHistory } from '#/platform/sessionHistory/types';
 import { PageErrorView, PageLoadingView } from '#/ui/PageErrorView';
 import type { AppNavigator } from './AppNavigator';
@@ -57,6 +66,37 @@ function RouteSlot({ route, hidden }: { route: AppRoute; hidden: boolean }) {
   );
 }
 
+/** Tells once that the tree before it has been drawn; insertion effects are the only ones a hidden tree runs. */
+function DrawnSignal({ onDrawn }: { onDrawn: () => void }) {
+  useInsertionEffect(() => {
+    // No update may be scheduled from an insertion effect.
+    const timer = setTimeout(onDrawn, 0);
+    return () => clearTimeout(timer);
+  }, [onDrawn]);
+  return null;
+}
+
+/**
+ * A page drawn once out of sight: its code runs and its styles are inserted, but no effect of it runs (it loads
+ * nothing, observes nothing); it is dropped once drawn.
+ */
+function WarmSlot({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
+  const content = useMemo(() => route.build(), [route]);
+  const drawn = useMemo(() => () => navigator.warmedUp(route), [navigator, route]);
+  return (
+    <Activity mode="hidden">
+      <RouteContext.Provider value={route}>
+        <section className="app-page-warm" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          <PageBoundary routeName={route.name}>
+            <Suspense fallback={null}>{content}</Suspense>
+          </PageBoundary>
+        </section>
+        <DrawnSignal onDrawn={drawn} />
+      </RouteContext.Provider>
+    </Activity>
+  );
+}
+
 export interface AppNavigatorViewProps {
   navigator: AppNavigator;
   /** Keeps the browser's Back in step with the stack; none in tests that drive the stack alone. */
@@ -72,6 +112,11 @@ export function AppNavigatorView({ navigator, history = null }: AppNavigatorView
     navigator.subscribe,
     () => navigator.routes,
     () => navigator.routes,
+  );
+  const warm = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.warmRoutes,
+    () => navigator.warmRoutes,
   );
   useEffect(() => {
     navigator.start();
@@ -93,6 +138,9 @@ export function AppNavigatorView({ navigator, history = null }: AppNavigatorView
             <RouteSlot key={route.key} route={route} hidden={i < topPage} />
           ),
         )}
+        {warm.map((route) => (
+          <WarmSlot key={route.key} route={route} navigator={navigator} />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );

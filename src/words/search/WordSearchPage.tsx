@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { useState, type ChangeEvent, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { ClosablePage } from '#/ui/ClosablePage';
@@ -20,6 +20,19 @@ function runLookUp(run: Promise<void>): void {
 export function WordSearchField({ controller }: { controller: TextController }) {
   useNotifier(controller);
   const context = useScreenContext();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Focused once the page's first frame is painted: focusing while the page is built forces the browser to
+    // lay the new page out before it can paint it, and the first opening then waits for that twice.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => input.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const follow = (event: SyntheticEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     controller.setValue(
@@ -41,7 +54,7 @@ export function WordSearchField({ controller }: { controller: TextController }) 
       <InputBase
         value={controller.text}
         onChange={(event: ChangeEvent<HTMLInputElement>) => follow(event)}
-        autoFocus
+        inputRef={input}
         fullWidth
         placeholder=""
         inputProps={{

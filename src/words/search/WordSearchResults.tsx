@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { SearchHistoryView } from './SearchHistoryView';
 import type { TextController } from './TextController';
@@ -10,6 +10,9 @@ import { WordSearchResultsState } from './WordSearchResultsState';
 import { colour } from '#/ui/tokens';
 
 const failureRed = colour.failure;
+
+// Hidden while there are results, and redrawn only when shown anew: a reply to a keystroke does not touch it.
+const StableHistoryView = memo(SearchHistoryView);
 
 /** Below the result list: the running indicator, the offline message, or nothing. */
 function SearchStatus({ state }: { state: WordSearchResultsState }) {
@@ -49,7 +52,7 @@ function ResultLayers({ state }: { state: WordSearchResultsState }) {
         <SearchStatus state={state} />
       </Box>
       <Box sx={{ display: searching ? 'none' : 'block', height: '100%' }}>
-        <SearchHistoryView showing={showings.count} />
+        <StableHistoryView showing={showings.count} />
       </Box>
     </>
   );
