@@ -81,7 +81,10 @@ for (const [name, damage] of damages) {
   test(`a word.db asset ${name}, served once, is not kept: the next start copies the good one and answers`, async ({
     page,
   }) => {
-    const copies = await serveFixture(page);
+    const copies: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/assets/word.db') copies.push(request.url());
+    });
     let served = 0;
     await page.context().route('**/assets/word.db', async (route) => {
       served += 1;
@@ -90,13 +93,25 @@ for (const [name, damage] of damages) {
       await route.fulfill({ response: good, body: served === 1 ? damage(body) : body });
     });
 
-    await page.goto(fixtureUrl());
-    await expect(page.getByTestId('words')).toContainText(/failed: .*(malformed|damaged|not a database)/);
-    await expect(page.getByTestId('version')).toHaveText('…');
+    const search = async () => {
+      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+      await page.getByRole('textbox', { name: '搜尋單字' }).pressSequentially('unbel', { delay: 40 });
+    };
+    const row = page
+      .getByTestId('search-results')
+      .getByTestId('word-result-row')
+      .filter({ hasText: 'unbelievable' });
 
+    // The damaged copy answers nothing...
+    await page.goto('/');
+    await search();
+    await expect(page.getByText('Failed to load content')).toBeVisible();
+    await expect(row).toHaveCount(0);
+
+    // ...and is not kept: the next start copies the good asset and the same search answers.
     await page.reload();
-    await expect(page.getByTestId('words')).toHaveText('unbelievable');
-    await expect(page.getByTestId('version')).toHaveText('e2e-1');
+    await search();
+    await expect(row).toBeVisible();
     expect(served).toBe(2);
     expect(copies).toHaveLength(2);
   });
