@@ -1,28 +1,15 @@
 // A synthetic word.db of 100,000 words with the shape of the real one (prs items per word, words inside
 // words, counts), for benchmarks: bench/out/synth-word.db. Built again when missing or older than this file.
 // `--force` builds it anyway. The words are made up; only the shape and the sizes matter here.
-import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom, writeBulkWordDb } from './wordDb/bulkWordDb';
 import { readSampleData, type SamplePrs } from './wordDb/sampleData';
-import { localAnswerIndexSql, wordDbPageSize, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 export const synthWordDbPath = join(root, 'bench', 'out', 'synth-word.db');
-
-/** mulberry32: a small seeded generator, so that every build makes the same database. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const onsets = [
   '',
@@ -142,13 +129,13 @@ interface SynthWord {
 }
 
 export function writeSynthWordDb(path: string, wordCount = 100_000): void {
-  const next = random(20260101);
+  const next = seededRandom(20260101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const sample = readSampleData(join(root, 'sample-data'));
   const prs: SamplePrs[] = sample.prs;
   const writeDefinition = definitionWriter(
     sample.words.map((w) => w.definition),
-    random(77),
+    seededRandom(77),
   );
   const prsIds = (type: SamplePrs['type']) =>
     prs.map((p, i) => ({ p, id: i + 1 })).filter((x) => x.p.type === type);
@@ -210,16 +197,8 @@ export function writeSynthWordDb(path: string, wordCount = 100_000): void {
     add({ word: text, prs: wordPrs, subs, base: next() < 0.05 ? stem.id : null });
   }
 
-  mkdirSync(dirname(path), { recursive: true });
-  const temporary = path + '.tmp';
-  rmSync(temporary, { force: true });
-  const db = new Database(temporary);
-  db.pragma(`page_size = ${wordDbPageSize}`);
-  db.pragma('journal_mode = OFF');
-  db.pragma('synchronous = OFF');
-  db.exec(wordDbSchema);
   const lookups: number[] = [];
-  db.transaction(() => {
+  writeBulkWordDb(path, (db) => {
     const insertPrs = db.prepare(
       'INSERT INTO prs (id, key, type, variations, vid, meaning, meaning_en, idx) VALUES (?, ?, ?, ?, NULL, ?, ?, ?)',
     );
@@ -310,11 +289,7 @@ export function writeSynthWordDb(path: string, wordCount = 100_000): void {
         })),
       ),
     );
-  })();
-  db.exec(localAnswerIndexSql);
-  db.exec('ANALYZE');
-  db.close();
-  renameSync(temporary, path);
+  });
 }
 
 /** The synthetic database's path, built first when it is missing or older than this script. */

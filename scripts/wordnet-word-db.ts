@@ -2,13 +2,12 @@
 // with their glosses as definitions, bench/out/wordnet-word.db. The counts are made up by a power law; prs
 // items are the sample's, matched at the start and the end of each lemma; a lemma holds the lemmas of its own
 // words (for "hot dog": "hot" and "dog"). Built again when missing or older than this file or the schema.
-import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom, writeBulkWordDb } from './wordDb/bulkWordDb';
 import { readSampleData } from './wordDb/sampleData';
-import { localAnswerIndexSql, wordDbPageSize, wordDbSchema } from './wordDb/schema';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -50,32 +49,12 @@ function readLemmas(dictionary: string): Lemma[] {
   return [...byWord.values()];
 }
 
-/** mulberry32, so that every build makes the same counts. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function writeWordnetWordDb(path: string): { words: number } {
   const lemmas = readLemmas(wordnetDictionary());
   const prs = readSampleData(join(root, 'sample-data')).prs;
-  const next = random(31);
-  mkdirSync(dirname(path), { recursive: true });
-  const temporary = path + '.tmp';
-  rmSync(temporary, { force: true });
-  const db = new Database(temporary);
-  db.pragma(`page_size = ${wordDbPageSize}`);
-  db.pragma('journal_mode = OFF');
-  db.pragma('synchronous = OFF');
-  db.exec(wordDbSchema);
+  const next = seededRandom(31);
   const ids = new Map(lemmas.map((lemma, i) => [lemma.word, i + 1]));
-  db.transaction(() => {
+  writeBulkWordDb(path, (db) => {
     const insertPrs = db.prepare(
       'INSERT INTO prs (id, key, type, variations, vid, meaning, meaning_en, idx) VALUES (?, ?, ?, ?, NULL, ?, ?, ?)',
     );
@@ -123,11 +102,7 @@ export function writeWordnetWordDb(path: string): { words: number } {
       }
     });
     db.prepare("INSERT INTO static (name, value) VALUES ('deck', '[]'), ('course', '[]')").run();
-  })();
-  db.exec(localAnswerIndexSql);
-  db.exec('ANALYZE');
-  db.close();
-  renameSync(temporary, path);
+  });
   return { words: lemmas.length };
 }
 
