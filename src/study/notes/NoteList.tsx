@@ -1,3 +1,4 @@
+import { VirtualList } from '#/ui/VirtualList';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import FavoriteIcon from '@mui/icons-material/Favorite';
@@ -8,8 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoginGate } from '#/app/account/LoginGate';
 import { loadWordThroughBatch } from '#/data/BatchLoader';
 import { ContentKind } from '#/data/kinds/ContentKind';
@@ -279,28 +279,13 @@ const noteRowHeight = 48;
  * itself and makes only the rows in view, as it can grow without bound.
  */
 export function NoteList({ notes, onChange }: { notes: readonly UserNote[]; onChange: () => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself; nothing here is memoised
-  const rows = useVirtualizer({
-    count: notes.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => noteRowHeight,
-    getItemKey: (index) => `${notes[index].id}-${index}`,
-    overscan: 10,
-  });
   return (
-    <Box ref={scroller} data-testid="note-list" sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', width: '100%' }} style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <NoteRow notes={notes} index={row.index} onChange={onChange} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      items={notes}
+      rowHeight={noteRowHeight}
+      keyOf={(note) => note.id}
+      testId="note-list"
+      renderRow={(index) => <NoteRow notes={notes} index={index} onChange={onChange} />}
+    />
   );
 }

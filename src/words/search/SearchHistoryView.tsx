@@ -1,9 +1,9 @@
+import { VirtualList } from '#/ui/VirtualList';
 import Box from '@mui/material/Box';
 import { appLinkContext } from '#/app/links/appLinkContext';
 import { scanAndOpenContent } from '#/app/links/openScannedContent';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SignedInOnly } from '#/app/account/LoginGate';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
@@ -73,29 +73,13 @@ export function WordHistoryList({
   onTap: (word: WordItem) => void;
 }) {
   const words = currentHistory(list);
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself; nothing here is memoised
-  const rows = useVirtualizer({
-    count: words.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => historyRowHeight,
-    getItemKey: (index) => `${words[index].id}-${index}`,
-    overscan: 10,
-  });
   return (
-    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', width: '100%' }} style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            <WordHistoryRow word={words[row.index]} onTap={onTap} />
-          </Box>
-        ))}
-      </Box>
-    </Box>
+    <VirtualList
+      items={words}
+      rowHeight={historyRowHeight}
+      keyOf={(word) => word.id}
+      renderRow={(index) => <WordHistoryRow word={words[index]} onTap={onTap} />}
+    />
   );
 }
 
