@@ -1,14 +1,13 @@
-import BookmarkAddedOutlinedIcon from '@mui/icons-material/BookmarkAddedOutlined';
+import { LearnChipsRow } from '#/study/toggles/LearnChipsRow';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { config } from '#/config';
 import { VocabList } from '#/data/records/deckRecords';
 import { UserProfile } from '#/data/records/userRecords';
@@ -19,10 +18,9 @@ import { notesOfUser } from '#/study/notes/itemNotes';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { splitWordsByProgress } from '#/study/progressSplit';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
-import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
 import { showActionSheet, type ActionSheetItemProps } from '#/ui/ActionSheet';
 import { assetUrl } from '#/ui/assetUrl';
-import { LearnStatusChip, RoundedShadowButton } from '#/ui/buttons';
+import { RoundedShadowButton } from '#/ui/buttons';
 import { opaqueArgb } from '#/ui/color';
 import { DeleteAccountDialog } from '#/ui/DeleteAccountDialog';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
@@ -85,47 +83,6 @@ function ListProgressSummary({ entries }: { entries: readonly WordEntry[] }) {
   );
 }
 
-function ListChips({ list }: { list: VocabList }) {
-  const content = (icon: ReactNode, label: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: space.xs, py: space.sm }}>
-      {icon}
-      {label}
-    </Box>
-  );
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: space.sm,
-        '& > *': { flex: 1, minWidth: 0, display: 'flex' },
-        '& > * > *': { flex: 1, minWidth: 0 },
-        '& .MuiButtonBase-root': { width: '100%' },
-      }}
-    >
-      <Box>
-        <ItemLearnedChip
-          item={list}
-          builder={(selected, onTap) => (
-            <LearnStatusChip selected={selected} onTap={onTap}>
-              {content(<BookmarkAddedOutlinedIcon />, '清單已學')}
-            </LearnStatusChip>
-          )}
-        />
-      </Box>
-      <Box>
-        <ItemQueueChip
-          item={list}
-          builder={(selected, onTap) => (
-            <LearnStatusChip selected={selected} onTap={onTap}>
-              {content(<PendingActionsOutlinedIcon />, '清單待學')}
-            </LearnStatusChip>
-          )}
-        />
-      </Box>
-    </Box>
-  );
-}
-
 function VocabListHeader({ state }: { state: VocabListPageState }) {
   const list = state.list;
   // The notes that follow are the signed-in user's own.
@@ -153,7 +110,7 @@ function VocabListHeader({ state }: { state: VocabListPageState }) {
         <Box sx={{ height: 24 }} />
         <ListProgressSummary entries={state.entries.items} />
         <Box sx={{ height: 24 }} />
-        <ListChips list={list} />
+        <LearnChipsRow item={list} kindName="清單" />
         <Box sx={{ height: 20 }} />
         <NotesEntryButton item={list} />
         <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />

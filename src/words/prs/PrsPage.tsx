@@ -1,8 +1,6 @@
-import BookmarkAddedOutlinedIcon from '@mui/icons-material/BookmarkAddedOutlined';
-import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlined';
+import { LearnChipsRow } from '#/study/toggles/LearnChipsRow';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import type { ReactNode } from 'react';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { PrsItem } from '#/data/records/prsRecords';
@@ -14,9 +12,7 @@ import { PrsVideoButton } from '#/study/mnemonics/PrsVideoButton';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
 import { notesOfUser } from '#/study/notes/itemNotes';
-import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
 import { assetUrl } from '#/ui/assetUrl';
-import { LearnStatusChip } from '#/ui/buttons';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { argb, opaqueArgb } from '#/ui/color';
 import { PinnedHeader } from '#/ui/listHeaders';
@@ -106,49 +102,6 @@ function ItemCard({ prs }: { prs: PrsItem }) {
   );
 }
 
-function LearnChips({ prs }: { prs: PrsItem }) {
-  const kind = prsKindName(prs);
-  const content = (icon: ReactNode, label: string) => (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: space.xs, py: space.sm }}>
-      {icon}
-      {label}
-    </Box>
-  );
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: space.sm,
-        '& > *': { flex: 1, minWidth: 0, display: 'flex' },
-        // The login gate around a chip of the anonymous visitor is a span of its own: it stretches too.
-        '& > * > *': { flex: 1, minWidth: 0 },
-        '& .MuiButtonBase-root': { width: '100%' },
-      }}
-    >
-      <Box data-testid="learned-chip">
-        <ItemLearnedChip
-          item={prs}
-          builder={(selected, onTap) => (
-            <LearnStatusChip selected={selected} onTap={onTap}>
-              {content(<BookmarkAddedOutlinedIcon />, `${kind}已學`)}
-            </LearnStatusChip>
-          )}
-        />
-      </Box>
-      <Box data-testid="queued-chip">
-        <ItemQueueChip
-          item={prs}
-          builder={(selected, onTap) => (
-            <LearnStatusChip selected={selected} onTap={onTap}>
-              {content(<PendingActionsOutlinedIcon />, `${kind}待學`)}
-            </LearnStatusChip>
-          )}
-        />
-      </Box>
-    </Box>
-  );
-}
-
 function PrsPageHeader({ state }: { state: PrsPageState }) {
   const prs = state.prs;
   const style = prsKindStyle(prs);
@@ -192,7 +145,7 @@ function PrsPageHeader({ state }: { state: PrsPageState }) {
       </Box>
       <Box sx={{ p: space.xl, display: 'flex', flexDirection: 'column', gap: space.lg }}>
         <MemorySaviorCard prs={prs} />
-        <LearnChips prs={prs} />
+        <LearnChipsRow item={prs} kindName={prsKindName(prs)} />
         <NotesEntryButton
           item={prs}
           labelColour={opaqueArgb(colour.black)}

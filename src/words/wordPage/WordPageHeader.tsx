@@ -9,7 +9,7 @@ import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
 import { notesOfUser } from '#/study/notes/itemNotes';
 import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
-import { WordLearnChips } from './WordLearnChips';
+import { LearnChipsRow } from '#/study/toggles/LearnChipsRow';
 import type { WordPageState } from './WordPageState';
 import { space } from '#/ui/tokens';
 
@@ -28,7 +28,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
     <Box data-testid="word-page-header">
       <WordCard state={state} openLists={openLists} />
       <WordInformationRows state={state} openLists={openLists} />
-      <WordLearnChips state={state} />
+      <LearnChipsRow item={state.entry} kindName="單字" inset={space.xl} />
       <Box sx={{ px: space.xl, pt: space.lg }}>
         <NotesEntryButton
           key={state.entry.word}

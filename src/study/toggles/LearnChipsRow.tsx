@@ -2,10 +2,10 @@ import BookmarkAddedOutlinedIcon from '@mui/icons-material/BookmarkAddedOutlined
 import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlined';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
+import type { MarkableItem } from '#/study/progress/progressKind';
 import { LearnStatusChip } from '#/ui/buttons';
-import type { WordPageState } from './WordPageState';
 import { space } from '#/ui/tokens';
+import { ItemLearnedChip, ItemQueueChip } from './ItemChips';
 
 function chipContent(icon: ReactNode, label: string) {
   return (
@@ -25,34 +25,44 @@ function chipContent(icon: ReactNode, label: string) {
   );
 }
 
-/** The two chips side by side: "單字已學" and "單字待學". */
-export function WordLearnChips({ state }: { state: WordPageState }) {
+/** The two chips of a page's item side by side, each half the row: "<kind>已學" and "<kind>待學". */
+export function LearnChipsRow({
+  item,
+  kindName,
+  inset,
+}: {
+  item: MarkableItem;
+  kindName: string;
+  inset?: string;
+}) {
   return (
     <Box
       sx={{
         display: 'flex',
         gap: space.sm,
-        px: space.xl,
+        px: inset,
         '& > *': { flex: 1, minWidth: 0, display: 'flex' },
+        // The login gate around a chip of the anonymous visitor is a span of its own: it stretches too.
+        '& > * > *': { flex: 1, minWidth: 0 },
         '& .MuiButtonBase-root': { width: '100%' },
       }}
     >
       <Box data-testid="learned-chip">
         <ItemLearnedChip
-          item={state.entry}
+          item={item}
           builder={(selected, onTap) => (
             <LearnStatusChip selected={selected} onTap={onTap}>
-              {chipContent(<BookmarkAddedOutlinedIcon />, '單字已學')}
+              {chipContent(<BookmarkAddedOutlinedIcon />, `${kindName}已學`)}
             </LearnStatusChip>
           )}
         />
       </Box>
       <Box data-testid="queued-chip">
         <ItemQueueChip
-          item={state.entry}
+          item={item}
           builder={(selected, onTap) => (
             <LearnStatusChip selected={selected} onTap={onTap}>
-              {chipContent(<PendingActionsOutlinedIcon />, '單字待學')}
+              {chipContent(<PendingActionsOutlinedIcon />, `${kindName}待學`)}
             </LearnStatusChip>
           )}
         />
