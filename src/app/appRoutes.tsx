@@ -79,6 +79,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
+  '/word-matching-mixed': lazyPage(() => import('#/practice/fishing/MatchGamePage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

@@ -19,6 +19,8 @@ import { FakeShareService } from './share/fake';
 import { FakeVideoService } from './video/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeQrScannerService } from './qrScanner/fake';
+import { FakeOrientationService } from './orientation/fake';
+import { FakeFrameClock } from './frameClock/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -41,6 +43,8 @@ export interface FakePlatform {
   signIn: FakeSignInProviders;
   updateCheck: FakeUpdateCheckService;
   qrScanner: FakeQrScannerService;
+  orientation: FakeOrientationService;
+  frameClock: FakeFrameClock;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -66,6 +70,8 @@ export function installFakePlatform(): FakePlatform {
     signIn: new FakeSignInProviders(),
     updateCheck: new FakeUpdateCheckService(),
     qrScanner: new FakeQrScannerService(),
+    orientation: new FakeOrientationService(),
+    frameClock: new FakeFrameClock(),
   };
   setPlatform(fakes);
   return fakes;

@@ -40,6 +40,10 @@ import { FileInputImagePicker } from './imagePicker/web';
 import type { ImagePickerService } from './imagePicker/types';
 import { WebQrScannerService } from './qrScanner/web';
 import type { QrScannerService } from './qrScanner/types';
+import { WebOrientationService } from './orientation/web';
+import type { OrientationService } from './orientation/types';
+import { WebFrameClock } from './frameClock/web';
+import type { FrameClock } from './frameClock/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -63,6 +67,8 @@ export interface Platform {
   signIn: SignInProviders;
   updateCheck: UpdateCheckService;
   qrScanner: QrScannerService;
+  orientation: OrientationService;
+  frameClock: FrameClock;
 }
 
 let current: Platform | null = null;
@@ -89,6 +95,8 @@ function webPlatform(): Platform {
     signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
     updateCheck: new WebUpdateCheckService(),
     qrScanner: new WebQrScannerService(),
+    orientation: new WebOrientationService(),
+    frameClock: new WebFrameClock(),
   };
 }
 

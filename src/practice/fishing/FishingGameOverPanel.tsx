@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { assetUrl } from '#/ui/assetUrl';
+import { RaisedBox } from '#/ui/RaisedBox';
+import { fontSize, fontWeight, space } from '#/ui/tokens';
+import { formatSeconds } from './GameStopwatch';
+
+export interface FishingGameOverPanelProps {
+  content: ReactNode;
+  seconds: number;
+  onEnd: () => void;
+  /** None shows "結束" alone. */
+  onRetry?: (() => void) | null;
+}
+
+const buttonUnit = { x: 4.42, y: 4 };
+
+function PixelButton({
+  label,
+  edge,
+  shadow,
+  face,
+  onTap,
+}: {
+  label: string;
+  edge: number;
+  shadow: number;
+  face: number;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', height: 40 }}>
+      <RaisedBox edge={edge} shadow={shadow} face={face} unit={buttonUnit} />
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: fontSize.body,
+          fontWeight: fontWeight.medium,
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The time of a finished round over its pairs, with "再試一遍" (when given) and "結束". */
+export function FishingGameOverPanel({ content, seconds, onEnd, onRetry }: FishingGameOverPanelProps) {
+  return (
+    <Box
+      data-testid="fishing-game-over"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: space.md,
+        height: '100%',
+        boxSizing: 'border-box',
+        p: space.xl,
+        pt: `calc(env(safe-area-inset-top) + ${space.xl})`,
+        pb: `calc(env(safe-area-inset-bottom) + ${space.xl})`,
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/icons/games/fishing/gameover.png')}
+        alt="Game over"
+        sx={{ height: 47, objectFit: 'contain' }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box component="span" sx={{ fontSize: fontSize.body, fontWeight: fontWeight.medium }}>
+          通關時間
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ position: 'relative', width: 61.4, height: 36 }}>
+          <RaisedBox edge={0xffd6d8da} shadow={0xff9f9f9f} face={0} unit={buttonUnit} />
+          <Box
+            data-testid="game-over-time"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {formatSeconds(seconds)}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{content}</Box>
+      {onRetry && (
+        <PixelButton label="再試一遍" edge={0xffb9d1ff} shadow={0xff5c94ff} face={0} onTap={onRetry} />
+      )}
+      <PixelButton label="結束" edge={0xffd9d9d9} shadow={0xff5b5b5b} face={0xffd9d9d9} onTap={onEnd} />
+    </Box>
+  );
+}
