@@ -44,6 +44,21 @@ function reply({ user: _user, ...record }: FakeGameRecord) {
 
 const dayOf = (record: FakeGameRecord) => record.time_created.slice(0, 10);
 
+/**
+ * A record's score as correct answers of its questions. A finished fishing round has matched every pair, and
+ * its own score is minus its seconds, so its pairs count as answered right.
+ */
+function scoreOf(r: FakeGameRecord) {
+  const questions = r.result.data.length;
+  const matching = r.category === 'app-random-pair-words-matching';
+  return {
+    id: r.id,
+    score: matching ? questions : r.score,
+    max_score: questions,
+    skips: matching ? 0 : r.result.data.filter((e) => e.answer === '').length,
+  };
+}
+
 /** Finished games of the signed-in user, and the statistics read back from them. */
 export function gameHandlers(state: FakeBackendState) {
   const records = state.records.gameRecords;
@@ -53,11 +68,14 @@ export function gameHandlers(state: FakeBackendState) {
     const query = new URL(request.url).searchParams;
     const wanted = query.get('category')?.split(';');
     const since = query.get('start_date');
+    // The end day is not included: a day's records are asked from that day to the next.
+    const until = query.get('end_date');
     return records.filter(
       (r) =>
         r.user === account.id &&
         (wanted === undefined || wanted.includes(r.category)) &&
-        (since === null || dayOf(r) >= since),
+        (since === null || dayOf(r) >= since) &&
+        (until === null || dayOf(r) < until),
     );
   };
   return [
@@ -84,14 +102,7 @@ export function gameHandlers(state: FakeBackendState) {
     http.get('*/api/game/record/score/my/', ({ request }) => {
       const found = mine(request);
       if (found instanceof Response) return found;
-      return HttpResponse.json(
-        found.map((r) => ({
-          id: r.id,
-          score: r.score,
-          max_score: r.result.data.length,
-          skips: r.result.data.filter((e) => e.answer === '').length,
-        })),
-      );
+      return HttpResponse.json(found.map((r) => scoreOf(r)));
     }),
     http.get('*/api/game/record/date/my/', ({ request }) => {
       const found = mine(request);

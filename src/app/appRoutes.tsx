@@ -80,6 +80,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
   '/word-matching-mixed': lazyPage(() => import('#/practice/fishing/MatchGamePage')).page,
+  '/my_profile': lazyPage(() => import('#/practice/profile/LearningProfilePage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

@@ -81,7 +81,7 @@ function entryMaps(map: JsonMap): JsonMap[] {
 
 /**
  * A finished game, sent as {"category", "score", "result": {"data": [...]}, "identifier"} to
- * "api/game/record/". Read back, its score is not in the reply and stays 0.
+ * "api/game/record/". Read back, a reply without a score leaves it 0.
  */
 export abstract class GameRecord<E extends { body(): JsonMap }> extends LoadableRecord {
   score = 0;
@@ -104,6 +104,8 @@ export abstract class GameRecord<E extends { body(): JsonMap }> extends Loadable
   override parse(map: JsonMap): void {
     super.parse(map);
     this.category = gameRecordCategoryFromName(readText(map, 'category'));
+    // The day results read a fishing round's time back from its score; a reply without one leaves 0.
+    if ('score' in map) this.score = readInt(map, 'score');
     // Absent: no time. Present, it must be a date text (a null fails).
     if ('time_created' in map) {
       this.timeCreated = parseIsoDateTime(expectText(map.time_created, 'time_created')).date;

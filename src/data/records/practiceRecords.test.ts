@@ -213,13 +213,13 @@ describe('multiple choice', () => {
 });
 
 describe('game records', () => {
-  it('reads the three pair games back; score is not read', () => {
+  it("reads the three pair games back, with the score (a fishing round's time)", () => {
     const test = gameRecordFromJson(clone(pairRecordReply));
     expect(test).toBeInstanceOf(PairTestRecord);
     expect([test.category, test.identifier, test.score]).toEqual([
       GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST,
       2,
-      0,
+      3,
     ]);
     expect(test.timeCreated?.toISOString()).toBe('2025-12-30T08:15:00.000Z');
     const entry = test.entries[0] as WordPairAnswer;
