@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { space } from '#/ui/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
+import { WordInWordHomeCard } from '#/practice/home/WordInWordHomeCard';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
 import { BottomNavBar } from './BottomNavBar';
 import { DailyPracticeTitle } from './DailyPracticeTitle';
@@ -33,6 +34,7 @@ export const homeSections: readonly { key: string; Section: ComponentType }[] = 
   { key: 'header', Section: HomeHeader },
   { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
   { key: 'daily-title', Section: DailyPracticeTitle },
+  { key: 'word-in-word', Section: WordInWordHomeCard },
   { key: 'word-lists', Section: HomeWordListsSection },
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },

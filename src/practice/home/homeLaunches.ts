@@ -1,0 +1,47 @@
+import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
+import { loadListByIds } from '#/data/loading/loadListByIds';
+import { WordQueryList } from '#/data/loading/WordQueryList';
+import type { WordCategory } from '#/data/records/courseRecords';
+import { PairedWordList, loadRandomPairs } from '#/study/pairs/PairedWordList';
+import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
+import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
+import { openWordInWordMatching } from '#/practice/fishing/openMatching';
+import { openSubjectPicker } from './SubjectPicker';
+
+function subjectsOf(holders: HolderRegistry): readonly WordCategory[] {
+  return holders.lookup(PairTypeListHolder).pairTypes.items;
+}
+
+/**
+ * Steps of the practice and the fishing launches: a subject from the picker (no play counts), then random pairs
+ * of it; nothing when no subject is chosen. A failed pair load is passed on, and no game opens.
+ */
+async function pickRandomPairs(
+  context: ScreenContext,
+  holders: HolderRegistry,
+  category: GameRecordCategory,
+): Promise<{ subject: WordCategory; pairs: PairedWordList } | null> {
+  const pairs = new PairedWordList(category);
+  const subject = await openSubjectPicker(context, holders, subjectsOf(holders));
+  if (subject === undefined) return null;
+  await loadRandomPairs(pairs, subject);
+  return { subject, pairs };
+}
+
+/** "釣魚": the entries of the random pairs' first words, matched with a record of the subject per round. */
+export async function startFishingFromHome(context: ScreenContext, holders: HolderRegistry): Promise<void> {
+  const picked = await pickRandomPairs(context, holders, GameRecordCategory.APP_RANDOM_PAIR_WORD);
+  if (picked === null) return;
+  const ids = picked.pairs.items.map((pair) => pair.word.id);
+  // No pairs: the bare path would select words by no query at all.
+  if (ids.length === 0) return;
+  const entries = new WordQueryList();
+  await loadListByIds(entries, ids);
+  await openWordInWordMatching(
+    context,
+    entries.items,
+    picked.subject.id,
+    GameRecordCategory.APP_RANDOM_PAIR_WORD_MATCHING,
+  );
+}
