@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { platform } from '#/platform/platform';
 import { colour } from '#/ui/tokens';
 import { FocusNode } from './FocusNode';
@@ -60,6 +60,7 @@ export function LetterBoxField({
   const [ownNode] = useState(() => new FocusNode());
   const node = focusNode ?? ownNode;
   useEffect(() => () => ownNode.dispose(), [ownNode]);
+  const bindInput = useCallback((element: HTMLInputElement | null) => node.bind(element), [node]);
 
   const change = (next: string) => {
     setText(next);
@@ -133,7 +134,7 @@ export function LetterBoxField({
       >
         <Box
           component="input"
-          ref={node.bind}
+          ref={bindInput}
           value={text}
           onChange={onInput}
           disabled={!enabled}
