@@ -21,6 +21,7 @@ import { FakeImagePicker } from './imagePicker/fake';
 import { FakeQrScannerService } from './qrScanner/fake';
 import { FakeOrientationService } from './orientation/fake';
 import { FakeFrameClock } from './frameClock/fake';
+import { FakeKeyboardInset } from './keyboardInset/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -45,6 +46,7 @@ export interface FakePlatform {
   qrScanner: FakeQrScannerService;
   orientation: FakeOrientationService;
   frameClock: FakeFrameClock;
+  keyboardInset: FakeKeyboardInset;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -72,6 +74,7 @@ export function installFakePlatform(): FakePlatform {
     qrScanner: new FakeQrScannerService(),
     orientation: new FakeOrientationService(),
     frameClock: new FakeFrameClock(),
+    keyboardInset: new FakeKeyboardInset(),
   };
   setPlatform(fakes);
   return fakes;

@@ -44,6 +44,8 @@ import { WebOrientationService } from './orientation/web';
 import type { OrientationService } from './orientation/types';
 import { WebFrameClock } from './frameClock/web';
 import type { FrameClock } from './frameClock/types';
+import { VisualViewportInset } from './keyboardInset/web';
+import type { KeyboardInsetService } from './keyboardInset/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -69,6 +71,7 @@ export interface Platform {
   qrScanner: QrScannerService;
   orientation: OrientationService;
   frameClock: FrameClock;
+  keyboardInset: KeyboardInsetService;
 }
 
 let current: Platform | null = null;
@@ -97,6 +100,7 @@ function webPlatform(): Platform {
     qrScanner: new WebQrScannerService(),
     orientation: new WebOrientationService(),
     frameClock: new WebFrameClock(),
+    keyboardInset: new VisualViewportInset(),
   };
 }
 
