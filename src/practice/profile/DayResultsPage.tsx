@@ -14,6 +14,8 @@ import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { colour, space } from '#/ui/tokens';
 import { MatchResultView } from '#/practice/fishing/MatchResultView';
+import { PracticeResultView } from '#/practice/results/PracticeResultView';
+import { TestResultView } from '#/practice/results/TestResultView';
 import { MatchingPair } from '#/practice/fishing/matchPairs';
 import { loadGameRecordsBetween, pairGameCategories } from './gameRecordLoads';
 
@@ -85,6 +87,22 @@ export function openRecordDetail(context: ScreenContext, record: ReadableGameRec
       if (!(record instanceof PairGameRecord)) return;
       const pairs = record.entries.map((entry) => new MatchingPair(entry.word, entry.pair));
       pushDetail(context, (close) => <MatchResultView pairs={pairs} seconds={-record.score} onEnd={close} />);
+      return;
+    }
+    case GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST: {
+      if (!(record instanceof PairTestRecord)) return;
+      const answers = record.entries;
+      pushDetail(context, (close) => (
+        <TestResultView answers={answers} onEnd={close} title="字中字測驗" category={record.category} />
+      ));
+      return;
+    }
+    case GameRecordCategory.APP_RANDOM_PAIR_WORD: {
+      if (!(record instanceof PairGameRecord)) return;
+      const entries = record.entries;
+      pushDetail(context, (close) => (
+        <PracticeResultView entries={entries} onEnd={close} title="" category={record.category} />
+      ));
       return;
     }
     default:

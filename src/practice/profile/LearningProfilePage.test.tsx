@@ -132,6 +132,24 @@ describe('LearningProfilePage', () => {
     await user.click(within(over).getByRole('button', { name: '結束' }));
     await waitFor(() => expect(view.navigator.routes).toHaveLength(depth - 1));
   });
+
+  it('a test record opens its answers and a practice record its pairs, each closed by "結束"', async () => {
+    const user = userEvent.setup();
+    const view = openProfile();
+    seed('app-random-pair-words-test', 6, answers(6, 3, 1));
+    seed('app-random-pair-words', 0, [{ word: 'careful', pair: 'care' }]);
+    await user.click(await screen.findByRole('button', { name: /的測驗結果$/ }));
+    const depth = view.navigator.routes.length;
+    await user.click((await screen.findAllByTestId('day-record'))[0]);
+    expect(await screen.findByTestId('test-result-tab')).toBeInTheDocument();
+    expect(screen.getByTestId('counts-line')).toHaveTextContent(/6/);
+    await user.click(screen.getByRole('button', { name: '結束' }));
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(depth));
+    await user.click(screen.getAllByTestId('day-record')[1]);
+    const practice = await screen.findByTestId('practice-result');
+    expect(practice).toHaveTextContent('careful');
+    expect(practice).toHaveTextContent('care');
+  });
 });
 
 describe('day rows', () => {
