@@ -10,6 +10,7 @@ import { lookupHistoryHandlers } from './handlers/lookupHistory';
 import { mnemonicHandlers } from './handlers/mnemonics';
 import { noteHandlers } from './handlers/notes';
 import { vocabListHandlers } from './handlers/vocabLists';
+import { randomPairHandlers } from './handlers/randomPairs';
 import { classroomHandlers } from './handlers/classroom';
 import { progressHandlers } from './handlers/progress';
 import { signInHandlers } from './handlers/signIn';
@@ -36,6 +37,7 @@ export function createHandlers(state: FakeBackendState): RequestHandler[] {
     ...hintLikeHandlers(state),
     ...lookupHistoryHandlers(state),
     ...noteHandlers(state),
+    ...randomPairHandlers(state),
     ...vocabListHandlers(state),
     ...gameHandlers(state),
     ...contentCountHandlers(state),

@@ -248,6 +248,8 @@ export const sampleExampleSentences = [
 export const samplePairTypes = [
   { id: 1, name: '同義字' },
   { id: 2, name: '反義字' },
+  { id: 3, name: '字中字：常用單字' },
+  { id: 4, name: '字中字：學測單字' },
 ];
 
 export const samplePairs = [

@@ -2,6 +2,7 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordCategory } from '#/data/records/courseRecords';
+import { prsCacheLoaded } from '#/data/words/PrsCache';
 import { PairedWordList, loadRandomPairs } from '#/study/pairs/PairedWordList';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
@@ -36,6 +37,8 @@ export async function startFishingFromHome(context: ScreenContext, holders: Hold
   const ids = picked.pairs.items.map((pair) => pair.word.id);
   // No pairs: the bare path would select words by no query at all.
   if (ids.length === 0) return;
+  // Entries name their prs items through the prs cache, which must hold them first.
+  await prsCacheLoaded();
   const entries = new WordQueryList();
   await loadListByIds(entries, ids);
   await openWordInWordMatching(
