@@ -147,6 +147,42 @@ export function seedDemoRecords(
     },
     time_created: isoNow(),
   });
+  seedDemoGames(store, accountId);
+}
+
+/** Noon of a day this many days before today, kept inside this month (a first of the month keeps day 1). */
+function earlierThisMonth(daysBefore: number, now = new Date()): string {
+  const day = Math.max(1, now.getDate() - daysBefore);
+  return new Date(now.getFullYear(), now.getMonth(), day, 12, 0, 0).toISOString();
+}
+
+/** A fishing round today and games on earlier days of this month, so that the calendar has marked days. */
+function seedDemoGames(store: FakeRecordStore, accountId: number): void {
+  const game = (category: string, score: number, data: FakeGameEntry[], time: string) =>
+    store.gameRecords.push({
+      id: store.newId(),
+      user: accountId,
+      category,
+      score,
+      identifier: 3,
+      result: { data },
+      time_created: time,
+    });
+  const pairs = [
+    { word: 'unhappy', pair: 'happy' },
+    { word: 'careful', pair: 'care' },
+    { word: 'children', pair: 'child' },
+    { word: 'leader', pair: 'lead' },
+  ];
+  game('app-random-pair-words-matching', -37, pairs, isoNow());
+  game('app-random-pair-words', 4, pairs, earlierThisMonth(3));
+  game(
+    'app-random-pair-words-test',
+    3,
+    [...pairs.slice(0, 3).map((p) => ({ ...p, answer: p.pair })), { ...pairs[3], answer: '' }],
+    earlierThisMonth(7),
+  );
+  game('app-random-pair-words-matching', -52, pairs.slice(0, 3), earlierThisMonth(12));
 }
 
 /** The demo learner's picture note on "conspicuous", its picture on the file host. */

@@ -96,3 +96,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
     </Box>
   );
 }
+
+/** Gives the parts inside a narrower area than the screen (a pager in a card) that area as their screen. */
+export function ScreenSizeScope({ size, children }: { size: ScreenSize; children: ReactNode }) {
+  return <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>;
+}

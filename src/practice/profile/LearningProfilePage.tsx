@@ -1,4 +1,6 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ScreenSizeScope, useScreenSize } from '#/ui/AppFrame';
 import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
 import { PrsCache } from '#/data/words/PrsCache';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
@@ -152,6 +154,18 @@ export function MyCountsGrid() {
   );
 }
 
+// The page's padding and the card's, on either side: the pager's pages are as wide as the card's inside.
+const calendarInset = 2 * 16 + 2 * 16;
+
+function CardWidePager({ children }: { children: ReactNode }) {
+  const screen = useScreenSize();
+  return (
+    <ScreenSizeScope size={{ width: Math.max(0, screen.width - calendarInset), height: screen.height }}>
+      {children}
+    </ScreenSizeScope>
+  );
+}
+
 export function buildLearningProfileBody(
   state: LearningProfilePageState,
   context: ScreenContext,
@@ -165,11 +179,13 @@ export function buildLearningProfileBody(
       <Box sx={{ height: 12 }} />
       <StatCard fullWidth>
         <Box data-testid="study-calendar" sx={{ height: 400, width: '100%' }}>
-          <MonthPager
-            initialDate={state.createdAt}
-            weekdayHeaderBuilder={weekdayLabel}
-            dayCellBuilder={(date) => studyDayCell(date, state.days, context)}
-          />
+          <CardWidePager>
+            <MonthPager
+              initialDate={state.createdAt}
+              weekdayHeaderBuilder={weekdayLabel}
+              dayCellBuilder={(date) => studyDayCell(date, state.days, context)}
+            />
+          </CardWidePager>
         </Box>
       </StatCard>
       <Box sx={{ height: 12 }} />

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shownPage, signInByTaps } from './support/signIn';
+
+// Fishing and the learning profile, as a learner meets them: the app at "/" in demo mode, moved only by taps.
+
+const tiles = (page: Page, side: 1 | 2) =>
+  shownPage(page).locator(`[data-testid="match-tile"][data-side="${side}"]`);
+
+/** Pairs every word with a word it holds, as a learner would: a wrong guess is simply followed by another. */
+async function matchEveryPair(page: Page): Promise<void> {
+  const left = await tiles(page, 1).allTextContents();
+  for (const word of left) {
+    const candidates = (await tiles(page, 2).allTextContents()).filter((inner) => word.includes(inner));
+    for (const inner of candidates) {
+      const leftTile = tiles(page, 1).filter({ hasText: new RegExp(`^${word}$`) });
+      if ((await leftTile.getAttribute('data-state')) === 'MATCHED') break;
+      const rightTile = tiles(page, 2).filter({ hasText: new RegExp(`^${inner}$`) });
+      if ((await rightTile.getAttribute('data-state')) === 'MATCHED') continue;
+      await leftTile.click();
+      await rightTile.click();
+      if (await shownPage(page).getByTestId('fishing-game-over').isVisible()) return;
+    }
+  }
+}
+
+test('fish a round from home, then find it in the learning profile under today', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+
+  const card = page.getByTestId('word-in-word-card');
+  await expect(card).toContainText('majority');
+  await page.screenshot({ path: 'test-results/screens/home-word-in-word-card.png', fullPage: false });
+  await card.getByRole('button', { name: '釣魚' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: '選擇主題' })).toBeVisible();
+  await shownPage(page).getByRole('option').first().click();
+  await page.screenshot({ path: 'test-results/screens/subject-picker.png' });
+  await shownPage(page).getByRole('button', { name: '選擇主題' }).click();
+
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-matching-mixed');
+  await expect(shownPage(page).getByTestId('stopwatch')).toHaveText('0.0');
+  await expect(tiles(page, 1).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/fishing-board.png' });
+  await tiles(page, 1).first().click();
+  await page.waitForTimeout(400);
+  await expect(shownPage(page).getByTestId('stopwatch')).not.toHaveText('0.0');
+  await tiles(page, 1).first().click(); // the same tile again deselects it
+  await matchEveryPair(page);
+
+  const over = shownPage(page).getByTestId('fishing-game-over');
+  await expect(over).toBeVisible();
+  await expect(over.getByTestId('game-over-time')).toHaveText(/^\d+\.\d$/);
+  await expect(over.getByRole('button', { name: '再試一遍' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/fishing-game-over.png' });
+  await over.getByRole('button', { name: '結束' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/home');
+
+  await page.getByTestId('word-in-word-totals').getByText('測驗天數').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/my_profile');
+  await expect(shownPage(page).getByTestId('score-summary')).toContainText('總題數:');
+  const today = new Date();
+  const key = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+  const todayCell = shownPage(page).getByRole('button', { name: `${key} 的測驗結果` });
+  await expect(todayCell).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/learning-profile.png' });
+  await todayCell.click();
+
+  await expect(shownPage(page).getByRole('heading', { name: '選擇測驗結果' })).toBeVisible();
+  const fishing = shownPage(page).getByTestId('day-record').filter({ hasText: '字中字釣魚' });
+  await expect(fishing).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/screens/day-results.png' });
+  await fishing.last().click();
+  const detail = shownPage(page).getByTestId('fishing-game-over');
+  await expect(detail.getByRole('cell').first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: '再試一遍' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/fishing-record-detail.png' });
+  await detail.getByRole('button', { name: '結束' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: '選擇測驗結果' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
