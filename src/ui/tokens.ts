@@ -64,6 +64,8 @@ export const colour = {
   // --- marks and states ---
   learned: '#4caf50',
   queued: '#ffc107',
+  /** A to-learn word's text: orange, where the icon's amber would be too pale. */
+  queuedText: '#ff9800',
   /** A mark that is not set. */
   unset: '#bdbdbd',
   /** A running load's line, and its track (the same at alpha 0x7F). */

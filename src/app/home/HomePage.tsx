@@ -5,6 +5,7 @@ import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
 import { BottomNavBar } from './BottomNavBar';
+import { DailyPracticeTitle } from './DailyPracticeTitle';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { PrsKindButtons } from './PrsKindButton';
@@ -31,6 +32,7 @@ function PaddedMenu() {
 export const homeSections: readonly { key: string; Section: ComponentType }[] = [
   { key: 'header', Section: HomeHeader },
   { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
+  { key: 'daily-title', Section: DailyPracticeTitle },
   { key: 'word-lists', Section: HomeWordListsSection },
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },
