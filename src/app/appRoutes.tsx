@@ -81,6 +81,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
+  '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */
