@@ -73,6 +73,8 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
   '/my-decks': lazyPage(() => import('#/study/lists/MyDecksPage')).page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
+  '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
+  '/review': lazyPage(() => import('#/study/review/ReviewPage')).page,
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
@@ -81,6 +83,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
   '/word-matching-mixed': lazyPage(() => import('#/practice/fishing/MatchGamePage')).page,
   '/my_profile': lazyPage(() => import('#/practice/profile/LearningProfilePage')).page,
+  '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */
