@@ -176,4 +176,21 @@ describe('WordInWordHomeCard', () => {
       identifier: 3,
     });
   });
+
+  it('"測驗" picks a subject with its play counts, then opens the test over its random pairs', async () => {
+    const user = userEvent.setup();
+    backend.state().useDictionary(sampleDictionary());
+    const learner = backend.state().addAccount();
+    const view = renderScreen(<WordInWordHomeCard />, {
+      signedInAs: learner,
+      pages: { '/paired_words_test': () => <div>test page</div> },
+    });
+    await user.click(screen.getByRole('button', { name: '測驗' }));
+    const rows = await screen.findAllByRole('option');
+    expect(rows[0]).toHaveTextContent('0 次');
+    await user.click(rows[0]);
+    await user.click(screen.getByRole('button', { name: '選擇主題' }));
+    expect(await screen.findByText('test page')).toBeInTheDocument();
+    expect(view.navigator.currentRoute.name).toBe('/paired_words_test');
+  });
 });

@@ -13,7 +13,7 @@ import { argb } from '#/ui/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { startFishingFromHome } from './homeLaunches';
+import { openPairTestFromHome, startFishingFromHome } from './homeLaunches';
 
 const cardPadding = 16;
 const daysIcon = (size = 18) => <EventAvailableIcon sx={{ fontSize: size, color: argb(0xff4a67f2) }} />;
@@ -108,6 +108,10 @@ export function WordInWordHomeCard() {
     startFishingFromHome(context, holders).catch((error: unknown) =>
       console.debug('fishing not started', error),
     );
+  const test = () =>
+    openPairTestFromHome(context, holders).catch((error: unknown) =>
+      console.debug('test not started', error),
+    );
   return (
     <Box sx={{ px: '20px', pt: space.md }}>
       <Box
@@ -135,11 +139,13 @@ export function WordInWordHomeCard() {
           <Box sx={{ fontSize: 20, fontWeight: fontWeight.bold, color: colour.strongText }}>majority</Box>
           <Box sx={{ fontSize: 14 }}>多數，大多數；超過對方的票數</Box>
         </Box>
-        <ButtonBase disableRipple tabIndex={-1} sx={{ display: 'block' }}>
+        {/* The sample takes no touches of its own; its area leads to the test as "測驗" does. */}
+        <ButtonBase disableRipple tabIndex={-1} aria-hidden onClick={test} sx={{ display: 'block' }}>
           <SampleLetterBoxes />
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: space.md }}>
           <GameButton label="釣魚" onTap={fish} />
+          <GameButton label="測驗" onTap={test} />
         </Box>
         <Box sx={{ height: '1px', backgroundColor: colour.border }} />
         <TotalsBand />

@@ -8,6 +8,7 @@ import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { openWordInWordMatching } from '#/practice/fishing/openMatching';
+import { startPairTest } from '#/practice/pairTest/pairTestRun';
 import { openSubjectPicker } from './SubjectPicker';
 
 function subjectsOf(holders: HolderRegistry): readonly WordCategory[] {
@@ -47,4 +48,16 @@ export async function startFishingFromHome(context: ScreenContext, holders: Hold
     picked.subject.id,
     GameRecordCategory.APP_RANDOM_PAIR_WORD_MATCHING,
   );
+}
+
+/** "測驗": the picker with the subjects' test play counts, then the test over random pairs of the subject. */
+export async function openPairTestFromHome(context: ScreenContext, holders: HolderRegistry): Promise<void> {
+  const subject = await openSubjectPicker(
+    context,
+    holders,
+    subjectsOf(holders),
+    GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST,
+  );
+  if (subject === undefined) return;
+  await startPairTest(context, subject);
 }
