@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { dayRecordFromJson } from '#/data/records/gameRecords';
 import { formatDateKey } from '#/practice/records/gameRecordFormat';
@@ -15,8 +13,24 @@ export function weekdayText(weekday: number): string {
   return Number.isInteger(weekday) && weekday >= 1 && weekday <= 7 ? weekdayNames[weekday - 1] : 'N/A';
 }
 
+// Cells are plain elements with fixed styles: a month draws some forty of them on each of the pager's pages,
+// and a styled component per cell costs more than a frame.
+const centred = { textAlign: 'center', lineHeight: '28px' } as const;
+const markedCell = {
+  display: 'block',
+  width: '100%',
+  height: 28,
+  border: 0,
+  padding: 0,
+  borderRadius: 3,
+  backgroundColor: argb(0xff17c111),
+  color: '#fff',
+  font: 'inherit',
+  cursor: 'pointer',
+} as const;
+
 export function weekdayLabel(weekday: number): ReactNode {
-  return <Box sx={{ textAlign: 'center' }}>{weekdayText(weekday)}</Box>;
+  return <div style={centred}>{weekdayText(weekday)}</div>;
 }
 
 /** Whether the day list holds the day (compared as day records: year × 10000 + month × 100 + day). */
@@ -28,23 +42,17 @@ export function isStudiedDay(days: GameDayList, year: number, month: number, day
 /** A day with records is a green square that opens the day's results; any other day its number alone. */
 export function studyDayCell(date: Date, days: GameDayList, context: ScreenContext): ReactNode {
   const day = date.getDate();
-  if (!isStudiedDay(days, date.getFullYear(), date.getMonth() + 1, day)) {
-    return <Box sx={{ textAlign: 'center', lineHeight: '28px' }}>{day}</Box>;
-  }
+  if (!isStudiedDay(days, date.getFullYear(), date.getMonth() + 1, day))
+    return <div style={centred}>{day}</div>;
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={`${formatDateKey(date)} 的測驗結果`}
       data-studied="true"
       onClick={() => openDayResults(context, date)}
-      sx={{
-        width: '100%',
-        height: 28,
-        borderRadius: '3px',
-        backgroundColor: argb(0xff17c111),
-        color: '#fff',
-      }}
+      style={markedCell}
     >
       {day}
-    </ButtonBase>
+    </button>
   );
 }
