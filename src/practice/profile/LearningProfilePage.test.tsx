@@ -152,6 +152,46 @@ describe('LearningProfilePage', () => {
   });
 });
 
+describe('profile tiles', () => {
+  it('lead to the review tabs, my decks and the prs decks; "記憶救星" and "文章" do nothing', async () => {
+    const user = userEvent.setup();
+    const pages = Object.fromEntries(
+      ['/review', '/my-decks', '/prs-decks'].map((name) => [name, () => <div>{`page ${name}`}</div>]),
+    );
+    const learner = backend.state().addAccount();
+    const view = renderScreen(<LearningProfilePage />, { signedInAs: learner, pages, under: <div /> });
+    const opened: unknown[] = [];
+    const tap = async (name: string) => {
+      await user.click(screen.getByText(name));
+      const route = view.navigator.currentRoute;
+      opened.push(route.name === '/test' ? null : [route.name, JSON.stringify(route.argument ?? null)]);
+      if (route.name !== '/test') view.navigator.pop();
+      await waitFor(() => expect(view.navigator.currentRoute.name).toBe('/test'));
+    };
+    for (const name of [
+      '待學單字',
+      '已學單字',
+      '待學首根尾',
+      '已學首根尾',
+      '聯想',
+      '記憶救星',
+      '單字清單',
+      '文章',
+    ])
+      await tap(name);
+    expect(opened).toEqual([
+      ['/review', '{"tab":"queue"}'],
+      ['/review', '{"tab":"learn"}'],
+      ['/prs-decks', 'null'],
+      ['/prs-decks', 'null'],
+      ['/review', '{"tab":"wordMnemonic"}'],
+      null,
+      ['/my-decks', '{"tab":"myVocabs"}'],
+      null,
+    ]);
+  });
+});
+
 describe('day rows', () => {
   it.each([
     [GameRecordCategory.APP_RANDOM_PAIR_WORD, '字中字練習'],
