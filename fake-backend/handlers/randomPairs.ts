@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { requireAccount } from '../auth';
 import { badRequest } from '../httpHelpers';
-import { samplePairs, samplePairTypes } from '../sampleRecords';
+import { samplePairTypes } from '../sampleRecords';
 import type { FakeBackendState } from '../state';
 
 const drawSize = 10;
@@ -15,9 +15,9 @@ function shuffled<T>(items: T[]): T[] {
 }
 
 /**
- * Random pairs of a pair subject ({"random": "true", "type": id}). A word-in-word subject draws words that hold
- * exactly one other word, each paired with it; any other subject draws from the sample pairs of its kind.
- * Requests without "random" go on to the word-list pairs.
+ * Random pairs of a word-in-word subject ({"random": "true", "type": id}): words that hold exactly one other
+ * word, each paired with it. Requests of other subjects, and those without "random", go on to the word-list
+ * pairs.
  */
 export function randomPairHandlers(state: FakeBackendState) {
   return [
@@ -29,12 +29,8 @@ export function randomPairHandlers(state: FakeBackendState) {
       const type = Number(query.get('type'));
       const subject = samplePairTypes.find((kind) => kind.id === type);
       if (subject === undefined) return badRequest('"type" names no pair subject');
-      if (!subject.name.includes('字中字')) {
-        const pairs = samplePairs.filter(
-          (pair) => (pair.type_id === undefined ? pair.type : Number(pair.type_id)) === type,
-        );
-        return HttpResponse.json({ results: shuffled([...pairs]).slice(0, drawSize) });
-      }
+      // Other subjects draw from the pairs the word-list handlers keep.
+      if (!subject.name.includes('字中字')) return undefined;
       const dictionary = state.dictionary;
       const pairs = dictionary
         .words()
