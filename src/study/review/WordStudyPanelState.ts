@@ -45,6 +45,7 @@ export class WordStudyPanelState extends Notifier {
     private readonly source: WordStudyPanelSource,
     private readonly marks: MarkLookup,
     private readonly hintStats: Pick<HintStatsHolder, 'loadHintLikes'>,
+    private readonly sort: typeof sortWordList = sortWordList,
   ) {
     super();
   }
@@ -69,7 +70,7 @@ export class WordStudyPanelState extends Notifier {
   /** Sorts the words in the chosen order; false when a later sort started meanwhile. */
   private async resortPanelWords(): Promise<boolean> {
     const generation = ++this.sortGeneration;
-    const sorted = await sortWordList(this.source.words(), this.sortOrder);
+    const sorted = await this.sort(this.source.words(), this.sortOrder);
     if (generation !== this.sortGeneration) return false;
     this.sortedWords = sorted;
     this.rebuild();
