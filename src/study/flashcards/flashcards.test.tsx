@@ -43,17 +43,15 @@ const note = (id: number, objectId: number, kind = 'word') =>
   });
 
 function addHint(word: WordEntry, text = '一個聯想'): void {
-  backend
-    .state()
-    .records.hints.push({
-      id: 900 + word.id,
-      type: 1,
-      text,
-      image: null,
-      word: word.id,
-      likes_count: 0,
-      user: null,
-    });
+  backend.state().records.hints.push({
+    id: 900 + word.id,
+    type: 1,
+    text,
+    image: null,
+    word: word.id,
+    likes_count: 0,
+    user: null,
+  });
 }
 
 describe('the reveal items', () => {
