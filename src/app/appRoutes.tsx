@@ -76,6 +76,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
+  '/account': lazyPage(() => import('./account/AccountPage')).page,
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
