@@ -77,6 +77,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
   '/account': lazyPage(() => import('./account/AccountPage')).page,
+  '/notifications': lazyPage(() => import('./push/MessageCentrePage')).page,
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
