@@ -231,8 +231,8 @@ function seedDemoMessages(state: FakeBackendState): void {
   state.messages.push(
     {
       id: 1,
-      title: '本週字根: 認識 pre',
-      message: '點開看看 pre 的意思',
+      title: '本週字首: 認識 de',
+      message: '點開看看 de 的意思',
       url: `https://${demoWebHost}/prs/12`,
     },
     { id: 2, title: '歡迎使用訊息中心', message: '這裡會收到系統通知', url: '' },
