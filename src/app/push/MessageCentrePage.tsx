@@ -60,6 +60,19 @@ export function MessageRow({ message }: { message: AppMessage }) {
   );
 }
 
+/** The messages, one row each in list order, each row built as it comes into view. */
+export function MessageListView({ messages }: { messages: readonly AppMessage[] }) {
+  return (
+    <VirtualList
+      items={messages}
+      rowHeight={messageRowHeight}
+      keyOf={(message) => message.id}
+      renderRow={(index) => <MessageRow message={messages[index]} />}
+      testId="message-list"
+    />
+  );
+}
+
 /** The page of "/notifications": the user's messages, loaded anew on every visit. */
 export default function MessageCentrePage() {
   const [watched] = useState(() => watchFuture(loadMessages()));
@@ -73,17 +86,7 @@ export default function MessageCentrePage() {
         >
           <FutureContentView
             watched={watched}
-            builder={(_status, list) =>
-              list === null ? null : (
-                <VirtualList
-                  items={list.items}
-                  rowHeight={messageRowHeight}
-                  keyOf={(message) => message.id}
-                  renderRow={(index) => <MessageRow message={list.items[index]} />}
-                  testId="message-list"
-                />
-              )
-            }
+            builder={(_status, list) => (list === null ? null : <MessageListView messages={list.items} />)}
           />
         </ClosablePage>
       </Box>
