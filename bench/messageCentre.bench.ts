@@ -2,43 +2,11 @@
 // 2,000 messages with the rows it puts in the DOM (the aim: at most 50 ms and at most 40 rows), and the time to
 // the root's first frame with the browser's push, notification and port services against their fakes (the aim:
 // at most 20 ms apart).
-import { build } from 'esbuild';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath, serveBenchPage } from './benchPage';
 import { figure, spread, spreadText } from './figures';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = 9;
-
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
-async function pageScript(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(root, 'bench/pages/messageCentrePage.tsx')],
-    bundle: true,
-    format: 'esm',
-    write: false,
-    jsx: 'automatic',
-    logLevel: 'silent',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'import.meta.env': '{"BASE_URL":"/"}',
-      __APP_VERSION__: '"bench"',
-      __APP_BUILD_NUMBER__: '"bench-1"',
-    },
-    alias: { '#': join(root, 'src') },
-  });
-  return result.outputFiles[0].text;
-}
 
 type Bench = {
   drawMessages(count: number): Promise<{ ms: number; rows: number }>;
@@ -51,14 +19,7 @@ export default async function messageCentreBench(): Promise<void> {
     console.log('message centre: no Chromium on this machine; skipped');
     return;
   }
-  const script = await pageScript();
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { address, server } = await serveBenchPage('messageCentrePage.tsx');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({
@@ -66,7 +27,7 @@ export default async function messageCentreBench(): Promise<void> {
       permissions: ['notifications'],
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(address);
     await page.waitForFunction(() => 'bench' in window);
 
     const draws: number[] = [];

@@ -13,7 +13,6 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import { PreferenceKey } from '#/data/settings/SettingsState';
 import { UserProfile } from '#/data/records/userRecords';
 import { showTestNotification } from '#/plugins/notification/dailyReminder';
-import { ClosablePage } from '#/ui/ClosablePage';
 import { DeleteAccountDialog, matchesWhole } from '#/ui/DeleteAccountDialog';
 import { showMessageDialog } from '#/ui/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
@@ -22,7 +21,7 @@ import { PreferenceSwitch } from '#/ui/settings/PreferenceSwitch';
 import { colour } from '#/ui/tokens';
 import { allClassIds } from '#/app/classroom/classroom';
 import { showCloudClassroomOffer } from '#/app/classroom/CloudClassroomPrompt';
-import { BottomNavBar } from '#/app/home/BottomNavBar';
+import { BottomNavPage } from '#/app/home/BottomNavPage';
 import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
 import { openReferrerQrPage } from '#/app/referral/ReferrerQrPage';
 import { ReferrerRow } from '#/app/referral/ReferrerRow';
@@ -206,17 +205,8 @@ function AccountContent() {
 /** The page of "/account": who is signed in and the account's actions. */
 export default function AccountPage() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-        <ClosablePage
-          leading="back"
-          title={<Box sx={{ textAlign: 'center', pr: '48px' }}>個人資料</Box>}
-          scrolls={false}
-        >
-          <AccountContent />
-        </ClosablePage>
-      </Box>
-      <BottomNavBar />
-    </Box>
+    <BottomNavPage title="個人資料">
+      <AccountContent />
+    </BottomNavPage>
   );
 }

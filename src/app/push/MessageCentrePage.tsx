@@ -7,12 +7,11 @@ import { useState } from 'react';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { appMessageFromJson, type AppMessage } from '#/data/records/userRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
 import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { VirtualList } from '#/ui/VirtualList';
-import { BottomNavBar } from '#/app/home/BottomNavBar';
+import { BottomNavPage } from '#/app/home/BottomNavPage';
 import { openScannedContent } from '#/app/links/openScannedContent';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
 
@@ -77,20 +76,11 @@ export function MessageListView({ messages }: { messages: readonly AppMessage[] 
 export default function MessageCentrePage() {
   const [watched] = useState(() => watchFuture(loadMessages()));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-        <ClosablePage
-          leading="back"
-          title={<Box sx={{ textAlign: 'center', pr: '48px' }}>訊息中心</Box>}
-          scrolls={false}
-        >
-          <FutureContentView
-            watched={watched}
-            builder={(_status, list) => (list === null ? null : <MessageListView messages={list.items} />)}
-          />
-        </ClosablePage>
-      </Box>
-      <BottomNavBar />
-    </Box>
+    <BottomNavPage title="訊息中心">
+      <FutureContentView
+        watched={watched}
+        builder={(_status, list) => (list === null ? null : <MessageListView messages={list.items} />)}
+      />
+    </BottomNavPage>
   );
 }
