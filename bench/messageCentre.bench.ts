@@ -44,8 +44,8 @@ export default async function messageCentreBench(): Promise<void> {
     figure(
       'first drawing of 2,000 messages (to the next frame)',
       spreadText(draw),
-      '≤ 50 ms (p50)',
-      draw.p50 <= 50,
+      '≤ 50 ms (p95)',
+      draw.p95 <= 50,
     );
     figure('message rows in the DOM', String(rows), '≤ 40', rows <= 40);
 
