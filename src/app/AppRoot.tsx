@@ -5,7 +5,7 @@ import { appHolderRegistry } from './holders/appHolders';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { HolderScope, useHolder } from '#/ui/holders/HolderScope';
 import { appPageStackKey, type PageStackKey } from '#/ui/navigation/PageStackKey';
-import { setUpPushMessaging } from './push/pushMessaging';
+import { startPushMessaging } from './push/pushMessaging';
 
 export interface AppRootProps {
   /** The app shell: every page below it reaches the holders. */
@@ -29,9 +29,7 @@ export function AppRoot({ children, holders, pageStackKey }: AppRootProps) {
   }, [registry]);
   // On every build, as the push set-up keeps the newest key; only its first run sets push up.
   useEffect(() => {
-    setUpPushMessaging(pageStackKey ?? appPageStackKey(), registry).catch((error: unknown) =>
-      console.debug('push messaging not set up', error),
-    );
+    startPushMessaging(pageStackKey ?? appPageStackKey(), registry);
   });
   return (
     <HolderScope registry={registry}>

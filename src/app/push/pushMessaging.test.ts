@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
@@ -17,6 +18,7 @@ import {
   pushPermissionRequest,
   resetPushMessagingForTests,
   setUpPushMessaging,
+  startPushMessaging,
 } from './pushMessaging';
 import {
   pushSetupDone,
@@ -112,6 +114,33 @@ describe('setUpPushMessaging', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['/home', '/notifications']));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(routeNames()).toEqual(['/home', '/notifications']);
+  });
+});
+
+describe('the push token in the debug output', () => {
+  it('never appears, also when the back end echoes it in a refusal', async () => {
+    backend.server.use(
+      http.post('*/api/message/fcm/', async ({ request }) =>
+        HttpResponse.json(
+          { token: [`${String(((await request.json()) as { token: string }).token)} is bad`] },
+          { status: 400 },
+        ),
+      ),
+    );
+    startPushMessaging(key, holders);
+    await vi.waitFor(() =>
+      expect(console.debug).toHaveBeenCalledWith('push messaging not set up', expect.anything()),
+    );
+    fakes.push.refreshToken('device-2');
+    await vi.waitFor(() => expect(console.debug).toHaveBeenCalledTimes(2));
+    const logged = vi
+      .mocked(console.debug)
+      .mock.calls.flat()
+      .map((part) => (part instanceof Error ? `${part.name} ${part.message}` : String(part)))
+      .join('\n');
+    expect(logged).not.toContain('device-1');
+    expect(logged).not.toContain('device-2');
+    expect(logged).toContain('HttpRequestException 400');
   });
 });
 

@@ -1,4 +1,5 @@
 import { config } from '#/config';
+import { HttpRequestException } from '#/data/client/BackendError';
 import type { PushMessage, PushPermissionRequest } from '#/platform/push/types';
 import { platform } from '#/platform/platform';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
@@ -19,6 +20,15 @@ export const pushPermissionRequest: PushPermissionRequest = {
 
 export class NoPageStackError extends Error {
   override name = 'NoPageStackError';
+}
+
+/**
+ * What the debug output may say of a failed push step: the error's kind and status only. A reply's text can
+ * hold the token that was sent, and the token is never logged.
+ */
+export function pushFailureSummary(error: unknown): string {
+  if (error instanceof HttpRequestException) return `${error.name} ${error.statusCode ?? ''}`.trim();
+  return error instanceof Error ? error.name : typeof error;
 }
 
 let keptKey: PageStackKey | null = null;
@@ -47,6 +57,13 @@ function openLogged(message: PushMessage): void {
   openMessageCentre(message).catch((error: unknown) => console.debug('message centre not opened', error));
 }
 
+/** `setUpPushMessaging` from the root, which waits for nothing; a failure goes to the debug output. */
+export function startPushMessaging(key: PageStackKey, holders: HolderRegistry): void {
+  setUpPushMessaging(key, holders).catch((error: unknown) =>
+    console.debug('push messaging not set up', pushFailureSummary(error)),
+  );
+}
+
 /**
  * Called on every build of the root; only the first call sets push up. A refused permission, a missing token
  * or a failed upload ends the set-up there, silently (the caller logs it).
@@ -60,7 +77,9 @@ export async function setUpPushMessaging(key: PageStackKey, holders: HolderRegis
   const push = platform().push;
   await push.requestPermission(pushPermissionRequest);
   push.onTokenRefresh((token) => {
-    sendPushToken(token).catch((error: unknown) => console.debug('refreshed push token not sent', error));
+    sendPushToken(token).catch((error: unknown) =>
+      console.debug('refreshed push token not sent', pushFailureSummary(error)),
+    );
   });
   await sendPushToken(await currentPushToken());
   await push.setForegroundPresentation(true, true, true);
