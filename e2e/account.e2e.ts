@@ -76,8 +76,13 @@ test('rename, reminder at 08:05 kept across a reload, and a message that opens a
   const kept = await page.evaluate(() => localStorage.getItem('orv.localNotifications.schedules'));
   expect(JSON.parse(kept ?? '[]')).toMatchObject([{ title: '字中字測驗', schedule: { hour: 8, minute: 5 } }]);
 
-  await shownPage(page).getByTestId('home-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await shownPage(page).getByRole('navigation', { name: '選單' }).getByRole('button', { name: '訊息中心' }).click();
+  await shownPage(page)
+    .getByTestId('home-list')
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await shownPage(page)
+    .getByRole('navigation', { name: '選單' })
+    .getByRole('button', { name: '訊息中心' })
+    .click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/notifications');
   const rows = shownPage(page).getByTestId('message-row');
   await expect(rows).toHaveCount(2);
@@ -91,4 +96,20 @@ test('rename, reminder at 08:05 kept across a reload, and a message that opens a
   await expect(shownPage(page).getByTestId('prs-card')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/message-prs-page.png' });
   expect(errors).toEqual([]);
+});
+
+test('the app’s worker runs at the root scope and shows the staff test notification', async ({ page }) => {
+  await page.goto('/');
+  await signInByTaps(page);
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  expect(new URL(scope).pathname).toBe('/');
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '帳號' }).click();
+  await shownPage(page).getByText('測試推播').click();
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
+      ),
+    )
+    .toEqual([['wiwt', '測試可以使用推播功能']]);
 });
