@@ -11,7 +11,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform'
 import { renderScreen } from '#/testing/renderScreen';
 import { beginsWith, matchesWhole } from '#/ui/DeleteAccountDialog';
 import { holderEntry } from '#/ui/holders/HolderRegistry';
-import { appShareText, loginMethodLabel } from './accountActions';
+import { appShareText, confirmAndDeleteAccount, loginMethodLabel } from './accountActions';
 import AccountPage, { deleteAccountPattern } from './AccountPage';
 import { currentUser, isGuestClient, resetCurrentUser } from './accountState';
 import { resetAppVersionForTests } from './AppVersionText';
@@ -180,6 +180,11 @@ describe('deleting the account', () => {
     expect(requests).toContain('DELETE');
     expect(backend.state().accountById(account.id)).toBeNull();
     await waitFor(() => expect(isGuestClient()).toBe(true));
+  });
+
+  it('refuses the visitor before any request', async () => {
+    await expect(confirmAndDeleteAccount(currentUser())).rejects.toThrow('Not logged in');
+    expect(requests).toEqual([]);
   });
 
   it('a refusal shows no message and keeps the user signed in', async () => {
