@@ -174,6 +174,10 @@ export const colour = {
   signedInTab: '#fdd835',
   /** The visitor's sign-in tab icon. */
   visitorTab: '#ffeb3b',
+  /** The account page's "刪除帳號". */
+  deleteAccount: '#ff5353',
+  /** The trailing icons and texts of the account page's rows. */
+  accountTrailing: '#b3b3c1',
   /** The corner badge of staff-only entries. */
   staffBadge: '#f44336',
   /** The tutoring offer's panel. */
