@@ -10,6 +10,8 @@ export interface PagedViewProps {
   pageCount?: number;
   /** Builds page `index`, given the width of a page (the screen's). */
   pageBuilder: (index: number, pageWidth: number) => ReactNode;
+  /** False for views that move only by their owner's buttons: no swipes, no arrow keys. */
+  followsDrags?: boolean;
 }
 
 function isTextField(target: EventTarget | null): boolean {
@@ -21,7 +23,12 @@ function isTextField(target: EventTarget | null): boolean {
  * Pages as wide as the screen, side by side; only the pages in view are built, so a page left and come back to
  * is built anew. Touch swipes and the arrow keys change pages, and so does the controller.
  */
-export function PagedView({ controller, pageCount = controller.pageCount, pageBuilder }: PagedViewProps) {
+export function PagedView({
+  controller,
+  pageCount = controller.pageCount,
+  pageBuilder,
+  followsDrags = true,
+}: PagedViewProps) {
   const { width } = useScreenSize();
   const track = useRef<HTMLDivElement>(null);
   const last = Math.max(0, pageCount - 1);
@@ -83,8 +90,8 @@ export function PagedView({ controller, pageCount = controller.pageCount, pageBu
       role="group"
       tabIndex={0}
       data-testid="paged-view"
-      {...dragHandlers}
-      onKeyDown={onKeyDown}
+      {...(followsDrags ? dragHandlers : {})}
+      onKeyDown={followsDrags ? onKeyDown : undefined}
       sx={{
         position: 'relative',
         width: width > 0 ? width : '100%',

@@ -1,0 +1,14 @@
+import type { MultipleChoiceProblem } from '#/data/records/practiceRecords';
+import { loadListByIds } from '#/data/loading/loadListByIds';
+import { WordQueryList } from '#/data/loading/WordQueryList';
+import type { ScreenContext } from '#/ui/navigation/screenContext';
+
+/** The problem's words, loaded by their texts, in flashcard mode from the first card; a failed load opens nothing. */
+export async function openImportantWords(
+  problem: MultipleChoiceProblem,
+  context: ScreenContext,
+): Promise<void> {
+  const words = new WordQueryList();
+  await loadListByIds(words, problem.vocabs);
+  await context.navigator.pushNamed('/flashcard-mode', { words: words.items, startIndex: 0, title: 'title' });
+}
