@@ -266,7 +266,7 @@ export function LessonTile({ course }: { course: Course }) {
               ))}
             </Box>
             {words !== null && words.length > 0 && (
-              <Box sx={{ mt: space.xl, height: 80 }}>
+              <Box sx={{ mt: space.xl, mx: `-${space.lg}`, height: 80 }}>
                 <WordCardPager words={words.items} />
               </Box>
             )}
