@@ -45,7 +45,7 @@ export function ProblemPager() {
       controller={model.controller}
       followsDrags={false}
       pageBuilder={(i) => (
-        <QuestionStateScope>
+        <QuestionStateScope key={i} testId={`problem-page-${i}`}>
           <ProblemCard problem={model.problems[i]} index={i} model={model} />
         </QuestionStateScope>
       )}
@@ -67,7 +67,7 @@ export function QuestionPager() {
       controller={model.controller}
       followsDrags={false}
       pageBuilder={(i) => (
-        <QuestionStateScope>
+        <QuestionStateScope key={i} testId={`question-page-${i}`}>
           <QuestionCard question={model.questions[i]} index={i} model={model} />
         </QuestionStateScope>
       )}

@@ -18,12 +18,18 @@ export class NoQuestionScopeError extends Error {
  * Made with its page and gone with it: a page that left the screen and comes back starts unanswered, with
  * nothing selected and the answer hidden.
  */
-export function QuestionStateScope({ children }: { children: ReactNode }) {
+export function QuestionStateScope({ children, testId }: { children: ReactNode; testId?: string }) {
   const [state] = useState<QuestionPageState>(() => ({
     answer: new QuestionAnswerState(),
     scroll: createRef<HTMLDivElement>(),
   }));
-  return <QuestionPageContext.Provider value={state}>{children}</QuestionPageContext.Provider>;
+  return (
+    <QuestionPageContext.Provider value={state}>
+      <div data-testid={testId} style={{ height: '100%' }}>
+        {children}
+      </div>
+    </QuestionPageContext.Provider>
+  );
 }
 
 function usePageState(): QuestionPageState {
