@@ -64,6 +64,8 @@ export const colour = {
   // --- marks and states ---
   learned: '#4caf50',
   queued: '#ffc107',
+  /** A to-learn word's text: orange, where the icon's amber would be too pale. */
+  queuedText: '#ff9800',
   /** A mark that is not set. */
   unset: '#bdbdbd',
   /** A running load's line, and its track (the same at alpha 0x7F). */
@@ -227,6 +229,22 @@ export const colour = {
   clueHeading: '#303030',
   /** The ground of the clue sheet's section boxes. */
   clueGround: '#f7f8fa',
+
+  // --- word games ---
+  /** A right answer, a learned mark in the games' legends. */
+  gameCorrect: '#17c111',
+  /** A wrong answer, and a typed text that cannot lead to the word. */
+  gameWrong: '#ff5353',
+  /** A skipped answer's dash. */
+  gameSkipped: '#e4e6ea',
+  /** The ground of the games' question pages. */
+  gameGround: '#eeeeee',
+  /** The frame around the letter box where the next letter goes. */
+  letterCursor: '#84aeff',
+  /** The answer counter while the typed text may still become the word. */
+  answerCounter: '#616161',
+  /** The chooser's "開始練習" button. */
+  startPractice: '#c5e1a5',
 } as const;
 
 export type ColourRole = keyof typeof colour;

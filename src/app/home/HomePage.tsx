@@ -6,6 +6,7 @@ import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
 import { LearnQueueHomeCard } from '#/practice/lessons/LearnQueueHomeCard';
 import { BottomNavBar } from './BottomNavBar';
+import { DailyPracticeTitle } from './DailyPracticeTitle';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { PrsKindButtons } from './PrsKindButton';
@@ -32,6 +33,7 @@ function PaddedMenu() {
 export const homeSections: readonly { key: string; Section: ComponentType }[] = [
   { key: 'header', Section: HomeHeader },
   { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
+  { key: 'daily-title', Section: DailyPracticeTitle },
   { key: 'word-lists', Section: HomeWordListsSection },
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },

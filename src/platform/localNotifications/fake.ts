@@ -14,6 +14,8 @@ export class FakeLocalNotificationService implements LocalNotificationService {
   created: LocalNotification[] = [];
   scheduled: LocalNotification[] = [];
   failWith: Error | null = null;
+  /** Makes creating and cancelling fail, as a broken notification service would. */
+  failScheduling: Error | null = null;
 
   async initialize(channels: NotificationChannel[]): Promise<boolean> {
     if (this.failWith) throw this.failWith;
@@ -37,11 +39,13 @@ export class FakeLocalNotificationService implements LocalNotificationService {
   }
 
   async create(notification: LocalNotification): Promise<void> {
+    if (this.failScheduling) throw this.failScheduling;
     this.created.push(notification);
     if (notification.schedule) this.scheduled.push(notification);
   }
 
   async cancelSchedules(): Promise<void> {
+    if (this.failScheduling) throw this.failScheduling;
     this.scheduled = [];
   }
 }

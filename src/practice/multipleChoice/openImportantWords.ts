@@ -1,6 +1,7 @@
 import type { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { WordQueryList } from '#/data/loading/WordQueryList';
+import { FlashcardModeArgs, openFlashcardMode } from '#/study/flashcards/FlashcardModeArgs';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 
 /** The problem's words, loaded by their texts, in flashcard mode from the first card; a failed load opens nothing. */
@@ -10,5 +11,5 @@ export async function openImportantWords(
 ): Promise<void> {
   const words = new WordQueryList();
   await loadListByIds(words, problem.vocabs);
-  await context.navigator.pushNamed('/flashcard-mode', { words: words.items, startIndex: 0, title: 'title' });
+  openFlashcardMode(new FlashcardModeArgs('title', words.items, 0), context);
 }

@@ -8,7 +8,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { courseItemFromJson } from '#/data/records/courseRecords';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { MultipleChoiceProblem, type ProblemPagerArgs } from '#/data/records/practiceRecords';
-import type { WordEntry } from '#/data/records/wordRecords';
+import { FlashcardModeArgs } from '#/study/flashcards/FlashcardModeArgs';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
@@ -44,8 +44,9 @@ function problems(ids: number[]): MultipleChoiceProblem[] {
 
 function OpenedPage() {
   const route = useRoute();
-  const words = (route.argument as { words?: WordEntry[] } | undefined)?.words;
-  return <div data-testid="opened-page">{words ? words.map((w) => w.word).join(',') : route.name}</div>;
+  const words = route.argument instanceof FlashcardModeArgs ? route.argument.words : undefined;
+  const texts = words?.map((w) => (w as { word?: string }).word).join(',');
+  return <div data-testid="opened-page">{texts ?? route.name}</div>;
 }
 
 async function openProblems(ids: number[], index: number, signedIn = false) {
@@ -131,6 +132,7 @@ describe('the problem section', () => {
     await userEvent.click(await within(card).findByRole('button', { name: '顯示重要單字' }));
     await waitFor(() => expect(screenResult.navigator.currentRoute.name).toBe('/flashcard-mode'));
     expect(screen.getByTestId('opened-page')).toHaveTextContent('careless,care');
+    expect(screenResult.navigator.currentRoute.argument).toMatchObject({ title: 'title', startIndex: 0 });
   });
 
   it('shows no choices for a problem without questions and no words button without words', async () => {

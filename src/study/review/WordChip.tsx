@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { WordItem } from '#/data/records/wordRecords';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { WordChipDialog } from '#/words/hints/WordChipDialog';
+import { WordStateText } from './WordStateText';
+
+/** Opens the small dialog about a word; a tap outside it closes it again. */
+export function openWordChipDialog(context: ScreenContext, word: WordItem): Promise<unknown> {
+  return context.navigator.showPopup(() => <WordChipDialog word={word} />);
+}
+
+export interface WordChipProps {
+  word: WordItem;
+  /** What the chip shows; the word's state-coloured text when absent. */
+  children?: ReactNode;
+}
+
+/** A word's content that opens the word's dialog on a tap anywhere on it, its empty parts included. */
+export function WordChip({ word, children }: WordChipProps) {
+  const context = useScreenContext();
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={word.word}
+      onClick={() => void openWordChipDialog(context, word)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') void openWordChipDialog(context, word);
+      }}
+      sx={{ cursor: 'pointer', backgroundColor: 'transparent', minWidth: 0 }}
+    >
+      {children ?? <WordStateText word={word} />}
+    </Box>
+  );
+}
