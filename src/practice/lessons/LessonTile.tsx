@@ -1,9 +1,6 @@
-import CheckIcon from '@mui/icons-material/Check';
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { Course, CourseItem } from '#/data/records/courseRecords';
 import type { JsonRecord } from '#/data/records/JsonRecord';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
@@ -27,78 +24,64 @@ import {
 
 const expandMs = 100;
 
+// The parts every tile shows, closed or open, are plain elements with fixed styles: a subject page draws
+// many tiles at once, within one frame of its data.
+const ring = 51;
+const ringStroke = 3;
+const ringRadius = (ring - ringStroke) / 2;
+const ringLength = 2 * Math.PI * ringRadius;
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const badgeBox: CSSProperties = { width: 54, height: 54, flex: 'none', ...centred };
+const checkDisc: CSSProperties = {
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  backgroundColor: colour.practiceCorrect,
+  color: colour.onColour,
+  ...centred,
+};
+const ringBox: CSSProperties = { position: 'relative', width: ring, height: ring };
+const ringSvg: CSSProperties = { position: 'absolute', inset: 0, transform: 'rotate(-90deg)' };
+const ringDisc: CSSProperties = {
+  position: 'absolute',
+  top: (ring - 44) / 2,
+  left: (ring - 44) / 2,
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  backgroundColor: colour.lessonRingDisc,
+  color: colour.lessonRing,
+  fontSize: 16,
+  fontWeight: 500,
+  ...centred,
+};
+
 function ProgressBadge({ percent, complete }: { percent: number; complete: boolean }) {
-  const ring = 51;
-  const stroke = 3;
-  const r = (ring - stroke) / 2;
-  const around = 2 * Math.PI * r;
   return (
-    <Box
-      data-testid="lesson-badge"
-      sx={{
-        width: 54,
-        height: 54,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="lesson-badge" style={badgeBox}>
       {complete ? (
-        <Box
-          aria-label="已全部學會"
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            backgroundColor: colour.practiceCorrect,
-            color: colour.onColour,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CheckIcon />
-        </Box>
+        <div aria-label="已全部學會" style={checkDisc}>
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+            <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          </svg>
+        </div>
       ) : (
-        <Box sx={{ position: 'relative', width: ring, height: ring }}>
-          <svg
-            width={ring}
-            height={ring}
-            style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
-          >
+        <div style={ringBox}>
+          <svg width={ring} height={ring} style={ringSvg} aria-hidden>
             <circle
               cx={ring / 2}
               cy={ring / 2}
-              r={r}
+              r={ringRadius}
               fill="none"
               stroke={colour.lessonRing}
-              strokeWidth={stroke}
-              strokeDasharray={`${(around * percent) / 100} ${around}`}
+              strokeWidth={ringStroke}
+              strokeDasharray={`${(ringLength * percent) / 100} ${ringLength}`}
             />
           </svg>
-          <Box
-            sx={{
-              position: 'absolute',
-              top: (ring - 44) / 2,
-              left: (ring - 44) / 2,
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              backgroundColor: colour.lessonRingDisc,
-              color: colour.lessonRing,
-              fontSize: 16,
-              fontWeight: 500,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {`${percent}%`}
-          </Box>
-        </Box>
+          <div style={ringDisc}>{`${percent}%`}</div>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -178,6 +161,25 @@ export function QuestionNumberButton({
   );
 }
 
+const tileBox: CSSProperties = { margin: `${space.md} ${space.lg}` };
+const headButton: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: space.md,
+  textAlign: 'start',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+const headTexts: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+const countText: CSSProperties = { fontSize: 13, lineHeight: 1.4 };
+const nameText: CSSProperties = { margin: 0, fontSize: 17, lineHeight: 1.4, fontWeight: 'normal' };
+const divider: CSSProperties = { marginLeft: space.lg, borderBottom: `1px solid ${colour.line}` };
+
 /** Runs `value` towards `target` in `expandMs`. */
 function useExpandValue(target: number): number {
   const [value, setValue] = useState(target);
@@ -185,6 +187,7 @@ function useExpandValue(target: number): number {
   useEffect(() => {
     const start = performance.now();
     const origin = from.current;
+    if (origin === target) return;
     let frame = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / expandMs);
@@ -230,50 +233,56 @@ export function LessonTile({ course }: { course: Course }) {
   // A left chevron turned by 3π/2 points down (collapsed) and by π/2 up (open).
   const angle = (3 * Math.PI) / 2 + (Math.PI / 2 - (3 * Math.PI) / 2) * value;
   return (
-    <Box data-testid="lesson-tile">
-      <Box sx={{ mx: space.lg, my: space.md }}>
-        <ButtonBase
-          onClick={toggle}
-          aria-expanded={expanded}
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: space.md, textAlign: 'start' }}
-        >
+    <div data-testid="lesson-tile">
+      <div style={tileBox}>
+        <button type="button" onClick={toggle} aria-expanded={expanded} style={headButton}>
           <ProgressBadge percent={progress.percent} complete={progress.complete} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <Box data-testid="lesson-count" sx={{ fontSize: 13, lineHeight: 1.4 }}>
+          <div style={headTexts}>
+            <div data-testid="lesson-count" style={countText}>
               {`${progress.learned}/${progress.total}`}
-            </Box>
-            <Box component="h3" sx={{ m: 0, fontSize: 17, lineHeight: 1.4, fontWeight: 'normal' }}>
-              {course.name}
-            </Box>
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <ChevronLeftIcon
-            sx={{
-              transform: `rotate(${angle}rad)`,
-              '[dir="rtl"] &': { transform: `scaleX(-1) rotate(${angle}rad)` },
-            }}
-          />
-        </ButtonBase>
-        <ExpandBody value={value}>
-          <Box sx={{ pt: space.sm }}>
-            <LessonLegend />
-            <Box
-              data-testid="lesson-buttons"
-              sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '8px' }}
-            >
-              {entries.map((entry, i) => (
-                <QuestionNumberButton key={i} items={items} index={i} content={entry.content} store={store} />
-              ))}
-            </Box>
-            {words !== null && words.length > 0 && (
-              <Box sx={{ mt: space.xl, mx: `-${space.lg}`, height: 80 }}>
-                <WordCardPager words={words.items} />
+            </div>
+            <h3 style={nameText}>{course.name}</h3>
+          </div>
+          <div style={{ flex: 1 }} />
+          <svg
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            aria-hidden
+            style={{ transform: `rotate(${angle}rad)` }}
+          >
+            <path fill="currentColor" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+          </svg>
+        </button>
+        {/* A closed tile builds no body: a subject page of many long lessons draws within a frame. */}
+        {(expanded || value > 0) && (
+          <ExpandBody value={value}>
+            <Box sx={{ pt: space.sm }}>
+              <LessonLegend />
+              <Box
+                data-testid="lesson-buttons"
+                sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '8px' }}
+              >
+                {entries.map((entry, i) => (
+                  <QuestionNumberButton
+                    key={i}
+                    items={items}
+                    index={i}
+                    content={entry.content}
+                    store={store}
+                  />
+                ))}
               </Box>
-            )}
-          </Box>
-        </ExpandBody>
-      </Box>
-      <Divider sx={{ ml: space.lg }} />
-    </Box>
+              {words !== null && words.length > 0 && (
+                <Box sx={{ mt: space.xl, mx: `-${space.lg}`, height: 80 }}>
+                  <WordCardPager words={words.items} />
+                </Box>
+              )}
+            </Box>
+          </ExpandBody>
+        )}
+      </div>
+      <div style={divider} />
+    </div>
   );
 }

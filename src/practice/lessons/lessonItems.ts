@@ -2,6 +2,8 @@ import { ContentKind } from '#/data/kinds/ContentKind';
 import { courseItemContent } from '#/data/records/courseItemContent';
 import type { Course, CourseItem } from '#/data/records/courseRecords';
 import type { JsonRecord } from '#/data/records/JsonRecord';
+import { progressItemKindCode } from '#/data/kinds/ProgressItemKind';
+import { progressKindCode, type ProgressRecord } from '#/data/records/progressRecords';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { loadRecord } from '#/data/loading/loadRecord';
@@ -50,11 +52,18 @@ function prsStore(holder: PrsProgressHolder): ProgressStore {
   };
 }
 
+// A tile asks about every item on each build: the holder's marks are read once into sets of "code:id".
 function marksStore(holder: ProgressMarksHolder): ProgressStore {
-  const withId = (record: JsonRecord) => record as JsonRecord & { id: number };
+  const keyOf = (code: string, id: number) => `${code}:${id}`;
+  const keys = (records: Iterable<ProgressRecord>) =>
+    new Set(Array.from(records, (r) => keyOf(progressItemKindCode(r.itemKind), r.id)));
+  const queued = keys(holder.queued);
+  const learned = keys(holder.learned);
+  const contentKey = (record: JsonRecord) =>
+    keyOf(progressKindCode(record), (record as JsonRecord & { id: number }).id);
   return {
-    isQueued: (record) => holder.isItemQueued(withId(record)),
-    isLearned: (record) => holder.isItemLearned(withId(record)),
+    isQueued: (record) => queued.has(contentKey(record)),
+    isLearned: (record) => learned.has(contentKey(record)),
   };
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { CourseItem, type CourseList } from '#/data/records/courseRecords';
+import { CourseItem, type Course, type CourseList } from '#/data/records/courseRecords';
 import { prsCacheLoaded } from '#/data/words/PrsCache';
 import { LessonTile } from '#/practice/lessons/LessonTile';
 import { ClosablePage } from '#/ui/ClosablePage';
@@ -20,6 +20,17 @@ async function loadSubjectLessons(subject: CourseItem): Promise<CourseList> {
   return lessons;
 }
 
+/** One tile per lesson, in order. */
+export function SubjectLessonTiles({ lessons }: { lessons: readonly Course[] }) {
+  return (
+    <Box data-testid="subject-lessons" sx={{ height: '100%', overflowY: 'auto' }}>
+      {lessons.map((course, i) => (
+        <LessonTile key={`${course.id}-${i}`} course={course} />
+      ))}
+    </Box>
+  );
+}
+
 /** "/subject": the subject's name over one tile per lesson; a failed load shows no lessons. */
 export function SubjectPage() {
   const subject = useRouteArgument(subjectArgument);
@@ -28,13 +39,7 @@ export function SubjectPage() {
     <ClosablePage title={subject.name} leading="back" scrolls={false}>
       <FutureContentView
         watched={watched}
-        builder={(_status, lessons) => (
-          <Box data-testid="subject-lessons" sx={{ height: '100%', overflowY: 'auto' }}>
-            {lessons?.items.map((course, i) => (
-              <LessonTile key={`${course.id}-${i}`} course={course} />
-            ))}
-          </Box>
-        )}
+        builder={(_status, lessons) => <SubjectLessonTiles lessons={lessons?.items ?? []} />}
       />
     </ClosablePage>
   );
