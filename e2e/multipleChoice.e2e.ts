@@ -114,3 +114,39 @@ test('首根尾練習 → a prs lesson → the prs deck → 顯示答案 → 下
   await page.screenshot({ path: 'test-results/screens/prs-course-result.png' });
   expect(errors).toEqual([]);
 });
+
+test('語言邏輯訓練 → 閱讀理解 → a reading lesson → its first question; a problem’s clue sheet over its section', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await page.getByRole('navigation', { name: '選單' }).getByRole('button', { name: '語言邏輯訓練' }).click();
+  const subjects = shownPage(page);
+  await expect(subjects.getByRole('heading', { name: '綜合練習' })).toBeVisible();
+  await expect(subjects.getByTestId('subject-row')).toHaveText(['閱讀理解', '字彙綜合']);
+  await subjects.getByTestId('subject-row').filter({ hasText: '閱讀理解' }).click();
+  const lesson = shownPage(page).getByTestId('lesson-tile').filter({ hasText: '閱讀 第一回' });
+  await lesson.getByRole('button', { name: /閱讀 第一回/ }).click();
+  await lesson.getByTestId('lesson-buttons').getByRole('button', { name: '1', exact: true }).click();
+  await expect(shownPage(page).getByRole('heading', { name: '閱讀題' })).toBeVisible();
+  const card = innerPage(page).locator('[data-page-index="0"]').getByTestId('question-card');
+  await expect(card.getByTestId('question-sentence')).toContainText('Please be careful with the knife');
+  await card.getByRole('button', { name: 'careless', exact: true }).click();
+  await page.getByRole('button', { name: '查看答案' }).click();
+  await expect(card.getByTestId('correct-text')).toHaveText('careful');
+  await page.screenshot({ path: 'test-results/screens/mc-question.png' });
+
+  // Back to the subjects, then a past-exam problem with a logic clue.
+  for (let back = 0; back < 3; back++)
+    await shownPage(page).getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('navigation', { name: '選單' }).getByRole('button', { name: '考古題' }).click();
+  await shownPage(page).getByTestId('subject-row').filter({ hasText: '學測' }).click();
+  const exam = shownPage(page).getByTestId('lesson-tile').filter({ hasText: '學測 第一回' });
+  await exam.getByRole('button', { name: /學測 第一回/ }).click();
+  await exam.getByTestId('lesson-buttons').getByRole('button', { name: '1', exact: true }).click();
+  const problem = innerPage(page).locator('[data-page-index="0"]').getByTestId('problem-card');
+  await problem.getByRole('button', { name: /看邏輯線索解說/ }).click();
+  const sheet = page.getByTestId('clue-sheet');
+  await expect(sheet.getByTestId('clue-sentence').locator('[data-role="trigger"]')).toHaveText('sharp');
+  await page.screenshot({ path: 'test-results/screens/mc-clue-sheet.png' });
+  expect(errors).toEqual([]);
+});
