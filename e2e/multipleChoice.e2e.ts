@@ -150,3 +150,19 @@ test('語言邏輯訓練 → 閱讀理解 → a reading lesson → its first que
   await page.screenshot({ path: 'test-results/screens/mc-clue-sheet.png' });
   expect(errors).toEqual([]);
 });
+
+test('a word page’s related questions open the problem section on their first problem', async ({ page }) => {
+  const errors = await openApp(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await page.getByRole('textbox', { name: '搜尋單字' }).fill('care');
+  await page.getByTestId('word-result-row').filter({ hasText: /^care/ }).first().click();
+  const questions = page.getByTestId('word-page-header').getByTestId('questions-row');
+  await expect(questions).toHaveText('有 3 題相關考題');
+  await questions.click();
+  await expect(shownPage(page).getByRole('heading', { name: '選擇題' })).toBeVisible();
+  const card = innerPage(page).locator('[data-page-index="0"]').getByTestId('problem-card');
+  await expect(card.getByTestId('problem-content')).toContainText('____');
+  await expect(card.getByRole('button', { name: '下一題' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/mc-related.png' });
+  expect(errors).toEqual([]);
+});
