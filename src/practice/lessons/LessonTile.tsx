@@ -180,6 +180,9 @@ const countText: CSSProperties = { fontSize: 13, lineHeight: 1.4 };
 const nameText: CSSProperties = { margin: 0, fontSize: 17, lineHeight: 1.4, fontWeight: 'normal' };
 const divider: CSSProperties = { marginLeft: space.lg, borderBottom: `1px solid ${colour.line}` };
 
+/** The chevron follows the text direction. */
+const mirrored = () => typeof document !== 'undefined' && document.dir === 'rtl';
+
 /** Runs `value` towards `target` in `expandMs`. */
 function useExpandValue(target: number): number {
   const [value, setValue] = useState(target);
@@ -249,7 +252,7 @@ export function LessonTile({ course }: { course: Course }) {
             height={24}
             viewBox="0 0 24 24"
             aria-hidden
-            style={{ transform: `rotate(${angle}rad)` }}
+            style={{ transform: `${mirrored() ? 'scaleX(-1) ' : ''}rotate(${angle}rad)` }}
           >
             <path fill="currentColor" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
           </svg>
