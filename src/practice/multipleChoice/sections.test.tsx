@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -155,6 +155,18 @@ describe('the problem section', () => {
     expect(within(card).getByText('請選擇空白內的單字')).toBeInTheDocument();
     expect(within(card).queryByRole('button', { name: '顯示重要單字' })).toBeNull();
     expect(card.querySelectorAll('[data-state]')).toHaveLength(0);
+  });
+
+  it('does not follow drags or arrow keys: pages move by the bars alone', async () => {
+    await openProblems([311, 312], 0);
+    const view = screen.getByTestId('paged-view');
+    await cardOf(0);
+    fireEvent.keyDown(view, { key: 'ArrowRight' });
+    fireEvent.pointerDown(view, { pointerId: 1, isPrimary: true, button: 0, clientX: 300, clientY: 300 });
+    fireEvent.pointerMove(view, { pointerId: 1, isPrimary: true, clientX: 20, clientY: 300 });
+    fireEvent.pointerUp(view, { pointerId: 1, isPrimary: true, clientX: 20, clientY: 300 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.queryByTestId('problem-page-1')).toBeNull();
   });
 
   it('shows the error view for an argument of another type', async () => {
