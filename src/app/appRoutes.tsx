@@ -84,6 +84,8 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
   '/my-decks': lazyPage(() => import('#/study/lists/MyDecksPage')).page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
+  '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
+  '/review': lazyPage(() => import('#/study/review/ReviewPage')).page,
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
@@ -97,6 +99,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/multiple_choice_learn_queue': lazyPage(() => import('#/practice/lessons/LearnQueueLessonsPage')).page,
   '/subject': subjectPage.page,
   '/prs-decks': () => createElement(CourseRedirectPage, { page: subjectPage.page, courseItem: prsCourse }),
+  '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

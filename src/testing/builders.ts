@@ -7,7 +7,10 @@ import type { JsonMap } from '#/data/records/json';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
+import { PairedWordKind } from '#/data/kinds/practiceKinds';
 import {
+  PairedWord,
+  wordSummaryFromJson,
   subWordTreeFromJson,
   wordEntryFromJson,
   wordItemFromJson,
@@ -97,4 +100,18 @@ export function userProfile(account?: FakeAccount): UserProfile {
     last_name: account?.last_name ?? '',
     is_anonymous: account === undefined,
   });
+}
+
+/** A word pair: a word and its paired word, each with a new id. */
+export function pairedWord(
+  word: string,
+  pair: string,
+  kind: PairedWordKind = PairedWordKind.pairedWord,
+): PairedWord {
+  return new PairedWord(
+    wordItem({ word }),
+    wordSummaryFromJson({ id: nextId++, word: pair, dictionary: { definition: `${pair} 的意思` } }),
+    0,
+    kind,
+  );
 }

@@ -10,8 +10,8 @@ export interface PagedViewProps {
   pageCount?: number;
   /** Builds page `index`, given the width of a page (the screen's). */
   pageBuilder: (index: number, pageWidth: number) => ReactNode;
-  /** False for views that move only by their owner's buttons: no swipes, no arrow keys. */
-  followsDrags?: boolean;
+  /** False: only the controller moves the pages (no swipes, no arrow keys). */
+  swipeable?: boolean;
 }
 
 function isTextField(target: EventTarget | null): boolean {
@@ -27,7 +27,7 @@ export function PagedView({
   controller,
   pageCount = controller.pageCount,
   pageBuilder,
-  followsDrags = true,
+  swipeable = true,
 }: PagedViewProps) {
   const { width } = useScreenSize();
   const track = useRef<HTMLDivElement>(null);
@@ -55,7 +55,7 @@ export function PagedView({
   }, [controller, width]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (isTextField(event.target)) return;
+    if (!swipeable || isTextField(event.target)) return;
     if (event.key === 'ArrowRight' || event.key === 'PageDown') {
       event.preventDefault();
       void controller.animateToPage(
@@ -90,8 +90,8 @@ export function PagedView({
       role="group"
       tabIndex={0}
       data-testid="paged-view"
-      {...(followsDrags ? dragHandlers : {})}
-      onKeyDown={followsDrags ? onKeyDown : undefined}
+      {...(swipeable ? dragHandlers : {})}
+      onKeyDown={onKeyDown}
       sx={{
         position: 'relative',
         width: width > 0 ? width : '100%',

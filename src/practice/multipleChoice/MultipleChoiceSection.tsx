@@ -43,7 +43,7 @@ export function ProblemPager() {
   return (
     <PagedView
       controller={model.controller}
-      followsDrags={false}
+      swipeable={false}
       pageBuilder={(i) => (
         <QuestionStateScope key={i} testId={`problem-page-${i}`}>
           <ProblemCard problem={model.problems[i]} index={i} model={model} />
@@ -65,7 +65,7 @@ export function QuestionPager() {
   return (
     <PagedView
       controller={model.controller}
-      followsDrags={false}
+      swipeable={false}
       pageBuilder={(i) => (
         <QuestionStateScope key={i} testId={`question-page-${i}`}>
           <QuestionCard question={model.questions[i]} index={i} model={model} />

@@ -23,6 +23,10 @@ export class AnswerFocusMap extends Notifier {
     this.focusNodeFor(key).unfocus();
   }
 
+  releaseFocus(): void {
+    for (const node of this.nodes.values()) node.unfocus();
+  }
+
   disposeFocusNodes(): void {
     for (const node of this.nodes.values()) node.dispose();
     this.nodes.clear();
