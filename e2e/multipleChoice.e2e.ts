@@ -164,5 +164,15 @@ test('a word page’s related questions open the problem section on their first 
   await expect(card.getByTestId('problem-content')).toContainText('____');
   await expect(card.getByRole('button', { name: '下一題' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/mc-related.png' });
+  // Its important words open flashcard mode over the whole section.
+  await card.getByRole('button', { name: '顯示重要單字' }).click();
+  const flashcards = page.locator('section.app-page[data-route="/flashcard-mode"]');
+  await expect(flashcards.getByTestId('flashcard-mode')).toBeVisible();
+  await expect(page.locator('section.app-page[data-route="/multiple_choice"]').first()).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+  await expect(page.getByRole('heading', { name: '選擇題' })).toBeHidden();
+  await page.screenshot({ path: 'test-results/screens/mc-important-words.png' });
   expect(errors).toEqual([]);
 });
