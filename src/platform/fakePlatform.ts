@@ -19,6 +19,7 @@ import { FakeShareService } from './share/fake';
 import { FakeVideoService } from './video/fake';
 import { FakeImagePicker } from './imagePicker/fake';
 import { FakeQrScannerService } from './qrScanner/fake';
+import { FakeKeyboardInset } from './keyboardInset/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -41,6 +42,7 @@ export interface FakePlatform {
   signIn: FakeSignInProviders;
   updateCheck: FakeUpdateCheckService;
   qrScanner: FakeQrScannerService;
+  keyboardInset: FakeKeyboardInset;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -66,6 +68,7 @@ export function installFakePlatform(): FakePlatform {
     signIn: new FakeSignInProviders(),
     updateCheck: new FakeUpdateCheckService(),
     qrScanner: new FakeQrScannerService(),
+    keyboardInset: new FakeKeyboardInset(),
   };
   setPlatform(fakes);
   return fakes;

@@ -40,6 +40,8 @@ import { FileInputImagePicker } from './imagePicker/web';
 import type { ImagePickerService } from './imagePicker/types';
 import { WebQrScannerService } from './qrScanner/web';
 import type { QrScannerService } from './qrScanner/types';
+import { VisualViewportInset } from './keyboardInset/web';
+import type { KeyboardInsetService } from './keyboardInset/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -63,6 +65,7 @@ export interface Platform {
   signIn: SignInProviders;
   updateCheck: UpdateCheckService;
   qrScanner: QrScannerService;
+  keyboardInset: KeyboardInsetService;
 }
 
 let current: Platform | null = null;
@@ -75,7 +78,7 @@ function webPlatform(): Platform {
     cloudServices: new InPageCloudServices(),
     localNotifications: new WebLocalNotificationService(),
     namedPorts: new BroadcastPortRegistry(),
-    push: new WebPushService(config.pushPublicKey),
+    push: new WebPushService(config.pushPublicKey, config.cloud),
     audio: new WebAudioService(),
     analytics: new InPageAnalytics(),
     sessionHistory: new WebSessionHistory(),
@@ -89,6 +92,7 @@ function webPlatform(): Platform {
     signIn: chooseSignInProviders(config.signIn, isDemoMode, new FakeSignInProviders()),
     updateCheck: new WebUpdateCheckService(),
     qrScanner: new WebQrScannerService(),
+    keyboardInset: new VisualViewportInset(),
   };
 }
 

@@ -7,7 +7,10 @@ import type { JsonMap } from '#/data/records/json';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
+import { PairedWordKind } from '#/data/kinds/practiceKinds';
 import {
+  PairedWord,
+  wordSummaryFromJson,
   subWordTreeFromJson,
   wordEntryFromJson,
   wordItemFromJson,
@@ -96,5 +99,20 @@ export function userProfile(account?: FakeAccount): UserProfile {
     first_name: account?.first_name ?? '',
     last_name: account?.last_name ?? '',
     is_anonymous: account === undefined,
+    is_staff: account?.is_staff ?? false,
   });
+}
+
+/** A word pair: a word and its paired word, each with a new id. */
+export function pairedWord(
+  word: string,
+  pair: string,
+  kind: PairedWordKind = PairedWordKind.pairedWord,
+): PairedWord {
+  return new PairedWord(
+    wordItem({ word }),
+    wordSummaryFromJson({ id: nextId++, word: pair, dictionary: { definition: `${pair} 的意思` } }),
+    0,
+    kind,
+  );
 }

@@ -10,6 +10,8 @@ export interface PagedViewProps {
   pageCount?: number;
   /** Builds page `index`, given the width of a page (the screen's). */
   pageBuilder: (index: number, pageWidth: number) => ReactNode;
+  /** False: only the controller moves the pages (no swipes, no arrow keys). */
+  swipeable?: boolean;
 }
 
 function isTextField(target: EventTarget | null): boolean {
@@ -21,7 +23,12 @@ function isTextField(target: EventTarget | null): boolean {
  * Pages as wide as the screen, side by side; only the pages in view are built, so a page left and come back to
  * is built anew. Touch swipes and the arrow keys change pages, and so does the controller.
  */
-export function PagedView({ controller, pageCount = controller.pageCount, pageBuilder }: PagedViewProps) {
+export function PagedView({
+  controller,
+  pageCount = controller.pageCount,
+  pageBuilder,
+  swipeable = true,
+}: PagedViewProps) {
   const { width } = useScreenSize();
   const track = useRef<HTMLDivElement>(null);
   const last = Math.max(0, pageCount - 1);
@@ -48,7 +55,7 @@ export function PagedView({ controller, pageCount = controller.pageCount, pageBu
   }, [controller, width]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (isTextField(event.target)) return;
+    if (!swipeable || isTextField(event.target)) return;
     if (event.key === 'ArrowRight' || event.key === 'PageDown') {
       event.preventDefault();
       void controller.animateToPage(
@@ -83,7 +90,7 @@ export function PagedView({ controller, pageCount = controller.pageCount, pageBu
       role="group"
       tabIndex={0}
       data-testid="paged-view"
-      {...dragHandlers}
+      {...(swipeable ? dragHandlers : {})}
       onKeyDown={onKeyDown}
       sx={{
         position: 'relative',

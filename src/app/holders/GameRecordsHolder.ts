@@ -1,7 +1,8 @@
-import { format, startOfMonth } from 'date-fns';
+import { startOfMonth } from 'date-fns';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { GameRecordCategory, gameRecordCategoryKey } from '#/data/kinds/GameRecordCategory';
+import { formatDateKey } from '#/practice/records/gameRecordFormat';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { loadRecord } from '#/data/loading/loadRecord';
@@ -33,11 +34,6 @@ export class PairGameActivityCounts extends GameActivityCounts {
   }
 }
 
-/** The month's first day in local time, as the back end reads dates ("yyyy-MM-dd"). */
-export function firstDayOfMonth(now: Date = new Date()): string {
-  return format(startOfMonth(now), 'yyyy-MM-dd');
-}
-
 /** Loads the counts of the three random-pair categories; this month's from its first day. */
 export function loadGameRecordsForPeriod(
   counts: PairGameActivityCounts,
@@ -46,7 +42,7 @@ export function loadGameRecordsForPeriod(
   const query: Record<string, string> = {
     category: randomPairCategories.map(gameRecordCategoryKey).join(';'),
   };
-  if (counts.period === 'thisMonth') query.start_date = firstDayOfMonth(now);
+  if (counts.period === 'thisMonth') query.start_date = formatDateKey(startOfMonth(now));
   return loadRecord(counts, query);
 }
 

@@ -1,3 +1,4 @@
+import { startOfMonth } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
@@ -6,6 +7,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { UserNote } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
+import { formatDateKey } from '#/practice/records/gameRecordFormat';
 import { likeStatusFromJson } from '#/data/records/hintRecords';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
@@ -15,7 +17,7 @@ import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
 import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from './AccountStatsHolder';
-import { firstDayOfMonth, GameRecordsHolder } from './GameRecordsHolder';
+import { GameRecordsHolder } from './GameRecordsHolder';
 import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
@@ -203,7 +205,7 @@ describe('holders of the user data', () => {
       expect(queries.map((q) => [q.get('category'), q.get('start_date')]).sort()).toEqual(
         [
           [categories, null],
-          [categories, firstDayOfMonth()],
+          [categories, formatDateKey(startOfMonth(new Date()))],
         ].sort(),
       );
       await holder.loadIdentifierStats(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST);
@@ -222,10 +224,6 @@ describe('holders of the user data', () => {
       await holder.loadIdentifierStats(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST);
       await holder.loadIdentifierStats(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST);
       expect(asked).toBe(1);
-    });
-
-    it('the first day of the month is written as the back end reads dates', () => {
-      expect(firstDayOfMonth(new Date(2026, 2, 17, 23, 30))).toBe('2026-03-01');
     });
   });
 });

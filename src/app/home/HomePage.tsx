@@ -4,7 +4,9 @@ import { space } from '#/ui/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
+import { LearnQueueHomeCard } from '#/practice/lessons/LearnQueueHomeCard';
 import { BottomNavBar } from './BottomNavBar';
+import { DailyPracticeTitle } from './DailyPracticeTitle';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { PrsKindButtons } from './PrsKindButton';
@@ -32,12 +34,14 @@ function PaddedMenu() {
 export const homeSections: readonly { key: string; Section: ComponentType }[] = [
   { key: 'header', Section: HomeHeader },
   { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
+  { key: 'daily-title', Section: DailyPracticeTitle },
   { key: 'to-learn-words', Section: ToLearnWordsQuizSection },
   { key: 'word-lists', Section: HomeWordListsSection },
   { key: 'to-learn-prs', Section: ToLearnPrsQuizSection },
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },
   { key: 'gap-12', Section: () => <Gap height={space.md} /> },
+  { key: 'quiz-card', Section: LearnQueueHomeCard },
   { key: 'menu', Section: PaddedMenu },
   { key: 'cloud-classroom', Section: CloudClassroomPrompt },
 ];

@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { colour, radius } from '#/ui/tokens';
+
+/** The white card that holds a result list over the panel's background; it scrolls, taking only what it needs. */
+export function ResultCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        maxHeight: '100%',
+        minHeight: 0,
+        overflowY: 'auto',
+        backgroundColor: colour.surface,
+        color: colour.strongText,
+        borderRadius: radius.card,
+        boxShadow: `0 2px 6px ${colour.bannerShade}`,
+        py: '16px',
+        fontSize: 16,
+        lineHeight: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A row of equal columns (after an optional fixed first one). */
+export function ResultRow({ children, first }: { children: ReactNode[]; first?: number }) {
+  return (
+    <Box
+      data-testid="result-row"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `${first === undefined ? '' : `${first}px `}repeat(${children.length - (first === undefined ? 0 : 1)}, minmax(0, 1fr))`,
+        alignItems: 'center',
+        columnGap: '8px',
+        px: '12px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,165 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withFakeBackend } from '../../../fake-backend/node';
+import { resetBackendClients } from '#/data/client/backendClients';
+import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
+import type { VocabList } from '#/data/records/deckRecords';
+import { SpellingItem, WordPairAnswer, WordPairEntry } from '#/data/records/gameRecords';
+import { WordSummary } from '#/data/records/wordRecords';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { renderScreen } from '#/testing/renderScreen';
+import { wordItem } from '#/testing/builders';
+import { useRoute } from '#/ui/navigation/screenContext';
+import { PracticeResultView } from './PracticeResultView';
+import { SpellingResultView } from './SpellingResultView';
+import { TestResultView } from './TestResultView';
+
+const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  resetBackendClients();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+function summary(word: string): WordSummary {
+  const s = new WordSummary();
+  s.word = word;
+  return s;
+}
+const answer = (word: string, pair: string, typed: string) =>
+  new WordPairAnswer(wordItem({ word }), summary(pair), typed);
+
+const testAnswers = () => [
+  answer('majority', 'major', 'major'),
+  answer('unhappy', 'happy', 'hapy'),
+  answer('impossible', 'possible', ''),
+];
+
+function rowTexts(): string[] {
+  return screen
+    .getAllByTestId('result-row')
+    .slice(1)
+    .map((row) => row.textContent ?? '');
+}
+
+function ListPage() {
+  const list = useRoute().argument as VocabList;
+  return <div data-testid="list-page">{list.title}</div>;
+}
+
+describe('TestResultView', () => {
+  it('shows the answers in question order, then "對錯", with the counts of the tab and stars', async () => {
+    const onEnd = vi.fn();
+    const onRetry = vi.fn();
+    renderScreen(
+      <TestResultView
+        answers={testAnswers()}
+        onEnd={onEnd}
+        onRetry={onRetry}
+        title="我的清單"
+        category={GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST}
+      />,
+    );
+    expect(screen.getByText('我的清單')).toBeInTheDocument();
+    expect(screen.getByTestId('counts-line')).toHaveTextContent('(正確 1 題, 錯誤 1 題, 跳過 1 題, 共 3 題)');
+    expect(rowTexts()).toEqual(['majoritymajormajor', 'unhappyhappyhapy', 'impossiblepossible ']);
+    expect(screen.getAllByTestId('result-star')).toHaveLength(1);
+    expect(screen.getByTestId('result-background')).toHaveAttribute('data-kind', 'circle');
+    await userEvent.click(screen.getByRole('tab', { name: '對錯' }));
+    expect(rowTexts()).toEqual(['unhappyhappyhapy', 'impossiblepossible ', 'majoritymajormajor']);
+    await userEvent.click(screen.getByRole('button', { name: '再試一遍' }));
+    await userEvent.click(screen.getByRole('button', { name: '結束' }));
+    await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+    expect([onRetry.mock.calls.length, onEnd.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('a past record of a random pair test: "Day" line, streak ground, "存成新清單" and "結束" only', () => {
+    renderScreen(
+      <TestResultView
+        answers={[]}
+        onEnd={() => undefined}
+        title="反義"
+        category={GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST}
+      />,
+    );
+    expect(screen.getByText('Day 0 : 反義')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('result-star')).toHaveLength(0);
+    expect(screen.getByTestId('result-background')).toHaveAttribute('data-kind', 'streak');
+    expect(screen.queryByRole('button', { name: '再試一遍' })).toBeNull();
+    expect(screen.getByRole('button', { name: '存成新清單' })).toBeInTheDocument();
+  });
+
+  it('"存成新清單" opens the editor over the question words and opens the list it saved', async () => {
+    const today = new Date().toLocaleDateString('sv-SE');
+    renderScreen(
+      <TestResultView
+        answers={testAnswers()}
+        onEnd={() => undefined}
+        title="字中字 1"
+        category={GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST}
+      />,
+      { signedInAs: backend.state().addAccount(), pages: { '/word-deck': ListPage } },
+    );
+    await userEvent.click(screen.getByRole('button', { name: '存成新清單' }));
+    expect(await screen.findByLabelText('清單名稱')).toHaveValue(`字中字測驗 - 字中字 1 ${today}`);
+    expect(screen.getByLabelText('單字清單')).toHaveValue('majority unhappy impossible');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    expect(await screen.findByTestId('list-page')).toHaveTextContent(`字中字測驗 - 字中字 1 ${today}`);
+  });
+
+  it('"我要分享" pictures the panel and shares it', async () => {
+    renderScreen(
+      <TestResultView
+        answers={testAnswers()}
+        onEnd={() => undefined}
+        title="t"
+        category={GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '我要分享' }));
+    await vi.waitFor(() => expect(fakes.share.shares).toHaveLength(1));
+  });
+});
+
+describe('PracticeResultView', () => {
+  it('every pair right, three stars; a past record has "結束" alone', () => {
+    const entries = [new WordPairEntry(wordItem({ word: 'unhappy' }), summary('happy'))];
+    renderScreen(
+      <PracticeResultView
+        entries={entries}
+        onEnd={() => undefined}
+        category={GameRecordCategory.APP_RANDOM_PAIR_WORD}
+        title=""
+      />,
+    );
+    expect(screen.getByText('(正確 1 題)')).toBeInTheDocument();
+    expect(rowTexts()).toEqual(['1unhappyhappy']);
+    expect(screen.getAllByTestId('result-star')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: '再試一遍' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '存成新清單' })).toBeNull();
+    expect(screen.getByRole('button', { name: '結束' })).toBeInTheDocument();
+  });
+});
+
+describe('SpellingResultView', () => {
+  it('judges each word in the order asked; a skipped word shows a dash and a blank', () => {
+    const items = [
+      new SpellingItem(wordItem({ word: 'well-known' }), 'well-known'),
+      new SpellingItem(wordItem({ word: 'career' }), 'Career'),
+      new SpellingItem(wordItem({ word: 'care' }), ''),
+    ];
+    renderScreen(<SpellingResultView items={items} onEnd={() => undefined} title="我的清單" />);
+    expect(screen.getByTestId('counts-line')).toHaveTextContent('(正確 1 題, 錯誤 1 題, 跳過 1 題, 共 3 題)');
+    const cells = screen.getAllByTestId('answer-status-cell');
+    expect(
+      cells.map((cell) =>
+        within(cell)
+          .getByLabelText(/正確|錯誤|跳過/)
+          .getAttribute('aria-label'),
+      ),
+    ).toEqual(['正確', '錯誤', '跳過']);
+    expect(cells[2].textContent).toBe(' ');
+  });
+});
