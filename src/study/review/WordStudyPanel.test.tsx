@@ -1,9 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
+import {
+  hintTypes,
+  mnemonicHintFromJson,
+  resetHintTypes,
+  type MnemonicHint,
+} from '#/data/records/hintRecords';
+import { loadEnded } from '#/data/records/LoadSignal';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { FlashcardModeArgs } from '#/study/flashcards/FlashcardModeArgs';
@@ -106,7 +114,7 @@ describe('the orders', () => {
         ? new Promise<WordEntryBase[]>((resolve) => pending.push(resolve))
         : sortWordList(words, order);
     const state = new WordStudyPanelState(
-      { words: () => list, hints: [] },
+      { words: () => list, hints: () => [] },
       marksOf([], []),
       { loadHintLikes: async () => {} },
       slowSort,
@@ -125,6 +133,7 @@ describe('WordStudyPanel', () => {
   beforeEach(() => {
     installFakePlatform();
     resetBackendClients();
+    resetHintTypes();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     // happy-dom lays nothing out: a phone's height lets the virtual word rows build.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
@@ -246,6 +255,39 @@ describe('WordStudyPanel', () => {
     await waitFor(() => expect(rowTexts()).toEqual(['1kind']));
     await userEvent.click(screen.getByRole('tab', { name: '聯想' }));
     expect(within(screen.getByRole('tabpanel', { name: '聯想' })).queryByTestId('hint-card')).toBeNull();
+  });
+
+  it('takes the hints the page gave, as they are when the counter changes, and asks for none', async () => {
+    await loadEnded(hintTypes());
+    const f = shapes();
+    const hint = mnemonicHintFromJson({
+      id: 9,
+      type: 1,
+      text: '黑板',
+      image: null,
+      word: f.kind.id,
+      likes_count: 0,
+    });
+    server.use(http.get('*/api/mnemonic/hint/like/set/:ids/', () => HttpResponse.json([])));
+    const counter = new IntNotifier();
+    let giveHints: (hints: MnemonicHint[]) => void = () => {};
+    function Page() {
+      const [hints, setHints] = useState<MnemonicHint[]>([]);
+      giveHints = setHints;
+      return (
+        <NotifierHost
+          create={() => counter}
+          builder={() => (
+            <WordStudyPanel title="list" words={() => [f.kind]} hints={hints} listId={7} showFilterMenu />
+          )}
+        />
+      );
+    }
+    renderScreen(<Page />);
+    act(() => giveHints([hint]));
+    await act(async () => void (counter.value += 1));
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '聯想']));
+    expect(hintRequests).toEqual([]);
   });
 
   it('a failed statistic fetch on a reload shows the red bar and keeps the words already shown', async () => {

@@ -13,8 +13,8 @@ export const panelHintWordLimit = 100;
 export interface WordStudyPanelSource {
   /** The page's list of words; "亂序" and "A 到 Z" reorder it in place. */
   words: () => WordEntryBase[];
-  /** Hints the page knows; the panel loads them itself when absent. */
-  hints?: readonly MnemonicHint[];
+  /** Hints the page knows, read at each load (the page may have loaded them since); absent: the panel loads them. */
+  hints?: () => readonly MnemonicHint[] | undefined;
   onRemoveWord?: (word: WordEntryBase) => void;
 }
 
@@ -92,7 +92,7 @@ export class WordStudyPanelState extends Notifier {
     if (generation !== this.loadGeneration) return;
     this.status = 'done';
     this.rebuild();
-    const hints = await loadPanelHints(this.sortedWords, this.source.hints);
+    const hints = await loadPanelHints(this.sortedWords, this.source.hints?.());
     if (generation !== this.loadGeneration) return;
     this.hints = hints;
     this.rebuild();
