@@ -64,23 +64,18 @@ export function WordStudyPanel(props: WordStudyPanelProps) {
   const progress = useHolderOnce(WordProgressHolder);
   const hintStats = useHolderOnce(HintStatsHolder);
   const context = useScreenContext();
-  // The page's latest fields: its hints may arrive with the load that bumps the counter.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
   const [state] = useState(
     () =>
       new WordStudyPanelState(
-        {
-          words: () => latest.current.words(),
-          hints: () => latest.current.hints,
-          onRemoveWord: (word) => latest.current.onRemoveWord?.(word),
-        },
+        { words: props.words, hints: () => props.hints, onRemoveWord: props.onRemoveWord },
         progress,
         hintStats,
       ),
   );
+  // The page's latest fields: its hints may arrive with the load that bumps the counter.
+  useEffect(() => {
+    state.updateSource({ words: props.words, hints: () => props.hints, onRemoveWord: props.onRemoveWord });
+  });
   useNotifier(state);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {

@@ -42,7 +42,7 @@ export class WordStudyPanelState extends Notifier {
   private gone = false;
 
   constructor(
-    private readonly source: WordStudyPanelSource,
+    private source: WordStudyPanelSource,
     private readonly marks: MarkLookup,
     private readonly hintStats: Pick<HintStatsHolder, 'loadHintLikes'>,
     private readonly sort: typeof sortWordList = sortWordList,
@@ -52,6 +52,11 @@ export class WordStudyPanelState extends Notifier {
 
   get filteredWords(): WordEntryBase[] {
     return filteredWords(this.sortedWords, this.filter, this.marks);
+  }
+
+  /** The page's fields as it last drew the panel. */
+  updateSource(source: WordStudyPanelSource): void {
+    this.source = source;
   }
 
   open(): void {
