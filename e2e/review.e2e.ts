@@ -63,3 +63,28 @@ test('from the home quiz to a flashcard: reveal its help, mark it learned, and t
   await page.screenshot({ path: 'test-results/screens/review-6-back.png' });
   expect(errors).toEqual([]);
 });
+
+test('the review tabs over the demo marks: green rescues yellow, own hints, own and liked notes', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();
+  const review = shownPage(page);
+  await expect(review).toHaveAttribute('data-route', '/review');
+  const queued = review.getByTestId('queued-words-tab');
+  await queued.getByRole('tab', { name: '綠救黃' }).click();
+  await expect(queued.getByText('待學單字')).toBeVisible();
+  await expect(queued.getByRole('button', { name: 'unkind' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/review-7-green-rescues-yellow.png' });
+
+  await review.getByRole('tab', { name: /^按讚筆記\(1\)$/ }).click();
+  await expect(review.getByText(/peace 與 piece 同音/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/review-8-liked-notes.png' });
+  await review.getByRole('tab', { name: /^我的筆記/ }).click();
+  await expect(review.getByRole('tab', { name: '單字', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/review-9-my-notes.png' });
+  expect(errors).toEqual([]);
+});

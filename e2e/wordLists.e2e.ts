@@ -45,6 +45,7 @@ test('make a list, swipe a word away and store it; after a reload my decks finds
   await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
   await expect(shownPage(page).getByRole('heading', { name: '我的新清單' })).toBeVisible();
   await expect(rows(page)).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/screens/word-list-panel.png' });
   await expect(shownPage(page).getByText('3 個單字 | 0 個已學 | 0 個待學 | 3 個未勾')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/word-list-page.png' });
 

@@ -56,22 +56,25 @@ export function SwipeToRemove({ onRemoved, children }: SwipeToRemoveProps) {
   };
   return (
     <Box data-testid="swipe-row" sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pr: space.lg,
-          backgroundColor: colour.failure,
-          color: colour.onColour,
-          fontSize: 20,
-        }}
-      >
-        刪除
-      </Box>
+      {/* Only while the row moves: at rest a sub-pixel seam of red would show under the row. */}
+      {(offset !== 0 || leaving) && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: space.lg,
+            backgroundColor: colour.failure,
+            color: colour.onColour,
+            fontSize: 20,
+          }}
+        >
+          刪除
+        </Box>
+      )}
       <Box
         onPointerDown={down}
         onPointerMove={move}

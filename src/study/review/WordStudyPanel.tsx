@@ -67,11 +67,15 @@ export function WordStudyPanel(props: WordStudyPanelProps) {
   const [state] = useState(
     () =>
       new WordStudyPanelState(
-        { words: props.words, hints: props.hints, onRemoveWord: props.onRemoveWord },
+        { words: props.words, hints: () => props.hints, onRemoveWord: props.onRemoveWord },
         progress,
         hintStats,
       ),
   );
+  // The page's latest fields: its hints may arrive with the load that bumps the counter.
+  useEffect(() => {
+    state.updateSource({ words: props.words, hints: () => props.hints, onRemoveWord: props.onRemoveWord });
+  });
   useNotifier(state);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {

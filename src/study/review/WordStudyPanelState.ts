@@ -13,8 +13,8 @@ export const panelHintWordLimit = 100;
 export interface WordStudyPanelSource {
   /** The page's list of words; "亂序" and "A 到 Z" reorder it in place. */
   words: () => WordEntryBase[];
-  /** Hints the page knows; the panel loads them itself when absent. */
-  hints?: readonly MnemonicHint[];
+  /** Hints the page knows, read at each load (the page may have loaded them since); absent: the panel loads them. */
+  hints?: () => readonly MnemonicHint[] | undefined;
   onRemoveWord?: (word: WordEntryBase) => void;
 }
 
@@ -42,15 +42,21 @@ export class WordStudyPanelState extends Notifier {
   private gone = false;
 
   constructor(
-    private readonly source: WordStudyPanelSource,
+    private source: WordStudyPanelSource,
     private readonly marks: MarkLookup,
     private readonly hintStats: Pick<HintStatsHolder, 'loadHintLikes'>,
+    private readonly sort: typeof sortWordList = sortWordList,
   ) {
     super();
   }
 
   get filteredWords(): WordEntryBase[] {
     return filteredWords(this.sortedWords, this.filter, this.marks);
+  }
+
+  /** The page's fields as it last drew the panel. */
+  updateSource(source: WordStudyPanelSource): void {
+    this.source = source;
   }
 
   open(): void {
@@ -69,7 +75,7 @@ export class WordStudyPanelState extends Notifier {
   /** Sorts the words in the chosen order; false when a later sort started meanwhile. */
   private async resortPanelWords(): Promise<boolean> {
     const generation = ++this.sortGeneration;
-    const sorted = await sortWordList(this.source.words(), this.sortOrder);
+    const sorted = await this.sort(this.source.words(), this.sortOrder);
     if (generation !== this.sortGeneration) return false;
     this.sortedWords = sorted;
     this.rebuild();
@@ -91,7 +97,7 @@ export class WordStudyPanelState extends Notifier {
     if (generation !== this.loadGeneration) return;
     this.status = 'done';
     this.rebuild();
-    const hints = await loadPanelHints(this.sortedWords, this.source.hints);
+    const hints = await loadPanelHints(this.sortedWords, this.source.hints?.());
     if (generation !== this.loadGeneration) return;
     this.hints = hints;
     this.rebuild();
