@@ -43,7 +43,7 @@ describe('the home page', () => {
   it('greets the visitor with six tiles at 0 and offers "登入" but no staff entry', () => {
     renderScreen(<HomePage />, { holders: asVisitor, route: { name: '/home' } });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('歡迎回來, 無名的訪客 ');
-    const tiles = screen.getAllByTestId('stat-tile');
+    const tiles = within(screen.getByTestId('stat-tiles')).getAllByTestId('stat-tile');
     expect(tiles.map((t) => t.textContent)).toEqual([
       '待學單字0字',
       '已學單字0字',
@@ -106,7 +106,7 @@ describe('the home page', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('歡迎回來, 小明 王');
     await waitFor(() => expect(screen.getAllByTestId('stat-value')[0]).toHaveTextContent('3'));
     expect(screen.getAllByTestId('stat-value')[1]).toHaveTextContent('1');
-    const tiles = screen.getAllByTestId('stat-tile');
+    const tiles = within(screen.getByTestId('stat-tiles')).getAllByTestId('stat-tile');
     for (const tile of tiles) await userEvent.click(tile);
     await waitFor(() => expect(navigator.routes).toHaveLength(7));
     expect(pushed(navigator)).toEqual([
