@@ -80,6 +80,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
   '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
+  '/guess_words': lazyPage(() => import('#/practice/spelling/SpellingGamePage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */
