@@ -1,5 +1,6 @@
 // Per-account records of the fake back end: word lists, notes, memory aids, game records. Public content
 // (problems, videos, hints) comes from sampleRecords.ts.
+import type { FakeAccountProgress } from './progressState';
 import type { FakeDictionary, FakeWordEntryReply } from './dictionary';
 import { notePictureAddress, type StoredPicture } from './notePictures';
 import { sampleHints } from './sampleRecords';
@@ -63,6 +64,8 @@ export class FakeRecordStore {
   readonly prsMnemonics = new Map<number, FakePrsMnemonic[]>();
   readonly gameRecords: FakeGameRecord[] = [];
   readonly hints: FakeHint[] = sampleHints.map((hint) => ({ ...hint, user: null }));
+  /** Fixed collections of prs items, their ids as one text separated by single spaces. */
+  readonly prsCollections: { id: number; prss: string }[] = [];
   private nextId = 1000;
 
   newId(): number {
@@ -111,7 +114,10 @@ export function seedDemoRecords(
   dictionary: FakeDictionary,
   accountId: number,
   picture: StoredPicture | null = null,
+  marks?: { progress: FakeAccountProgress; otherAccountId: number },
 ): void {
+  seedStarterSelections(store, dictionary);
+  if (marks) seedDemoMarks(store, dictionary, marks.progress, marks.otherAccountId);
   const vocabs = 'impossible conspicuous careful unhappy transport';
   store.vocabLists.push({
     id: store.newId(),
@@ -147,6 +153,50 @@ export function seedDemoRecords(
     },
     time_created: isoNow(),
   });
+}
+
+/** The fixed starter word list and prs collection that learners with nothing to learn yet are offered. */
+export const starterWordListId = 35243;
+export const starterPrsCollectionId = 42;
+
+function seedStarterSelections(store: FakeRecordStore, dictionary: FakeDictionary): void {
+  const vocabs = 'able act agree appear arrive art friend honest';
+  store.vocabLists.push({
+    id: starterWordListId,
+    title: '入門單字',
+    vocabs,
+    user: 0,
+    words: wordIdsOf(dictionary, vocabs),
+    as_base_form: false,
+  });
+  store.prsCollections.push({ id: starterPrsCollectionId, prss: '1 2 3 4 5' });
+}
+
+// Words no other end-to-end road marks: a dozen to learn, some learned, so that the review tabs, the
+// green-rescues-yellow pairs (unkind / kind, unlock / lock) and the home quizzes have something to show.
+const demoQueuedWords = 'unkind rebuild replay preview review lock hero loyal nation music peace water';
+const demoLearnedWords = 'kind build play unlock teach';
+
+function seedDemoMarks(
+  store: FakeRecordStore,
+  dictionary: FakeDictionary,
+  progress: FakeAccountProgress,
+  otherAccountId: number,
+): void {
+  progress.queuedWords.push(...wordIdsOf(dictionary, demoQueuedWords));
+  progress.learnedWords.push(...wordIdsOf(dictionary, demoLearnedWords));
+  progress.queuedPrs.push(...[1, 2, 3].filter((id) => dictionary.prsIds.has(id)));
+  const likedNoteId = store.newId();
+  store.notes.push({
+    id: likedNoteId,
+    object_id: dictionary.byText('peace')?.id ?? 96,
+    content_type: 'word',
+    image: null,
+    user: otherAccountId,
+    is_public: true,
+    text: 'peace 與 piece 同音：一片（piece）和平（peace）。',
+  });
+  progress.marks.like.push({ type: 'in', value: likedNoteId, time_created: Math.floor(Date.now() / 1000) });
 }
 
 /** The demo learner's picture note on "conspicuous", its picture on the file host. */

@@ -191,7 +191,10 @@ export function seededState(
   state.linkProvider('apple', fakeProviderTokens.apple, demo.id);
   state.linkProvider('1campus', demoOneCampusCode, demo.id);
   if (!dictionary) for (let id = 1; id <= 7; id++) state.addWord(id, fakeWordText(id));
-  seedDemoRecords(state.records, state.dictionary, state.accounts[0].id, picture);
+  seedDemoRecords(state.records, state.dictionary, state.accounts[0].id, picture, {
+    progress: state.progress.of(state.accounts[0].id),
+    otherAccountId: state.accounts[1].id,
+  });
   seedDemoClassroom(state);
   return state;
 }

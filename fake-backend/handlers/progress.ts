@@ -18,10 +18,14 @@ type IdCollections = {
   path: string;
   held: (p: FakeAccountProgress) => number[];
   other: (p: FakeAccountProgress) => number[];
-  reply: (id: number) => Record<string, unknown>;
+  reply: (id: number, state: FakeBackendState) => Record<string, unknown>;
 };
 
-const wordReply = (id: number) => ({ id, word: fakeWordText(id) });
+/** A word by its text in the dictionary the back end serves, else a made-up text. */
+const wordReply = (id: number, state: FakeBackendState) => ({
+  id,
+  word: state.dictionary.byId(id)?.word ?? fakeWordText(id),
+});
 const prsReply = (id: number) => ({ id });
 
 /** The four id collections: learned and to-learn words and prs items. Learned and to-learn exclude each other. */
@@ -57,7 +61,7 @@ function idCollectionHandlers(state: FakeBackendState, c: IdCollections) {
     http.get(
       `*/${c.path}`,
       withAccount(state, (account) => {
-        return HttpResponse.json(c.held(state.progress.of(account.id)).map(c.reply));
+        return HttpResponse.json(c.held(state.progress.of(account.id)).map((id) => c.reply(id, state)));
       }),
     ),
     http.post(
@@ -68,7 +72,7 @@ function idCollectionHandlers(state: FakeBackendState, c: IdCollections) {
         const progress = state.progress.of(account.id);
         add(c.held(progress), body.id);
         remove(c.other(progress), body.id);
-        return HttpResponse.json(c.reply(body.id), { status: 201 });
+        return HttpResponse.json(c.reply(body.id, state), { status: 201 });
       }),
     ),
     http.delete(

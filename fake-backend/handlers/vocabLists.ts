@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { requireAccount } from '../auth';
+import { callerOf, requireAccount, unauthorized } from '../auth';
 import {
   badRequest,
   idParam,
   jsonBody,
   noContent,
   notFound,
+  refuseInvalidToken,
   type JsonBody,
   withAccount,
 } from '../httpHelpers';
@@ -65,16 +66,25 @@ export function vocabListHandlers(state: FakeBackendState) {
         });
       }),
     ),
-    http.get(
-      '*/api/v1/vocab_list/:id/',
-      withAccount(state, (account, { params }) => {
-        const list = lists.find((l) => l.id === idParam(params.id));
-        if (!list) return notFound();
-        const opened = (history.get(account.id) ?? []).filter((id) => id !== list.id);
-        history.set(account.id, [list.id, ...opened]);
-        return HttpResponse.json(reply(list));
-      }),
-    ),
+    // A list is read by id by learners and visitors alike (the home page offers visitors the starter list);
+    // only a learner's opening goes into their history.
+    http.get('*/api/v1/vocab_list/:id/', ({ request, params }) => {
+      const caller = callerOf(request, state);
+      if (caller === 'invalid') return unauthorized();
+      const list = lists.find((l) => l.id === idParam(params.id));
+      if (!list) return notFound();
+      if (caller.kind === 'user') {
+        const opened = (history.get(caller.account.id) ?? []).filter((id) => id !== list.id);
+        history.set(caller.account.id, [list.id, ...opened]);
+      }
+      return HttpResponse.json(reply(list));
+    }),
+    http.get('*/api/v1/prs_list/:id/', ({ request, params }) => {
+      const refused = refuseInvalidToken(request, state);
+      if (refused) return refused;
+      const collection = state.records.prsCollections.find((c) => c.id === idParam(params.id));
+      return collection ? HttpResponse.json(collection) : notFound();
+    }),
     // The fake back end keeps no word pairs of its own: a list's pairs come back as an empty page.
     http.get(
       '*/api/mnemonic/word/pair/',

@@ -66,6 +66,9 @@ export const colour = {
   queued: '#ffc107',
   /** A to-learn word's text: orange, where the icon's amber would be too pale. */
   queuedText: '#ff9800',
+  /** The study panel: the check of the current choice, the "變更" buttons' edge. */
+  choiceCheck: '#5c94ff',
+  changeButton: '#78a0ed',
   /** A mark that is not set. */
   unset: '#bdbdbd',
   /** A running load's line, and its track (the same at alpha 0x7F). */

@@ -10,6 +10,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';
 import { PrsKindButtons } from './PrsKindButton';
 import { UpdatePrompt } from './UpdatePrompt';
+import { ToLearnPrsQuizSection, ToLearnWordsQuizSection } from '#/practice/toLearn/ToLearnQuizSections';
 
 function Gap({ height }: { height: string }) {
   return <Box aria-hidden sx={{ height }} />;
@@ -33,7 +34,9 @@ export const homeSections: readonly { key: string; Section: ComponentType }[] = 
   { key: 'header', Section: HomeHeader },
   { key: 'gap-20', Section: () => <Gap height={space.xl} /> },
   { key: 'daily-title', Section: DailyPracticeTitle },
+  { key: 'to-learn-words', Section: ToLearnWordsQuizSection },
   { key: 'word-lists', Section: HomeWordListsSection },
+  { key: 'to-learn-prs', Section: ToLearnPrsQuizSection },
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },
   { key: 'gap-12', Section: () => <Gap height={space.md} /> },

@@ -1,3 +1,5 @@
+import { defaultBackendClient } from '#/data/client/backendClients';
+import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { prsKindCode, prsKindFromCode, type PrsKind } from '#/data/kinds/PrsKind';
 import { EqualityFamily } from './equality';
@@ -128,6 +130,10 @@ export class PrsCollection extends IdRecord {
 
   path(): string {
     return `/api/v1/prs_list/${this.id}/`;
+  }
+
+  client(): JsonGetSource {
+    return defaultBackendClient();
   }
 
   override parse(map: JsonMap): void {

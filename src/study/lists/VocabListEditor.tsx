@@ -14,7 +14,7 @@ import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenCont
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
 import { WordQueryList } from '#/data/loading/WordQueryList';
-import type { WordEntry } from '#/data/records/wordRecords';
+import { sortByDecomposition } from './decompositionOrder';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { saveVocabList } from './vocabListOperations';
 import { colour, radius, space } from '#/ui/tokens';
@@ -32,20 +32,6 @@ export function splitListWords(text: string): string[] {
 
 export function joinSortedWords(text: string, comparator: (a: string, b: string) => number): string {
   return splitListWords(text).sort(comparator).join(' ');
-}
-
-/** Two or more inner words first, then one, then words with prefixes, roots or suffixes, then the rest. */
-export function decompositionRank(entry: WordEntry): number {
-  if (entry.subWords.length >= 2) return 0;
-  if (entry.subWords.length === 1) return 1;
-  if (entry.prsItems.length > 0) return 2;
-  return 3;
-}
-
-export function sortByDecomposition(entries: readonly WordEntry[]): WordEntry[] {
-  return [...entries].sort(
-    (a, b) => decompositionRank(a) - decompositionRank(b) || (a.word < b.word ? -1 : a.word > b.word ? 1 : 0),
-  );
 }
 
 /** The typed words ordered by how they decompose; words without an entry go last, alphabetically. */

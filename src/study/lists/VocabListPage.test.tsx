@@ -30,6 +30,8 @@ beforeEach(async () => {
     requests.push(`${request.method} ${url.pathname}${url.search.replace(/[?&]?language_code=zh-hant/, '')}`);
   });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // happy-dom lays nothing out: a phone's height lets the virtual word rows build.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
 });
 afterEach(() => {
   server.events.removeAllListeners();

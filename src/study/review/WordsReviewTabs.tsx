@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
+import { WordQueryList } from '#/data/loading/WordQueryList';
+import { loadListByIds } from '#/data/loading/loadListByIds';
+import type { WordEntry } from '#/data/records/wordRecords';
+import { TutoringTrialPrompt } from '#/app/home/TutoringTrialPrompt';
+import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
+import { NotifierHost } from '#/ui/NotifierScope';
+import { WordStudyPanel } from './WordStudyPanel';
+
+/** Both review tabs give their panel this title: flashcard mode and the games show it. */
+export const reviewPanelTitle = 'Learned words';
+
+export type MarkedWordsKind = 'learned' | 'queued';
+
+/** A review tab's own state: the entries of the marked words, and the counter its panel listens to. */
+export class MarkedWordsTabState {
+  words: WordEntry[] = [];
+  readonly changeCounter = new IntNotifier();
+}
+
+/**
+ * After one turn, the learner's current marks afresh, then the entries of the marked words in the marks'
+ * order; the tab shows them, and 100 ms later its panel sorts them.
+ */
+export async function loadMarkedWordsTab(
+  state: MarkedWordsTabState,
+  progress: WordProgressHolder,
+  kind: MarkedWordsKind,
+  rebuild: () => void,
+): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await progress.reloadWordProgress();
+  const marked = kind === 'learned' ? progress.learned : progress.queued;
+  const list = new WordQueryList();
+  const ids = marked.order.map((word) => String(word.id));
+  if (ids.length > 0) await loadListByIds(list, ids);
+  state.words = list.items;
+  rebuild();
+  await bumpChangeCounter(state.changeCounter);
+}
+
+export const loadLearnedWordsTab = (
+  state: MarkedWordsTabState,
+  progress: WordProgressHolder,
+  rebuild: () => void,
+) => loadMarkedWordsTab(state, progress, 'learned', rebuild);
+export const loadQueuedWordsTab = (
+  state: MarkedWordsTabState,
+  progress: WordProgressHolder,
+  rebuild: () => void,
+) => loadMarkedWordsTab(state, progress, 'queued', rebuild);
+
+function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: ReactNode }) {
+  const progress = useHolderOnce(WordProgressHolder);
+  const [state] = useState(() => new MarkedWordsTabState());
+  const [build, setBuild] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadMarkedWordsTab(state, progress, kind, () => live && setBuild((n) => n + 1)).catch((error: unknown) =>
+      console.debug('review tab load failed', kind, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state, progress, kind]);
+  return (
+    <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
+      <NotifierHost
+        create={() => state.changeCounter}
+        builder={() => (
+          // A new panel on every build: the one made after the words arrived starts afresh and gets the bump.
+          <WordStudyPanel
+            key={build}
+            header={header}
+            title={reviewPanelTitle}
+            words={() => state.words}
+            listId={0}
+            showFilterMenu={false}
+          />
+        )}
+      />
+    </Box>
+  );
+}
+
+/** The review page's to-learn words, under the tutoring prompt. */
+export function QueuedWordsTab() {
+  return <MarkedWordsTab kind="queued" header={<TutoringTrialPrompt />} />;
+}
+
+/** The review page's learned words. */
+export function LearnedWordsTab() {
+  return <MarkedWordsTab kind="learned" header={null} />;
+}
