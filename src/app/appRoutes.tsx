@@ -81,6 +81,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
+  '/paired_words': lazyPage(() => import('#/practice/pairPractice/PairPracticePage')).page,
   '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
   '/guess_words': lazyPage(() => import('#/practice/spelling/SpellingGamePage')).page,
 };
