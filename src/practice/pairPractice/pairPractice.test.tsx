@@ -32,7 +32,10 @@ afterEach(() => {
 const pairsOf = (n: number, kind: PairedWordKind = PairedWordKind.pairedWord) =>
   Array.from({ length: n }, (_, i) => pairedWord(`word${i}`, `w${String.fromCharCode(97 + i)}x`, kind));
 
-function listOf(pairs: PairedWord[], category = GameRecordCategory.APP_RANDOM_PAIR_WORD): PairedWordList {
+function listOf(
+  pairs: PairedWord[],
+  category: GameRecordCategory = GameRecordCategory.APP_RANDOM_PAIR_WORD,
+): PairedWordList {
   const list = new PairedWordList(category);
   list.items = pairs;
   return list;
