@@ -8,10 +8,9 @@ describe('the fake back end’s word pairs', () => {
   const texts = (pairs: ReturnType<typeof pairsOfWords>) =>
     pairs.map((p) => `${p.word.word}:${p.type}:${p.paired_word.word}`);
 
-  it('a list’s words give their inner words first, then their pairs of every subject, in list order', () => {
+  it('a list’s words give their inner words first, then their other pairs of every subject, in list order', () => {
     expect(texts(pairsOfWords(dictionary, [idOf('unhappy'), idOf('careful')]))).toEqual([
       'unhappy:0:happy',
-      'unhappy:2:happy',
       'careful:0:care',
       'careful:2:careless',
     ]);

@@ -25,8 +25,8 @@ function pairReply(
 }
 
 /**
- * The pairs of a list's words: each word with each word inside it (type 0), then with its pairs of every
- * subject, word by word in the list's order.
+ * The pairs of a list's words: each word with each word inside it (type 0), then with its other pairs of
+ * every subject, word by word in the list's order.
  */
 export function pairsOfWords(dictionary: FakeDictionary, wordIds: readonly number[]): FakePairReply[] {
   let id = 0;
@@ -37,8 +37,9 @@ export function pairsOfWords(dictionary: FakeDictionary, wordIds: readonly numbe
       const paired = dictionary.byId(sub);
       return paired ? [pairReply(++id, 0, word, paired)] : [];
     });
+    // A subject's pair of a word with a word inside it is listed once, as the inner word.
     const others = dictionary.pairs
-      .filter((pair) => pair.word === wordId)
+      .filter((pair) => pair.word === wordId && !word.subs.includes(pair.paired))
       .flatMap((pair) => {
         const paired = dictionary.byId(pair.paired);
         return paired ? [pairReply(++id, pair.type, word, paired)] : [];
