@@ -33,6 +33,21 @@ describe('the demo back end outlives a reload', () => {
     expect(after.classroom.signUps).toEqual([{ account: user.id, classId: 4 }]);
   });
 
+  it('keeps changed names and deleted accounts', () => {
+    const before = new FakeBackendState();
+    const renamed = before.addAccount({ first_name: '小明', last_name: '王' });
+    const gone = before.addAccount();
+    renamed.first_name = '大明';
+    before.deleteAccount(gone.id);
+
+    const after = new FakeBackendState();
+    after.addAccount({ first_name: '小明', last_name: '王' });
+    const seededAgain = after.addAccount();
+    expect(restoreSnapshot(after, snapshotOf(before))).toBe(true);
+    expect(after.accountById(renamed.id)).toMatchObject({ first_name: '大明', last_name: '王' });
+    expect(after.accountByToken(seededAgain.token)).toBeNull();
+  });
+
   it.each(['', 'not json', '{"version":2}', '[]'])('ignores the text %j', (text) => {
     const state = new FakeBackendState();
     expect(restoreSnapshot(state, text)).toBe(false);

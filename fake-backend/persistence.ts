@@ -29,6 +29,9 @@ interface StateSnapshot {
   /** Absent in snapshots written before classes and referrals were kept. */
   classSignUps?: { account: number; classId: number }[];
   referrals?: FakeReferral[];
+  /** Absent in snapshots written before names could change and accounts be deleted. */
+  accountNames?: { id: number; first_name: string; last_name: string }[];
+  deletedAccounts?: number[];
 }
 
 export function snapshotOf(state: FakeBackendState): string {
@@ -54,6 +57,8 @@ export function snapshotOf(state: FakeBackendState): string {
     notePictures: Array.from(state.records.notePictures.entries()),
     classSignUps: state.classroom.signUps,
     referrals: state.classroom.referrals,
+    accountNames: state.accounts.map(({ id, first_name, last_name }) => ({ id, first_name, last_name })),
+    deletedAccounts: state.deletedAccounts,
   };
   return JSON.stringify(snapshot);
 }
@@ -107,5 +112,10 @@ export function restoreSnapshot(state: FakeBackendState, text: string): boolean 
   for (const [id, words] of value.lookedUpWords) state.lookedUpWords.set(id, words);
   if (Array.isArray(value.classSignUps)) replace(state.classroom.signUps, value.classSignUps);
   if (Array.isArray(value.referrals)) replace(state.classroom.referrals, value.referrals);
+  for (const saved of value.accountNames ?? []) {
+    const account = state.accountById(saved.id);
+    if (account) Object.assign(account, { first_name: saved.first_name, last_name: saved.last_name });
+  }
+  for (const id of value.deletedAccounts ?? []) state.deleteAccount(id);
   return true;
 }

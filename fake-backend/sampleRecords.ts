@@ -309,6 +309,17 @@ export const sampleClueExplanations = [
     ],
   },
   {
+    object_id: 311,
+    type: 'trigger',
+    text: 'Please be ____ with the knife; it is very sharp.',
+    comment: '刀子「很鋒利」，所以要「小心」：careful。',
+    content: [
+      { index: 19, value: 'sharp', clicks: 0 },
+      { index: 4, value: '____', clicks: 1 },
+      { index: 10, value: 'knife', clicks: 2 },
+    ],
+  },
+  {
     object_id: 301,
     type: 'grammar',
     text: 'in a ____ spot',

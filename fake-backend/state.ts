@@ -1,4 +1,6 @@
-import { demoGuestToken } from '#/config';
+import { config, demoGuestToken } from '#/config';
+
+const demoWebHost = config.webHost;
 import { FakeClassroomStore } from './classroomState';
 import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { fakeWordText, FakeProgressStore } from './progressState';
@@ -26,6 +28,13 @@ export interface FakeClassroomStatus {
   business_classes: number[];
 }
 
+export interface FakeAppMessage {
+  id: number;
+  title: string;
+  message: string;
+  url: string;
+}
+
 export interface UsageEventBody {
   category: string;
   name: string;
@@ -51,6 +60,10 @@ export class FakeBackendState {
   readonly usageEvents: UsageEventBody[] = [];
   /** Push tokens as registered, with the account (null: the visitor) that held the device then. */
   readonly pushTokens: { token: string; accountId: number | null }[] = [];
+  /** The messages of the message centre, the same for every caller. */
+  readonly messages: FakeAppMessage[] = [];
+  /** Ids of the accounts deleted through "api/account/my_identity/"; their tokens no longer sign in. */
+  readonly deletedAccounts: number[] = [];
   /** Learned, to-learn and like marks, per account. */
   readonly progress = new FakeProgressStore();
   /** Word lists, notes, memory aids, hints and game records. */
@@ -138,6 +151,22 @@ export class FakeBackendState {
     this.lookedUpWords.set(accountId, [{ id, word }, ...words]);
   }
 
+  accountById(id: number): FakeAccount | null {
+    return this.accounts.find((a) => a.id === id) ?? null;
+  }
+
+  /** The push tokens registered while the account held the device (null: the visitor), oldest first. */
+  pushTokensOf(accountId: number | null): string[] {
+    return this.pushTokens.filter((t) => t.accountId === accountId).map((t) => t.token);
+  }
+
+  deleteAccount(id: number): void {
+    const index = this.accounts.findIndex((a) => a.id === id);
+    if (index < 0) return;
+    this.accounts.splice(index, 1);
+    if (!this.deletedAccounts.includes(id)) this.deletedAccounts.push(id);
+  }
+
   accountByToken(token: string | null): FakeAccount | null {
     if (!token) return null;
     return this.accounts.find((a) => a.token === token) ?? null;
@@ -196,7 +225,21 @@ export function seededState(
     otherAccountId: state.accounts[1].id,
   });
   seedDemoClassroom(state);
+  seedDemoMessages(state);
   return state;
+}
+
+/** One message that opens a prs page, one without a link. */
+function seedDemoMessages(state: FakeBackendState): void {
+  state.messages.push(
+    {
+      id: 1,
+      title: '本週字首: 認識 de',
+      message: '點開看看 de 的意思',
+      url: `https://${demoWebHost}/prs/12`,
+    },
+    { id: 2, title: '歡迎使用訊息中心', message: '這裡會收到系統通知', url: '' },
+  );
 }
 
 /** A teacher with one class, whose invitation ("join_class/demo-school/class-8a/") the demo can follow. */

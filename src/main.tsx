@@ -5,6 +5,7 @@ import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
 import { StartupFailureView } from './app/StartupFailureView';
+import { registerAppServiceWorker } from '#/platform/serviceWorker/web';
 
 const container = document.getElementById('root')!;
 
@@ -26,6 +27,8 @@ async function start(): Promise<void> {
   await main(browserStartupSteps(container));
   whenFirstPainted(() => {
     painted();
+    // After the first frame, so that the worker's script never competes with the app's own.
+    void registerAppServiceWorker();
     idle(() => {
       preloadLikelyPages().then(
         () => idle(() => appPageStackKey().currentNavigator?.warmUp(warmablePageNames)),

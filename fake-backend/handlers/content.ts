@@ -12,6 +12,12 @@ import {
   sampleVideos,
 } from '../sampleRecords';
 import type { FakeBackendState } from '../state';
+import {
+  examSubjectCourses,
+  lessonWordEntries,
+  practiceSubjectCourses,
+  subjectLessons,
+} from '../practiceCourses';
 import { fixtureProblemReplies, fixtureSentences } from '../wordContent';
 
 const problems = [...sampleProblems, ...fixtureProblemReplies()];
@@ -93,12 +99,19 @@ export function contentHandlers(state: FakeBackendState) {
       const query = new URL(request.url).searchParams;
       const superCourse = query.get('super_course');
       if (superCourse !== null) {
-        return HttpResponse.json(sampleVideoCourses.bySuperCourse.get(idParam(superCourse) ?? -1) ?? []);
+        const id = idParam(superCourse) ?? -1;
+        const lessons = subjectLessons(state.dictionary, id);
+        return HttpResponse.json(lessons ?? sampleVideoCourses.bySuperCourse.get(id) ?? []);
       }
-      if (query.get('category_slug') === 'course_subjects' && query.get('slug') === 'videos') {
-        return HttpResponse.json(sampleVideoCourses.subjects);
-      }
+      const subjects = query.get('category_slug') === 'course_subjects' ? query.get('slug') : null;
+      if (subjects === 'videos') return HttpResponse.json(sampleVideoCourses.subjects);
+      if (subjects === 'exams') return HttpResponse.json(examSubjectCourses);
+      if (subjects === 'practice') return HttpResponse.json(practiceSubjectCourses);
       return HttpResponse.json(sampleCourses);
+    }),
+    get('api/course/word/', (request) => {
+      const course = idParam(new URL(request.url).searchParams.get('course') ?? '');
+      return HttpResponse.json(course === null ? [] : lessonWordEntries(state.dictionary, course));
     }),
     get('api/v1/flashcard/deck/', () => HttpResponse.json(sampleDeckFolders)),
     get('api/mnemonic/word/pair_type/', () => HttpResponse.json(samplePairTypes)),

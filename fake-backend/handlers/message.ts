@@ -15,5 +15,9 @@ export function messageHandlers(state: FakeBackendState) {
       state.pushTokens.push({ token, accountId: caller.kind === 'user' ? caller.account.id : null });
       return HttpResponse.json({ token }, { status: 201 });
     }),
+    http.get('*/api/message/notification/', ({ request }) => {
+      if (callerOf(request, state) === 'invalid') return unauthorized();
+      return HttpResponse.json(state.messages);
+    }),
   ];
 }

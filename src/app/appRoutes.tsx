@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { config } from '#/config';
 import { HomeRoutePage } from './home/HomePage';
+import { builtInPrsCourse, CourseRedirectPage } from './links/CourseRedirectPage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute, type AppRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 
@@ -48,6 +49,16 @@ export type AppRouteName = (typeof appRouteNames)[number];
  * home page is loaded with its own code when first opened.
  */
 const wordPage = lazyPage(() => import('#/words/wordPage/WordPage'));
+const subjectPage = lazyPage(() => import('#/practice/subjects/SubjectPage'));
+const prsCourse = builtInPrsCourse();
+const subjectList = (pick: (m: typeof import('#/practice/subjects/SubjectListPage')) => ComponentType) =>
+  lazyPage(() => import('#/practice/subjects/SubjectListPage').then((m) => ({ default: pick(m) }))).page;
+const pagerSection = (
+  pick: (m: typeof import('#/practice/multipleChoice/MultipleChoiceSection')) => ComponentType,
+) =>
+  lazyPage(() =>
+    import('#/practice/multipleChoice/MultipleChoiceSection').then((m) => ({ default: pick(m) })),
+  ).page;
 const searchPage = lazyPage(() => import('#/words/search/WordSearchPage'));
 
 /** Loads the pages a learner is likely to open next, so that opening one never waits for its code. */
@@ -78,9 +89,18 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
+  '/account': lazyPage(() => import('./account/AccountPage')).page,
+  '/notifications': lazyPage(() => import('./push/MessageCentrePage')).page,
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
+  '/multiple_choice': pagerSection((m) => m.MultipleChoiceSection),
+  '/multiple_choice_question': pagerSection((m) => m.ReadingQuestionSection),
+  '/multiple_choice_subjects': subjectList((m) => m.ExamSubjectListPage),
+  '/assorted_subjects': subjectList((m) => m.PracticeSubjectListPage),
+  '/multiple_choice_learn_queue': lazyPage(() => import('#/practice/lessons/LearnQueueLessonsPage')).page,
+  '/subject': subjectPage.page,
+  '/prs-decks': () => createElement(CourseRedirectPage, { page: subjectPage.page, courseItem: prsCourse }),
   '/paired_words': lazyPage(() => import('#/practice/pairPractice/PairPracticePage')).page,
   '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
   '/guess_words': lazyPage(() => import('#/practice/spelling/SpellingGamePage')).page,

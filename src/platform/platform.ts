@@ -78,7 +78,7 @@ function webPlatform(): Platform {
     cloudServices: new InPageCloudServices(),
     localNotifications: new WebLocalNotificationService(),
     namedPorts: new BroadcastPortRegistry(),
-    push: new WebPushService(config.pushPublicKey),
+    push: new WebPushService(config.pushPublicKey, config.cloud),
     audio: new WebAudioService(),
     analytics: new InPageAnalytics(),
     sessionHistory: new WebSessionHistory(),

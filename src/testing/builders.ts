@@ -99,6 +99,7 @@ export function userProfile(account?: FakeAccount): UserProfile {
     first_name: account?.first_name ?? '',
     last_name: account?.last_name ?? '',
     is_anonymous: account === undefined,
+    is_staff: account?.is_staff ?? false,
   });
 }
 

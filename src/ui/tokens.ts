@@ -174,6 +174,10 @@ export const colour = {
   signedInTab: '#fdd835',
   /** The visitor's sign-in tab icon. */
   visitorTab: '#ffeb3b',
+  /** The account page's "刪除帳號". */
+  deleteAccount: '#ff5353',
+  /** The trailing icons and texts of the account page's rows. */
+  accountTrailing: '#b3b3c1',
   /** The corner badge of staff-only entries. */
   staffBadge: '#f44336',
   /** The tutoring offer's panel. */
@@ -209,6 +213,29 @@ export const colour = {
   /** The buttons of the cloud-classroom offer dialog. */
   classroomOfferAction: '#b9d1fe',
   classroomOfferActionBorder: '#78a0ed',
+
+  // --- multiple choice, lessons and subjects ---
+  /** Selections, headers, the bars' borders and "查看答案". */
+  practicePrimary: '#4a67f2',
+  /** The faint ground of the explanation button (the primary blue at alpha 0x14). */
+  practicePrimaryFaint: 'rgba(74, 103, 242, 0.078)',
+  /** The correct choice, the learned legend and the full-lesson badge. */
+  practiceCorrect: '#17c111',
+  /** A wrong choice and its " 不是正解" line; the trigger clue words. */
+  practiceWrong: '#ff5353',
+  /** Untouched lesson items and the legend's labels. */
+  practiceUntouched: '#858589',
+  /** The lesson badge's ring, and its disc (alpha 51). */
+  lessonRing: '#4a64f2',
+  lessonRingDisc: 'rgba(74, 100, 242, 0.2)',
+  /** The rear clue words. */
+  clueRear: '#ab74eb',
+  /** The clue sheet's sentence and comment, the subject rows' names. */
+  practiceText: '#333333',
+  /** The clue sheet's section titles. */
+  clueHeading: '#303030',
+  /** The ground of the clue sheet's section boxes. */
+  clueGround: '#f7f8fa',
 
   // --- word games ---
   /** A right answer, a learned mark in the games' legends. */

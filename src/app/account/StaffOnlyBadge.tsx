@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { config } from '#/config';
 import { UserProfile } from '#/data/records/userRecords';
 import { colour, fontSize, radius } from '#/ui/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
 
-/** Staff are the signed-in users whose ids the build lists. */
-export function isStaffUser(user: UserProfile, staffIds: readonly number[] = config.staffUserIds): boolean {
-  return !user.isAnonymous && user.id > 0 && staffIds.includes(user.id);
+/** Staff as the back end marks them; the build's staff list only decides who sees "Login as". */
+export function isStaffUser(user: UserProfile): boolean {
+  return !user.isAnonymous && user.isStaff;
 }
 
 /** Nothing unless the user is staff; for staff the child with a small red "管" over its top-left corner. */

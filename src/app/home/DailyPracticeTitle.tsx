@@ -17,11 +17,17 @@ export function DailyPracticeTitle() {
       <Box sx={{ width: space.xs }} />
       <Typography
         component="h2"
-        sx={{ fontWeight: fontWeight.bold, fontSize: fontSize.title, color: colour.homeTitle }}
+        sx={{
+          fontWeight: fontWeight.bold,
+          fontSize: fontSize.title,
+          color: colour.homeTitle,
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
+        }}
       >
         每日字中字練習
       </Typography>
-      <Box sx={{ flex: 1 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }} />
       <DailyReminderTile />
       <Box sx={{ width: space.xl }} />
     </Box>

@@ -73,10 +73,10 @@ describe('the home page', () => {
     ['a learner', false, ['登出'], false],
     ['a staff user', true, ['1Campus login', '登出'], true],
   ])('for %s the menu ends with the right entries', (_who, staff, tail, badge) => {
-    const account = addLearner();
-    const ids = staff ? [account.id] : [];
+    // The build's staff list does not make staff: only the back end's mark does.
+    const account = addLearner({ is_staff: staff });
     const saved = config.staffUserIds;
-    Object.assign(config, { staffUserIds: ids });
+    Object.assign(config, { staffUserIds: [account.id] });
     try {
       renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });
       const labels = within(screen.getByRole('navigation', { name: '選單' }))
@@ -91,16 +91,10 @@ describe('the home page', () => {
   });
 
   it('the staff entry opens the identity service outside the app', async () => {
-    const account = addLearner();
-    const saved = config.staffUserIds;
-    Object.assign(config, { staffUserIds: [account.id] });
-    try {
-      renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });
-      await userEvent.click(screen.getByRole('button', { name: '1Campus login' }));
-      await waitFor(() => expect(fakes.urlLauncher.opened).toEqual([oneCampusLoginAddress()]));
-    } finally {
-      Object.assign(config, { staffUserIds: saved });
-    }
+    const account = addLearner({ is_staff: true });
+    renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });
+    await userEvent.click(screen.getByRole('button', { name: '1Campus login' }));
+    await waitFor(() => expect(fakes.urlLauncher.opened).toEqual([oneCampusLoginAddress()]));
   });
 
   it('fills the tiles from the holders once signed in; tiles open their pages with their arguments', async () => {

@@ -4,6 +4,7 @@ import { space } from '#/ui/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
+import { LearnQueueHomeCard } from '#/practice/lessons/LearnQueueHomeCard';
 import { BottomNavBar } from './BottomNavBar';
 import { DailyPracticeTitle } from './DailyPracticeTitle';
 import { HomeHeader } from './HomeHeader';
@@ -40,6 +41,7 @@ export const homeSections: readonly { key: string; Section: ComponentType }[] = 
   { key: 'gap-32', Section: () => <Gap height="32px" /> },
   { key: 'kind-buttons', Section: PrsKindButtons },
   { key: 'gap-12', Section: () => <Gap height={space.md} /> },
+  { key: 'quiz-card', Section: LearnQueueHomeCard },
   { key: 'menu', Section: PaddedMenu },
   { key: 'cloud-classroom', Section: CloudClassroomPrompt },
 ];

@@ -39,11 +39,10 @@ export const listEndpoints = {
   /** + ids + "/" */
   classesByIds: { path: 'api/classroom/class/set/', client: 'default' },
   schools: { path: 'api/classroom/school/', client: 'default' },
-  courseWords: { path: 'api/course/word/', client: 'default' },
   /** WordQueryList; + ids + "/" when selected by ids */
   wordEntries: { path: '/api/v1/word/decompose/set/', client: 'local' },
-  /** The words of a course lesson: the word entries selected by {"course"}, behind a reply cache. */
-  lessonWords: { path: '/api/v1/word/decompose/set/', client: { cached: 'lessonWords' } },
+  /** The words of a course lesson, selected by {"course"}, behind a reply cache. */
+  lessonWords: { path: 'api/course/word/', client: { cached: 'lessonWords' } },
   // The course lists send "category_slug", "slug" and "super_course", which only the back end reads (the
   // local answer is the whole stored document whatever the query), so they go to the back end.
   courses: { path: '/api/course/course/', client: 'default' },

@@ -207,7 +207,7 @@ describe('multiple choice', () => {
     expect(problem.content).toContain('warning sign');
     expect(pushNamed).toHaveBeenCalledWith('/multiple_choice', {
       problems: [problem],
-      startIndex: 0,
+      index: 0,
     } satisfies ProblemPagerArgs);
   });
 });

@@ -288,7 +288,7 @@ export async function loadMultipleChoiceItems(problem: MultipleChoiceProblem): P
 /** The argument of the route "/multiple_choice": the problems to page through and the first one shown. */
 export interface ProblemPagerArgs {
   problems: MultipleChoiceProblem[];
-  startIndex: number;
+  index: number;
 }
 
 /** What opening a problem needs of the navigator. */
@@ -302,6 +302,6 @@ export async function openMultipleChoiceProblem(
   problem: MultipleChoiceProblem,
 ): Promise<void> {
   if (!hasData(problem)) await loadRecord(problem);
-  const args: ProblemPagerArgs = { problems: [problem], startIndex: 0 };
+  const args: ProblemPagerArgs = { problems: [problem], index: 0 };
   navigator.pushNamed(problem.route, args);
 }

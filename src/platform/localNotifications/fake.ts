@@ -1,5 +1,6 @@
 import type {
   LocalNotification,
+  NotificationAction,
   LocalNotificationService,
   NotificationChannel,
   NotificationPermission,
@@ -24,8 +25,26 @@ export class FakeLocalNotificationService implements LocalNotificationService {
     return true;
   }
 
-  async setListeners(): Promise<boolean> {
+  /** Notifications shown so far: the unscheduled ones at once, the scheduled ones when fired. */
+  shown: LocalNotification[] = [];
+  private actionListener: ((action: NotificationAction) => Promise<void>) | null = null;
+
+  async setListeners(
+    _debug: boolean,
+    onAction?: (action: NotificationAction) => Promise<void>,
+  ): Promise<boolean> {
+    this.actionListener = onAction ?? null;
     return true;
+  }
+
+  /** The time of a schedule comes: it shows (while allowed) and stays scheduled. */
+  fireSchedules(): void {
+    if (this.allowed) this.shown.push(...this.scheduled);
+  }
+
+  /** The learner taps a notification or one of its buttons. */
+  async tapAction(action: NotificationAction): Promise<void> {
+    await this.actionListener?.(action);
   }
 
   async isAllowed(): Promise<boolean> {
@@ -42,6 +61,7 @@ export class FakeLocalNotificationService implements LocalNotificationService {
     if (this.failScheduling) throw this.failScheduling;
     this.created.push(notification);
     if (notification.schedule) this.scheduled.push(notification);
+    else if (this.allowed) this.shown.push(notification);
   }
 
   async cancelSchedules(): Promise<void> {

@@ -50,8 +50,11 @@ export interface NotificationAction {
 
 export interface LocalNotificationService {
   initialize(channels: NotificationChannel[], defaultIcon: string | null, debug: boolean): Promise<boolean>;
-  /** The follow-up call the service wants once its channels exist; its result is not used. */
-  setListeners(debug: boolean): Promise<boolean>;
+  /**
+   * The follow-up call the service wants once its channels exist; its result is not used. `onAction` is the
+   * callback the service runs when the learner acts on a notification.
+   */
+  setListeners(debug: boolean, onAction?: (action: NotificationAction) => Promise<void>): Promise<boolean>;
   isAllowed(): Promise<boolean>;
   requestPermission(permissions: NotificationPermission[]): Promise<boolean>;
   create(notification: LocalNotification): Promise<void>;

@@ -1,14 +1,26 @@
+import type { CloudServiceOptions } from '#/platform/cloudServices/types';
 import type { PushMessage, PushPermissionRequest, PushService } from './types';
 
 const openedChannelName = 'orv-push-opened';
 
+/** The cloud project's settings that a messaging token needs; a build without them has no push. */
+export function hasCloudMessagingSettings(cloud: CloudServiceOptions | null): cloud is CloudServiceOptions {
+  return (
+    cloud !== null &&
+    [cloud.apiKey, cloud.appId, cloud.messagingSenderId, cloud.projectId].every((v) => v !== '')
+  );
+}
+
 /**
- * Browser push: the token is the service worker's push subscription, which exists only when the build has a
- * messaging sender configured and the learner allowed notifications. Taps reach the page from the service
- * worker over a BroadcastChannel.
+ * Browser push: the token the back end addresses is the cloud messaging registration token, made over the
+ * app's service worker; its code is loaded only by a build with cloud settings. Taps reach the page from the
+ * service worker over a BroadcastChannel, or as the address the worker opens the app on.
  */
 export class WebPushService implements PushService {
-  constructor(private readonly applicationServerKey: string) {}
+  constructor(
+    private readonly applicationServerKey: string,
+    private readonly cloud: CloudServiceOptions | null = null,
+  ) {}
 
   async requestPermission(_request: PushPermissionRequest): Promise<boolean> {
     if (typeof Notification === 'undefined') return false;
@@ -16,22 +28,38 @@ export class WebPushService implements PushService {
   }
 
   async getToken(): Promise<string | null> {
-    if (!this.applicationServerKey || typeof navigator === 'undefined' || !navigator.serviceWorker)
+    const cloud = this.cloud;
+    if (!hasCloudMessagingSettings(cloud) || typeof navigator === 'undefined' || !navigator.serviceWorker)
       return null;
     const registration = await navigator.serviceWorker.getRegistration();
     if (!registration?.pushManager) return null;
-    const existing = await registration.pushManager.getSubscription();
-    const subscription =
-      existing ??
-      (await registration.pushManager
-        .subscribe({ userVisibleOnly: true, applicationServerKey: this.applicationServerKey })
-        .catch(() => null));
-    return subscription ? JSON.stringify(subscription.toJSON()) : null;
+    const [app, messaging] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    if (!(await messaging.isSupported())) return null;
+    const cloudApp =
+      app.getApps()[0] ??
+      app.initializeApp({
+        apiKey: cloud.apiKey,
+        appId: cloud.appId,
+        messagingSenderId: cloud.messagingSenderId,
+        projectId: cloud.projectId,
+        storageBucket: cloud.storageBucket || undefined,
+        databaseURL: cloud.databaseUrl || undefined,
+      });
+    return messaging
+      .getToken(messaging.getMessaging(cloudApp), {
+        vapidKey: this.applicationServerKey || undefined,
+        serviceWorkerRegistration: registration,
+      })
+      .then((token) => token || null)
+      .catch((error: unknown) => {
+        console.debug('no messaging token', error instanceof Error ? error.name : 'error');
+        return null;
+      });
   }
 
   onTokenRefresh(_listener: (token: string) => void): () => void {
-    // Browsers replace a subscription only through the service worker's pushsubscriptionchange, which
-    // re-registers on the next start; there is nothing to listen to in the page.
+    // The web messaging module renews its token inside getToken, which runs at every start, sign-in and
+    // sign-out; there is no refresh to listen to in the page.
     return () => {};
   }
 

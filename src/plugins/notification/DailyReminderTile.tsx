@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '#/data/settings/SettingsState';
 import { NotificationTimeSetting } from '#/ui/settings/NotificationTimeSetting';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { space } from '#/ui/tokens';
+import { colour, space } from '#/ui/tokens';
 import { cancelScheduledReminders, scheduleDailyReminder } from './dailyReminder';
 import { pickReminderTime } from './pickReminderTime';
 
@@ -47,8 +47,10 @@ export function DailyReminderTile() {
   return (
     <NotificationTimeSetting
       builder={(time, store) => (
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography>{reminderTileText(time)}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 13, color: colour.secondaryText }}>
+            {reminderTileText(time)}
+          </Typography>
           <Box sx={{ width: space.sm }} />
           <Box
             sx={{ width: 50, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

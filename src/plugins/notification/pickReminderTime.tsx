@@ -31,6 +31,7 @@ function ReminderTimeDialog({ initial }: { initial: TimeOfDay }) {
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <StaticTimePicker
           displayStaticWrapperAs="mobile"
+          ampm={false}
           value={value}
           onChange={setValue}
           viewRenderers={{ hours: renderTimeViewClock, minutes: renderTimeViewClock }}

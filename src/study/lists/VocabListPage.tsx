@@ -22,7 +22,7 @@ import { showActionSheet, type ActionSheetItemProps } from '#/ui/ActionSheet';
 import { assetUrl } from '#/ui/assetUrl';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { opaqueArgb } from '#/ui/color';
-import { DeleteAccountDialog } from '#/ui/DeleteAccountDialog';
+import { beginsWith, DeleteAccountDialog } from '#/ui/DeleteAccountDialog';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenState } from '#/ui/loadingScreenState';
@@ -177,7 +177,12 @@ function DeleteListDialog({ pageContext, list }: { pageContext: ScreenContext; l
     closePage(pageContext);
   };
   return (
-    <DeleteAccountDialog itemName="單字清單" pattern="delete" phrase="delete" action={() => void remove()} />
+    <DeleteAccountDialog
+      itemName="單字清單"
+      phrase="delete"
+      matches={beginsWith('delete')}
+      action={() => void remove()}
+    />
   );
 }
 

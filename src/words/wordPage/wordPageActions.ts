@@ -31,7 +31,7 @@ export async function openRelatedQuestions(
     return problem;
   });
   if (problems.length === 0) return;
-  const args: ProblemPagerArgs = { problems, startIndex: 0 };
+  const args: ProblemPagerArgs = { problems, index: 0 };
   await loadRecord(problems[0]);
   if (!context.navigator.hasRoute('/multiple_choice')) return;
   await context.navigator.pushNamed('/multiple_choice', args);

@@ -1,0 +1,49 @@
+// What the Chromium benchmarks share: the system's Chromium, and a bench page of bench/pages/ bundled with the
+// app's code and served on a local port.
+import { build } from 'esbuild';
+import { existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export function chromiumPath(): string | null {
+  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (candidate && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+async function pageScript(entry: string): Promise<string> {
+  const result = await build({
+    entryPoints: [join(root, 'bench/pages', entry)],
+    bundle: true,
+    format: 'esm',
+    write: false,
+    jsx: 'automatic',
+    logLevel: 'silent',
+    define: {
+      'process.env.NODE_ENV': '"production"',
+      'import.meta.env': '{"BASE_URL":"/"}',
+      __APP_VERSION__: '"bench"',
+      __APP_BUILD_NUMBER__: '"bench-1"',
+    },
+    alias: { '#': join(root, 'src') },
+  });
+  return result.outputFiles[0].text;
+}
+
+/** Serves the bench page at "/" of a free local port; gives its address and the server to close. */
+export async function serveBenchPage(entry: string): Promise<{ address: string; server: Server }> {
+  const script = await pageScript(entry);
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { address: `http://127.0.0.1:${port}/`, server };
+}

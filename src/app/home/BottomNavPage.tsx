@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { ClosablePage } from '#/ui/ClosablePage';
+import { BottomNavBar } from './BottomNavBar';
+
+/** A page with a centred title over its own scrolling body, and the bottom navigation under it. */
+export function BottomNavPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <ClosablePage
+          leading="back"
+          // The back button's width again on the right, so that the title sits in the middle.
+          title={<Box sx={{ textAlign: 'center', pr: '48px' }}>{title}</Box>}
+          scrolls={false}
+        >
+          {children}
+        </ClosablePage>
+      </Box>
+      <BottomNavBar />
+    </Box>
+  );
+}

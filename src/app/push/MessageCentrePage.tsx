@@ -1,0 +1,86 @@
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
+import { loadItemList } from '#/data/loading/loadItemList';
+import { appMessageFromJson, type AppMessage } from '#/data/records/userRecords';
+import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
+import { useHolderScope } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
+import { VirtualList } from '#/ui/VirtualList';
+import { BottomNavPage } from '#/app/home/BottomNavPage';
+import { openScannedContent } from '#/app/links/openScannedContent';
+import type { AppLinkContext } from '#/app/links/resolveAppLink';
+
+export type MessageList = EndpointItemList<AppMessage>;
+
+export async function loadMessages(): Promise<MessageList> {
+  const list = new EndpointItemList(listEndpoints.messages, (e) => appMessageFromJson(e));
+  await loadItemList(list);
+  return list;
+}
+
+/** An empty url does nothing; any other goes to the app-link handler, whose failure reaches the caller. */
+export async function onMessageTap(context: AppLinkContext, message: AppMessage): Promise<void> {
+  if (message.url === '') return;
+  await openScannedContent(context, message.url);
+}
+
+/** 72 for the title area and 1 for the divider. */
+export const messageRowHeight = 73;
+
+export function MessageRow({ message }: { message: AppMessage }) {
+  const context = useScreenContext();
+  const holders = useHolderScope();
+  const tap = () =>
+    onMessageTap({ ...context, holders }, message).catch((error: unknown) =>
+      console.debug('message link not opened', error),
+    );
+  return (
+    <Box data-testid="message-row">
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ p: '16px', display: 'flex' }}>
+          <NotificationsNoneIcon aria-hidden />
+        </Box>
+        <ButtonBase
+          onClick={tap}
+          sx={{ flex: 1, minWidth: 0, height: 72, pr: '16px', justifyContent: 'flex-start', font: 'inherit' }}
+        >
+          <Typography noWrap sx={{ textAlign: 'left', width: '100%' }}>
+            {message.title}
+          </Typography>
+        </ButtonBase>
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+/** The messages, one row each in list order, each row built as it comes into view. */
+export function MessageListView({ messages }: { messages: readonly AppMessage[] }) {
+  return (
+    <VirtualList
+      items={messages}
+      rowHeight={messageRowHeight}
+      keyOf={(message) => message.id}
+      renderRow={(index) => <MessageRow message={messages[index]} />}
+      testId="message-list"
+    />
+  );
+}
+
+/** The page of "/notifications": the user's messages, loaded anew on every visit. */
+export default function MessageCentrePage() {
+  const [watched] = useState(() => watchFuture(loadMessages()));
+  return (
+    <BottomNavPage title="訊息中心">
+      <FutureContentView
+        watched={watched}
+        builder={(_status, list) => (list === null ? null : <MessageListView messages={list.items} />)}
+      />
+    </BottomNavPage>
+  );
+}

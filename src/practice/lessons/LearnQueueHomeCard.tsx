@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
+import { RoundedShadowButton } from '#/ui/buttons';
+import { useHolder } from '#/ui/holders/HolderScope';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { colour, space } from '#/ui/tokens';
+import { learnQueueLessonsRoute, problemMarks } from './learnQueueLesson';
+
+export function openLearnQueueLessons(context: ScreenContext): Promise<unknown> {
+  return context.navigator.pushNamed(learnQueueLessonsRoute);
+}
+
+const sampleSentence =
+  'News reporters need to base their stories on trusted sources in order to avoid ______ the public.';
+
+/** "複習待學題目": shown while the learner has problems to learn; opens the learn-queue lessons. */
+export function LearnQueueHomeCard() {
+  const context = useScreenContext();
+  const marks = useHolder(ProgressMarksHolder);
+  const count = problemMarks(marks.queued).length;
+  if (count === 0) return null;
+  const open = () =>
+    openLearnQueueLessons(context).catch((error: unknown) =>
+      console.debug('learn queue failed to open', error),
+    );
+  return (
+    <Box data-testid="learn-queue-card" sx={{ px: space.xl, lineHeight: 1.5 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 'normal', color: colour.homeTitle }}>
+        複習待學題目
+      </Box>
+      <Box
+        sx={{
+          border: `1px solid ${colour.border}`,
+          borderRadius: '10px',
+          p: space.xl,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: space.md,
+        }}
+      >
+        <Box sx={{ display: 'flex', fontSize: 14 }}>
+          <span>範例考題</span>
+          <Box sx={{ flex: 1 }} />
+          <span>{`1/${count}`}</span>
+        </Box>
+        <Box sx={{ fontSize: 20 }}>{sampleSentence}</Box>
+        <RoundedShadowButton fill={colour.surface} border={colour.border} onTap={() => void open()} fullWidth>
+          <Box component="span" sx={{ py: space.md }}>
+            開始練習
+          </Box>
+        </RoundedShadowButton>
+      </Box>
+    </Box>
+  );
+}

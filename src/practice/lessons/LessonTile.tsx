@@ -1,0 +1,291 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { Course, CourseItem } from '#/data/records/courseRecords';
+import type { JsonRecord } from '#/data/records/JsonRecord';
+import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
+import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
+import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
+import { ExpandBody } from '#/ui/ExpandBody';
+import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
+import { colour, space } from '#/ui/tokens';
+import { WordCardPager } from '#/words/cards/WordCardPager';
+import {
+  itemButtonLook,
+  lessonEntries,
+  lessonProgress,
+  LessonWordList,
+  loadLessonWords,
+  openLessonItem,
+  progressStoreFor,
+  type ProgressStore,
+} from './lessonItems';
+
+const expandMs = 100;
+
+// The parts every tile shows, closed or open, are plain elements with fixed styles: a subject page draws
+// many tiles at once, within one frame of its data.
+const ring = 51;
+const ringStroke = 3;
+const ringRadius = (ring - ringStroke) / 2;
+const ringLength = 2 * Math.PI * ringRadius;
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const badgeBox: CSSProperties = { width: 54, height: 54, flex: 'none', ...centred };
+const checkDisc: CSSProperties = {
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  backgroundColor: colour.practiceCorrect,
+  color: colour.onColour,
+  ...centred,
+};
+const ringBox: CSSProperties = { position: 'relative', width: ring, height: ring };
+const ringSvg: CSSProperties = { position: 'absolute', inset: 0, transform: 'rotate(-90deg)' };
+const ringDisc: CSSProperties = {
+  position: 'absolute',
+  top: (ring - 44) / 2,
+  left: (ring - 44) / 2,
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  backgroundColor: colour.lessonRingDisc,
+  color: colour.lessonRing,
+  fontSize: 16,
+  fontWeight: 500,
+  ...centred,
+};
+
+function ProgressBadge({ percent, complete }: { percent: number; complete: boolean }) {
+  return (
+    <div data-testid="lesson-badge" style={badgeBox}>
+      {complete ? (
+        <div aria-label="已全部學會" style={checkDisc}>
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+            <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          </svg>
+        </div>
+      ) : (
+        <div style={ringBox}>
+          <svg width={ring} height={ring} style={ringSvg} aria-hidden>
+            <circle
+              cx={ring / 2}
+              cy={ring / 2}
+              r={ringRadius}
+              fill="none"
+              stroke={colour.lessonRing}
+              strokeWidth={ringStroke}
+              strokeDasharray={`${(ringLength * percent) / 100} ${ringLength}`}
+            />
+          </svg>
+          <div style={ringDisc}>{`${percent}%`}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LegendSquare({ label, ground, outlined }: { label: string; ground?: string; outlined?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
+      <Box
+        sx={{
+          width: 8,
+          height: 8,
+          boxSizing: 'border-box',
+          backgroundColor: ground,
+          border: outlined ? `1px solid ${colour.practiceUntouched}` : undefined,
+        }}
+      />
+      <Box sx={{ color: colour.practiceUntouched, fontSize: 13 }}>{label}</Box>
+    </Box>
+  );
+}
+
+function LessonLegend() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: space.md, pb: space.sm }}>
+      <LegendSquare label="已學" ground={colour.practiceCorrect} />
+      <LegendSquare label="待學" ground={colour.queued} />
+      <LegendSquare label="未分類" outlined />
+    </Box>
+  );
+}
+
+const buttonLooks = {
+  queued: { ground: colour.queued, text: colour.onColour, border: 'none' },
+  untouched: {
+    ground: 'transparent',
+    text: colour.practiceUntouched,
+    border: `1.3px solid ${colour.practiceUntouched}`,
+  },
+  learned: { ground: colour.learned, text: colour.onColour, border: 'none' },
+} as const;
+
+/** Item i's number, coloured by its mark; a tap opens it in its pager. */
+export function QuestionNumberButton({
+  items,
+  index,
+  content,
+  store,
+}: {
+  items: readonly CourseItem[];
+  index: number;
+  content: JsonRecord;
+  store: ProgressStore;
+}) {
+  const context = useScreenContext();
+  const look = itemButtonLook(content, store);
+  const style = buttonLooks[look];
+  const open = () =>
+    openLessonItem(context, items, index).catch((error: unknown) =>
+      console.debug('lesson item failed to open', error),
+    );
+  return (
+    <ButtonBase
+      data-look={look}
+      onClick={() => void open()}
+      sx={{
+        width: 34,
+        height: 34,
+        borderRadius: '8px',
+        boxSizing: 'border-box',
+        backgroundColor: style.ground,
+        color: style.text,
+        border: style.border,
+        fontSize: 14,
+      }}
+    >
+      {index + 1}
+    </ButtonBase>
+  );
+}
+
+const tileBox: CSSProperties = { margin: `${space.md} ${space.lg}` };
+const headButton: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: space.md,
+  textAlign: 'start',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+const headTexts: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+const countText: CSSProperties = { fontSize: 13, lineHeight: 1.4 };
+const nameText: CSSProperties = { margin: 0, fontSize: 17, lineHeight: 1.4, fontWeight: 'normal' };
+const divider: CSSProperties = { marginLeft: space.lg, borderBottom: `1px solid ${colour.line}` };
+
+/** The chevron follows the text direction. */
+const mirrored = () => typeof document !== 'undefined' && document.dir === 'rtl';
+
+/** Runs `value` towards `target` in `expandMs`. */
+function useExpandValue(target: number): number {
+  const [value, setValue] = useState(target);
+  const from = useRef(target);
+  useEffect(() => {
+    const start = performance.now();
+    const origin = from.current;
+    if (origin === target) return;
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / expandMs);
+      const next = origin + (target - origin) * t;
+      from.current = next;
+      setValue(next);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return value;
+}
+
+/**
+ * One lesson: how much of it is learned and, once opened, a numbered button per item and the lesson's words.
+ * A lesson with no item that can be shown shows nothing.
+ */
+export function LessonTile({ course }: { course: Course }) {
+  const prs = useHolder(PrsProgressHolder);
+  const marks = useHolder(ProgressMarksHolder);
+  const wordProgress = useHolderOnce(WordProgressHolder);
+  const entries = useMemo(() => lessonEntries(course), [course]);
+  const [expanded, setExpanded] = useState(false);
+  const [words, setWords] = useState<LessonWordList | null>(null);
+  const [, setWordsLoaded] = useState(0);
+  const value = useExpandValue(expanded ? 1 : 0);
+  if (entries.length === 0) return null;
+  const contents = entries.map((entry) => entry.content);
+  const items = entries.map((entry) => entry.item);
+  const store = progressStoreFor(contents[0], { prs, marks });
+  const progress = lessonProgress(contents, store);
+  const toggle = () => {
+    if (expanded) return setExpanded(false);
+    setExpanded(true);
+    if (words !== null) return;
+    const list = new LessonWordList(course);
+    setWords(list);
+    loadLessonWords(list, wordProgress)
+      .catch((error: unknown) => console.debug('lesson words failed to load', error))
+      .finally(() => setWordsLoaded((n) => n + 1));
+  };
+  // A left chevron turned by 3π/2 points down (collapsed) and by π/2 up (open).
+  const angle = (3 * Math.PI) / 2 + (Math.PI / 2 - (3 * Math.PI) / 2) * value;
+  return (
+    <div data-testid="lesson-tile">
+      <div style={tileBox}>
+        <button type="button" onClick={toggle} aria-expanded={expanded} style={headButton}>
+          <ProgressBadge percent={progress.percent} complete={progress.complete} />
+          <div style={headTexts}>
+            <div data-testid="lesson-count" style={countText}>
+              {`${progress.learned}/${progress.total}`}
+            </div>
+            <h3 style={nameText}>{course.name}</h3>
+          </div>
+          <div style={{ flex: 1 }} />
+          <svg
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            aria-hidden
+            style={{ transform: `${mirrored() ? 'scaleX(-1) ' : ''}rotate(${angle}rad)` }}
+          >
+            <path fill="currentColor" d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
+          </svg>
+        </button>
+        {/* A closed tile builds no body: a subject page of many long lessons draws within a frame. */}
+        {(expanded || value > 0) && (
+          <ExpandBody value={value}>
+            <Box sx={{ pt: space.sm }}>
+              <LessonLegend />
+              <Box
+                data-testid="lesson-buttons"
+                sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '8px' }}
+              >
+                {entries.map((entry, i) => (
+                  <QuestionNumberButton
+                    key={i}
+                    items={items}
+                    index={i}
+                    content={entry.content}
+                    store={store}
+                  />
+                ))}
+              </Box>
+              {words !== null && words.length > 0 && (
+                <Box sx={{ mt: space.xl, mx: `-${space.lg}`, height: 80 }}>
+                  <WordCardPager words={words.items} />
+                </Box>
+              )}
+            </Box>
+          </ExpandBody>
+        )}
+      </div>
+      <div style={divider} />
+    </div>
+  );
+}
