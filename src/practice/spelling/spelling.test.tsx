@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
@@ -114,6 +114,19 @@ describe('SpellingGamePage', () => {
     expect(screen.queryByTestId('word-parts-chips')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '點我看拆解' }));
     expect(screen.getByTestId('word-parts-chips')).toHaveTextContent('happy');
+  });
+
+  it('a swipe moves the header and the focus; answering the last page ends the round with the passed one empty', async () => {
+    const words = [wordEntry({ word: 'care' }), wordEntry({ word: 'cure' })];
+    const { records } = renderGame(words);
+    fireEvent.keyDown(screen.getByTestId('paged-view'), { key: 'ArrowRight' });
+    await waitFor(() => expect(progress()).toBe('2/2'));
+    await waitFor(() => expect(screen.getAllByLabelText('拼字')).toHaveLength(1));
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+    await userEvent.type(field(), words[1].word);
+    expect(await screen.findByTestId('spelling-result')).toBeInTheDocument();
+    await waitFor(() => expect(records).toHaveLength(1));
+    expect(screen.getByTestId('counts-line')).toHaveTextContent('(正確 1 題, 錯誤 0 題, 跳過 1 題, 共 2 題)');
   });
 
   it('leaving with the back control sends nothing; no words read 1/0', async () => {
