@@ -30,6 +30,13 @@ export interface FakeDictionaryPrs {
   vid: string;
 }
 
+/** A pair of words of a pair subject (its type), as sample-data/pairs.txt lists them. */
+export interface FakeDictionaryPair {
+  word: number;
+  type: number;
+  paired: number;
+}
+
 export class FakeDictionary {
   private readonly byIdMap = new Map<number, FakeDictionaryWord>();
   private readonly byTextMap = new Map<string, FakeDictionaryWord>();
@@ -43,6 +50,8 @@ export class FakeDictionary {
     words: Iterable<FakeDictionaryWord>,
     prsIds: Iterable<number> = [],
     prsItems: Iterable<FakeDictionaryPrs> = [],
+    /** Pairs of words by subject, in both directions. */
+    readonly pairs: readonly FakeDictionaryPair[] = [],
   ) {
     this.prsIds = new Set(prsIds);
     this.prsById = new Map(Array.from(prsItems, (item) => [item.id, item]));
@@ -117,7 +126,7 @@ const minInnerWordLength = 3;
  * The sample word data (the texts of sample-data/words.txt and prs.txt): words and prs items numbered from 1
  * in file order, each word's inner words the other listed words of three letters or more that stand in it.
  */
-export function dictionaryFromSampleText(wordsText: string, prsText: string): FakeDictionary {
+export function dictionaryFromSampleText(wordsText: string, prsText: string, pairsText = ''): FakeDictionary {
   const prsLines = lines(prsText, 6);
   const prsIds = new Map(prsLines.map((line, index) => [line.fields[0], index + 1]));
   const prsItems = prsLines.map((line, index): FakeDictionaryPrs => ({
@@ -148,5 +157,18 @@ export function dictionaryFromSampleText(wordsText: string, prsText: string): Fa
       .filter((other) => other.id !== row.id && row.word.includes(other.word) && !keys.includes(other.word))
       .map((o) => o.id);
   }
-  return new FakeDictionary(rows, prsIds.values(), prsItems);
+  const idOf = new Map(rows.map((row) => [row.word.toLowerCase(), row.id]));
+  const pairs = lines(pairsText, 3).flatMap((line): FakeDictionaryPair[] => {
+    const [word, type, paired] = [
+      idOf.get(line.fields[0].toLowerCase()),
+      Number(line.fields[1]),
+      idOf.get(line.fields[2].toLowerCase()),
+    ];
+    if (word === undefined || paired === undefined || !Number.isInteger(type)) return [];
+    return [
+      { word, type, paired },
+      { word: paired, type, paired: word },
+    ];
+  });
+  return new FakeDictionary(rows, prsIds.values(), prsItems, pairs);
 }

@@ -8,7 +8,7 @@ let dictionary: FakeDictionary | null = null;
 
 export function sampleDictionary(): FakeDictionary {
   const read = (file: string) => readFileSync(join(sampleDataDirectory(), file), 'utf8');
-  dictionary ??= dictionaryFromSampleText(read('words.txt'), read('prs.txt'));
+  dictionary ??= dictionaryFromSampleText(read('words.txt'), read('prs.txt'), read('pairs.txt'));
   return dictionary;
 }
 

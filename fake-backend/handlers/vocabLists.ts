@@ -12,6 +12,7 @@ import {
 } from '../httpHelpers';
 import { wordIdsOf, type FakeVocabList } from '../recordStore';
 import type { FakeBackendState } from '../state';
+import { pairsOfWords, randomPairsOfType } from '../wordPairs';
 
 /** A create or change body: texts only, as the app sends them. */
 function listFields(body: JsonBody | null): Pick<FakeVocabList, 'title' | 'vocabs' | 'as_base_form'> | null {
@@ -85,14 +86,23 @@ export function vocabListHandlers(state: FakeBackendState) {
       const collection = state.records.prsCollections.find((c) => c.id === idParam(params.id));
       return collection ? HttpResponse.json(collection) : notFound();
     }),
-    // The fake back end keeps no word pairs of its own: a list's pairs come back as an empty page.
+    // A list's pairs ({"vocabs": its id}), or pairs of a subject drawn at random ({"random", "type"}).
     http.get(
       '*/api/mnemonic/word/pair/',
       withAccount(state, (_account, { request }) => {
         const query = new URL(request.url).searchParams;
-        if (query.get('vocabs') === null && query.get('random') === null)
-          return badRequest('"vocabs" or "random"');
-        return HttpResponse.json({ results: [] });
+        const vocabs = query.get('vocabs');
+        if (vocabs !== null) {
+          // A list the fake does not hold (a built-in deck) has no pairs.
+          const list = lists.find((l) => l.id === idParam(vocabs));
+          return HttpResponse.json({ results: list ? pairsOfWords(state.dictionary, list.words) : [] });
+        }
+        if (query.get('random') === 'true') {
+          const type = idParam(query.get('type') ?? '');
+          if (type === null) return badRequest('"type" is a pair subject\'s id');
+          return HttpResponse.json({ results: randomPairsOfType(state.dictionary, type) });
+        }
+        return badRequest('"vocabs" or "random"');
       }),
     ),
     http.post(

@@ -103,7 +103,9 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/multiple_choice_learn_queue': lazyPage(() => import('#/practice/lessons/LearnQueueLessonsPage')).page,
   '/subject': subjectPage.page,
   '/prs-decks': () => createElement(CourseRedirectPage, { page: subjectPage.page, courseItem: prsCourse }),
+  '/paired_words': lazyPage(() => import('#/practice/pairPractice/PairPracticePage')).page,
   '/paired_words_test': lazyPage(() => import('#/practice/pairTest/PairTestPage')).page,
+  '/guess_words': lazyPage(() => import('#/practice/spelling/SpellingGamePage')).page,
 };
 
 /** The route table: route name to page, in the order of `appRouteNames`. */

@@ -1,6 +1,5 @@
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { loadRecord } from '#/data/loading/loadRecord';
@@ -105,7 +104,11 @@ export function PairTestCard({
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
         <TapToRevealCover
           ariaLabel="點我看解釋"
-          cover={<Button variant="text">點我看解釋</Button>}
+          cover={
+            <Box sx={{ color: 'primary.main', fontSize: 15, fontWeight: 500, px: '8px', py: '6px' }}>
+              點我看解釋
+            </Box>
+          }
           content={definition}
         />
       </Box>

@@ -11,7 +11,7 @@ import { pairedWord } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { PairTestPage } from './PairTestPage';
 import type { RunResults } from './PairTestPageState';
-import { buildTestQuestions, makePairTestRecord, PairedWordsTestArgs } from './pairTestRun';
+import { buildTestQuestions, PairedWordsTestArgs } from './pairTestRun';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 beforeEach(() => {
@@ -165,28 +165,5 @@ describe('PairTestPage', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: '繼續' }));
     expect(await screen.findByText('(正確 0 題, 錯誤 1 題, 跳過 0 題, 共 1 題)')).toBeInTheDocument();
-  });
-});
-
-describe('makePairTestRecord', () => {
-  it('keeps question order and the category and identifier given', () => {
-    const questions = buildTestQuestions([pairedWord('majority', 'major'), pairedWord('unhappy', 'happy')]);
-    questions[1].answer = 'happy';
-    const record = makePairTestRecord(
-      questions.map((q) => q.toAnswer()),
-      GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST,
-      3,
-    );
-    expect(record.requestBody()).toEqual({
-      category: 'app-random-pair-words-test',
-      score: 0,
-      identifier: 3,
-      result: {
-        data: [
-          { word: 'majority', pair: 'major', answer: '' },
-          { word: 'unhappy', pair: 'happy', answer: 'happy' },
-        ],
-      },
-    });
   });
 });

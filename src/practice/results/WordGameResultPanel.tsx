@@ -36,6 +36,8 @@ const streakCategories: readonly GameRecordCategory[] = [
 const outlined = {
   flex: 1,
   minWidth: 0,
+  px: '4px',
+  whiteSpace: 'nowrap',
   fontSize: fontSize.large - 1,
   color: colour.onColour,
   borderColor: colour.onColour,

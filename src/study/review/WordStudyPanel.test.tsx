@@ -230,7 +230,7 @@ describe('WordStudyPanel', () => {
     await bump();
     await waitFor(() => expect(hintRequests).toHaveLength(1));
     expect(hintRequests[0]).toEqual(words.slice(0, 100).map((w) => String(w.id)));
-    expect(tabLabels()).toEqual(['單字']);
+    expect(tabLabels()).toEqual(['單字', '遊戲']);
   });
 
   it('"聯想" is present but empty when the filter hides every hinted word', async () => {
@@ -249,7 +249,7 @@ describe('WordStudyPanel', () => {
     );
     const { bump } = renderPanel([f.blackboard, f.kind]);
     await bump();
-    await waitFor(() => expect(tabLabels()).toEqual(['單字', '聯想']));
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '遊戲', '聯想']));
     await userEvent.click(screen.getByRole('button', { name: '練習範圍 變更' }));
     await userEvent.click(await screen.findByText('無法拆解'));
     await waitFor(() => expect(rowTexts()).toEqual(['1kind']));
@@ -286,7 +286,7 @@ describe('WordStudyPanel', () => {
     renderScreen(<Page />);
     act(() => giveHints([hint]));
     await act(async () => void (counter.value += 1));
-    await waitFor(() => expect(tabLabels()).toEqual(['單字', '聯想']));
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '遊戲', '聯想']));
     expect(hintRequests).toEqual([]);
   });
 

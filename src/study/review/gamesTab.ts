@@ -1,4 +1,5 @@
+import { buildReviewModeChooser } from '#/practice/chooser/ReviewModeChooser';
 import type { GamesTabBuilder } from './studyTabs';
 
-/** The study panels' "遊戲" tab: the review-mode chooser, once it is in. */
-export const studyPanelGamesTab: GamesTabBuilder | undefined = undefined;
+/** The study panels' "遊戲" tab: the review-mode chooser. */
+export const studyPanelGamesTab: GamesTabBuilder | undefined = buildReviewModeChooser;

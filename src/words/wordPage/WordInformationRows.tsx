@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { useHolder } from '#/ui/holders/HolderScope';
+import { startPairTest } from '#/practice/pairTest/pairTestRun';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { HintCard } from '#/study/hints/HintCard';
@@ -82,7 +83,17 @@ export function PairRecommendationRow({ pair, pairs }: { pair: PairedWord; pairs
       </Box>
       {' 學習'}
       {wordInWordTypes.length > 0 && (
-        <Box component="span" sx={{ color: isWordInWord ? colour.link : undefined }}>
+        <Box
+          component="span"
+          role={isWordInWord ? 'link' : undefined}
+          onClick={() => {
+            if (!isWordInWord) return;
+            startPairTest(context, wordInWordTypes[0]).catch((error: unknown) =>
+              console.debug('the pair test did not open', error),
+            );
+          }}
+          sx={{ color: isWordInWord ? colour.link : undefined, cursor: isWordInWord ? 'pointer' : undefined }}
+        >
           {` (${wordInWordTypes[0].name})`}
         </Box>
       )}

@@ -1,0 +1,127 @@
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState } from 'react';
+import type { MnemonicHint } from '#/data/records/hintRecords';
+import type { PairedWord } from '#/data/records/wordRecords';
+import { CheckedAnswerRow } from '#/practice/typing/CheckedAnswerRow';
+import { HintCard } from '#/study/hints/HintCard';
+import { hintStatsFor, HintStatsHolder } from '#/study/hints/HintStatsHolder';
+import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
+import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
+import { FitText } from '#/ui/FitText';
+import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
+import { useScreenContext } from '#/ui/navigation/screenContext';
+import { colour } from '#/ui/tokens';
+import { openTappedItem } from '#/words/openContentItem';
+import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
+import { pairAnswerLabel } from './pairPracticeRun';
+
+/** The word's hints with their likes; a failed load leaves none, and the answer row works without them. */
+function usePairHints(pair: PairedWord): MnemonicHint[] {
+  const likes = useHolderOnce(HintStatsHolder);
+  const [hints, setHints] = useState<MnemonicHint[]>([]);
+  useEffect(() => {
+    let shown = true;
+    const list = new WordHintList(pair.word);
+    loadWordHints(list)
+      .then(() => likes.loadHintLikes(list.items))
+      .then(
+        () => shown && setHints([...list.items]),
+        (error: unknown) => console.debug('pair hints not loaded', error),
+      );
+    return () => {
+      shown = false;
+    };
+  }, [pair, likes]);
+  return hints;
+}
+
+function PairPracticeInput({
+  pair,
+  seen,
+  onDone,
+}: {
+  pair: PairedWord;
+  seen: boolean;
+  onDone: (pair: PairedWord) => void;
+}) {
+  const hints = usePairHints(pair);
+  const likes = useHolder(HintStatsHolder);
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        data-testid="practice-hints"
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: '16px', px: '8px' }}
+      >
+        {hints.map((hint) => (
+          <HintCard
+            key={hint.id}
+            hint={hint}
+            stats={hintStatsFor(likes, hint)}
+            openWordOnTap={false}
+            showWordRow
+            showKind
+          />
+        ))}
+      </Box>
+      <CheckedAnswerRow
+        expected={pair.partner.word}
+        hint={`請輸入 ${pairAnswerLabel(pair)}`}
+        initialText={seen ? pair.partner.word : ''}
+        onCorrect={() => onDone(pair)}
+      />
+    </Box>
+  );
+}
+
+/** One pair: the word, its hints, the checked answer row and the word's marks. */
+export function PairPracticeCard({
+  pair,
+  seen,
+  onDone,
+}: {
+  pair: PairedWord;
+  seen: boolean;
+  onDone: (pair: PairedWord) => void;
+}) {
+  const context = useScreenContext();
+  return (
+    <Box
+      data-testid="pair-practice-card"
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colour.surface,
+        borderRadius: '15px',
+        boxShadow: `0 2px 4px ${colour.cardShadow}`,
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <PronunciationIcon word={pair.word} autoplay={false} keepSpace={false} />
+        <IconButton aria-label="開啟單字" onClick={() => openTappedItem(pair.word, context)}>
+          <OpenInNewIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}>
+        <FitText fontSize={34}>{pair.word.word}</FitText>
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
+        <PairPracticeInput pair={pair} seen={seen} onDone={onDone} />
+      </Box>
+      <Box sx={{ height: '1px', backgroundColor: colour.border, mt: '16px' }} />
+      <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <WordLearnedToggle word={pair.word} />
+        </Box>
+        <Box sx={{ width: '1px', height: 32, backgroundColor: colour.border }} />
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <WordQueueToggle word={pair.word} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

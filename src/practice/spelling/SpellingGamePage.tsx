@@ -1,0 +1,91 @@
+import LogoutIcon from '@mui/icons-material/Logout';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState } from 'react';
+import { useNotifier } from '#/data/useNotifier';
+import type { SpellingItem } from '#/data/records/gameRecords';
+import { closeResultsAndGame } from '#/practice/pairPractice/closeResultsAndGame';
+import { SpellingResultView } from '#/practice/results/SpellingResultView';
+import { AnswerFocusMapContext } from '#/practice/typing/AnswerFocusMap';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
+import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
+import { PagedView } from '#/ui/PagedView';
+import { colour } from '#/ui/tokens';
+import { RevealDecompositionCard } from './RevealDecompositionCard';
+import { SpellingGameArgs } from './SpellingGameArgs';
+import { SpellingGamePageState } from './SpellingGamePageState';
+
+export const spellingArgsOf = instanceArgument(SpellingGameArgs);
+
+/** "/guess_words": one word per page, spelt from its definition; after the last, the results. */
+export function SpellingGamePage() {
+  const args = useRouteArgument(spellingArgsOf);
+  const context = useScreenContext();
+  const [state] = useState(() => {
+    const game: SpellingGamePageState = new SpellingGamePageState(args, (items: readonly SpellingItem[]) => {
+      const restart = () => {
+        game.reloadSpellingItems();
+        context.navigator.pop();
+      };
+      void context.navigator.push(
+        pageRoute({ name: null }, () => (
+          <SpellingResultView
+            items={items}
+            title={args.title}
+            onEnd={() => closeResultsAndGame(context)}
+            onRetry={restart}
+          />
+        )),
+      );
+    });
+    return game;
+  });
+  useNotifier(state);
+  useEffect(() => state.start(), [state]);
+  const items = state.items ?? [];
+  return (
+    <Box
+      data-testid="spelling-game"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colour.gameGround,
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '4px', height: 56, flex: 'none' }}>
+        <IconButton aria-label="離開" onClick={() => closePage(context)}>
+          <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
+        </IconButton>
+        <Box data-testid="spelling-progress" sx={{ fontSize: 18, color: colour.strongText }}>
+          {`${state.pageNumber}/${items.length}`}
+        </Box>
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
+        <AnswerFocusMapContext.Provider value={state.focusMap}>
+          <PagedView
+            controller={state.controller}
+            pageCount={items.length}
+            pageBuilder={(i, width) => {
+              const item = items[i];
+              if (item === undefined) return null;
+              return (
+                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: '20px' }}>
+                  <RevealDecompositionCard
+                    key={`${state.round}-${i}`}
+                    entry={state.entries[i]}
+                    onAnswer={(text) => state.onSpellingAnswered(i, text)}
+                  />
+                </Box>
+              );
+            }}
+          />
+        </AnswerFocusMapContext.Provider>
+      </Box>
+    </Box>
+  );
+}
+
+export default SpellingGamePage;
