@@ -15,6 +15,7 @@ import type { StudyPanelView } from '#/study/review/studyPanelView';
 import { loadSamplePrsCache, wordEntry, type WordShape } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
+import { DoubleWordMatchItem, MatchGameArgs, MatchingPair } from '#/practice/fishing/matchPairs';
 import { ReviewModeChooser } from './ReviewModeChooser';
 import { extendedWordPairs, innerWordPairs, previewSubWords, reviewModeGroups } from './reviewModes';
 
@@ -61,8 +62,11 @@ describe('the chooser rows over word shapes', () => {
     [[], []],
     [['plain'], []],
     [['oneInner'], ['字中字預習, 字中字練習']],
-    [['oneInner', 'otherOneInner'], ['字中字預習, 字中字練習']],
+    [['oneInner', 'otherOneInner'], ['字中字預習, 字中字釣魚, 字中字練習']],
+    [['oneInner', 'plain'], ['字中字預習, 字中字練習']],
     [['twoInner'], ['字中字預習']],
+    [['twoInner', 'twoInner'], ['雙單字釣魚, 字中字預習']],
+    [['twoInner', 'threeInner'], ['字中字預習']],
     [['threeInner'], ['字中字預習']],
     [['withPrs'], ['首根尾']],
     [['oneInner', 'withPrs'], ['字中字預習, 字中字練習, 首根尾']],
@@ -84,7 +88,9 @@ describe('the pairs of the panel', () => {
     expect(innerWordPairs(panel).items).toEqual([inner, innerOfCareful]);
     expect(extendedWordPairs(panel).items).toEqual([opposite]);
     expect(extendedWordPairs(panel).category).toBe(GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST);
-    expect(styledRows(panel)[1]).toBe('Velmora 風格複習模式: 字中字預習, 字中字練習, 字中字測驗, 延伸字');
+    expect(styledRows(panel)[1]).toBe(
+      'Velmora 風格複習模式: 字中字預習, 字中字釣魚, 字中字練習, 字中字測驗, 延伸字',
+    );
   });
 
   it('a word the filter hides moves its pairs from the test to "延伸字"', () => {
@@ -143,4 +149,28 @@ describe('ReviewModeChooser launches', () => {
     if (argument instanceof PairedWordsTestArgs)
       expect(argument.list.category).toBe(GameRecordCategory.APP_VOCABS_WORD_IN_WORD_TEST);
   });
+
+  it.each([
+    ['雙單字釣魚', ['twoInner', 'twoInner'], DoubleWordMatchItem, 2],
+    ['字中字釣魚', ['oneInner', 'twoInner', 'otherOneInner'], MatchingPair, 2],
+  ])(
+    '"%s" opens fishing over the qualifying words, with no record asked',
+    async (name, shapeNames, kind, pairs) => {
+      const words = shapeNames.map((shape) => wordEntry(shapes[shape]));
+      const panel = panelOver(words);
+      const view = renderScreen(<ReviewModeChooser panel={panel} />, {
+        pages: { '/word-matching-mixed': Opened },
+      });
+      await userEvent.click(screen.getByRole('button', { name: `${name} 開始練習` }));
+      expect(await screen.findByTestId('opened')).toHaveTextContent('/word-matching-mixed MatchGameArgs');
+      const argument = view.navigator.currentRoute.argument as MatchGameArgs;
+      expect(argument.pairs).toHaveLength(pairs);
+      expect(argument.pairs.every((pair) => pair instanceof kind)).toBe(true);
+      expect([argument.category, argument.identifier]).toEqual([null, null]);
+      if (kind === DoubleWordMatchItem) {
+        const [first] = argument.pairs as DoubleWordMatchItem[];
+        expect([first.first.word, first.second.word, first.word.word]).toEqual(['sea', 'search', 'research']);
+      }
+    },
+  );
 });

@@ -2,6 +2,12 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { PairedWordKind } from '#/data/kinds/practiceKinds';
 import { VocabList } from '#/data/records/deckRecords';
 import { PairedWord, type WordEntryBase, type WordRef, type WordSummary } from '#/data/records/wordRecords';
+import {
+  hasOneInnerWord,
+  hasTwoInnerWords,
+  openDoubleWordMatching,
+  openWordInWordMatching,
+} from '#/practice/fishing/openMatching';
 import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
 import { PairedWordsTestArgs } from '#/practice/pairTest/pairTestRun';
 import { SpellingGameArgs } from '#/practice/spelling/SpellingGameArgs';
@@ -27,8 +33,6 @@ export const classicGroupTitle = '經典複習模式';
 export const styledGroupTitle = 'Velmora 風格複習模式';
 
 export const hasSubWords = (word: WordEntryBase) => word.subWords.length > 0;
-export const hasOneInnerWord = (word: WordEntryBase) => word.subWords.length === 1;
-export const hasTwoInnerWords = (word: WordEntryBase) => word.subWords.length === 2;
 export const hasPrsItems = (word: WordEntryBase) => word.prsItems.items.length > 0;
 
 /** By id; of two entries with one id the later wins. */
@@ -155,8 +159,19 @@ export function reviewModeGroups(panel: StudyPanelView): ReviewModeGroup[] {
     { name: '拼字遊戲', launch: (context) => openSpellingGame(panel, context) },
   ];
   const styled: ReviewModeRow[] = [];
+  // The two fishing rows need two qualifying words: one pair makes no board.
+  if (words.filter(hasTwoInnerWords).length >= 2)
+    styled.push({ name: '雙單字釣魚', launch: (c) => openDoubleWordMatching(c, panel.filteredWords) });
   if (words.some(hasSubWords))
     styled.push({ name: '字中字預習', launch: (c) => openWordInWordPreview(panel, c) });
+  if (words.filter(hasOneInnerWord).length >= 2)
+    styled.push({
+      name: '字中字釣魚',
+      launch: (c) =>
+        void openWordInWordMatching(c, panel.filteredWords).catch((error: unknown) =>
+          console.debug('fishing page failed', error),
+        ),
+    });
   if (words.some(hasOneInnerWord))
     styled.push({ name: '字中字練習', launch: (c) => openWordInWordPractice(panel, c) });
   if (inner.length > 0)
