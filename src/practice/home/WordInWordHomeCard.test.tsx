@@ -16,6 +16,8 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
+import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
+import type { PairedWordList } from '#/study/pairs/PairedWordList';
 import { openSubjectPicker } from './SubjectPicker';
 import { WordInWordHomeCard } from './WordInWordHomeCard';
 
@@ -192,5 +194,43 @@ describe('WordInWordHomeCard', () => {
     await user.click(screen.getByRole('button', { name: '選擇主題' }));
     expect(await screen.findByText('test page')).toBeInTheDocument();
     expect(view.navigator.currentRoute.name).toBe('/paired_words_test');
+  });
+
+  it('"練習" picks a subject without counts and opens the practice over its random pairs', async () => {
+    const user = userEvent.setup();
+    backend.state().useDictionary(sampleDictionary());
+    const learner = backend.state().addAccount();
+    const view = renderScreen(<WordInWordHomeCard />, {
+      signedInAs: learner,
+      pages: { '/paired_words': () => <div>practice page</div> },
+    });
+    await user.click(screen.getByRole('button', { name: '練習' }));
+    const rows = await screen.findAllByRole('option');
+    expect(rows[0]).not.toHaveTextContent('次');
+    await user.click(rows[1]);
+    await user.click(screen.getByRole('button', { name: '選擇主題' }));
+    expect(await screen.findByText('practice page')).toBeInTheDocument();
+    const args = view.navigator.currentRoute.argument as PairedWordsPageArgs;
+    expect([args.category, args.title]).toEqual([
+      GameRecordCategory.APP_RANDOM_PAIR_WORD,
+      '字中字：學測單字',
+    ]);
+    expect((args.list as PairedWordList).items.length).toBeGreaterThan(0);
+  });
+
+  it('a failed pair load opens no game', async () => {
+    const user = userEvent.setup();
+    backend.server.use(http.get('*/api/mnemonic/word/pair/', () => new HttpResponse(null, { status: 500 })));
+    const learner = backend.state().addAccount();
+    const view = renderScreen(<WordInWordHomeCard />, {
+      signedInAs: learner,
+      pages: { '/word-matching-mixed': MatchGamePage },
+    });
+    await user.click(screen.getByRole('button', { name: '釣魚' }));
+    await user.click((await screen.findAllByRole('option'))[0]);
+    await user.click(screen.getByRole('button', { name: '選擇主題' }));
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(view.navigator.routes).toHaveLength(1);
   });
 });

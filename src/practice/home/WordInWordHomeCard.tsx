@@ -13,7 +13,7 @@ import { argb } from '#/ui/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { openPairTestFromHome, startFishingFromHome } from './homeLaunches';
+import { openPairTestFromHome, startFishingFromHome, startPairPracticeFromHome } from './homeLaunches';
 
 const cardPadding = 16;
 const daysIcon = (size = 18) => <EventAvailableIcon sx={{ fontSize: size, color: argb(0xff4a67f2) }} />;
@@ -108,6 +108,10 @@ export function WordInWordHomeCard() {
     startFishingFromHome(context, holders).catch((error: unknown) =>
       console.debug('fishing not started', error),
     );
+  const practise = () =>
+    startPairPracticeFromHome(context, holders).catch((error: unknown) =>
+      console.debug('practice not started', error),
+    );
   const test = () =>
     openPairTestFromHome(context, holders).catch((error: unknown) =>
       console.debug('test not started', error),
@@ -145,6 +149,7 @@ export function WordInWordHomeCard() {
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: space.md }}>
           <GameButton label="釣魚" onTap={fish} />
+          <GameButton label="練習" onTap={practise} />
           <GameButton label="測驗" onTap={test} />
         </Box>
         <Box sx={{ height: '1px', backgroundColor: colour.border }} />

@@ -8,6 +8,7 @@ import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { openWordInWordMatching } from '#/practice/fishing/openMatching';
+import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
 import { startPairTest } from '#/practice/pairTest/pairTestRun';
 import { openSubjectPicker } from './SubjectPicker';
 
@@ -60,4 +61,17 @@ export async function openPairTestFromHome(context: ScreenContext, holders: Hold
   );
   if (subject === undefined) return;
   await startPairTest(context, subject);
+}
+
+/** "練習": the picker, random pairs of the subject, then the practice over them until it closes. */
+export async function startPairPracticeFromHome(
+  context: ScreenContext,
+  holders: HolderRegistry,
+): Promise<void> {
+  const picked = await pickRandomPairs(context, holders, GameRecordCategory.APP_RANDOM_PAIR_WORD);
+  if (picked === null) return;
+  await context.navigator.pushNamed(
+    '/paired_words',
+    new PairedWordsPageArgs(picked.pairs, GameRecordCategory.APP_RANDOM_PAIR_WORD, picked.subject.name),
+  );
 }
