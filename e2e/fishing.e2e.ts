@@ -79,3 +79,35 @@ test('fish a round from home, then find it in the learning profile under today',
   await expect(shownPage(page).getByRole('heading', { name: '選擇測驗結果' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('fish the words of a word list from its games tab, then a second round', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
+  await shownPage(page).getByRole('tab', { name: '我的' }).click();
+  await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '我的形容詞與動詞' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  const gamesTab = shownPage(page).getByRole('tab', { name: '遊戲' });
+  await expect(async () => {
+    await gamesTab.click();
+    await expect(gamesTab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  const chooser = shownPage(page).getByTestId('review-mode-chooser');
+  await expect(chooser).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/chooser-with-fishing.png' });
+  await chooser.getByRole('button', { name: '字中字釣魚 開始練習' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-matching-mixed');
+  await expect(tiles(page, 1).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/fishing-from-list.png' });
+  await matchEveryPair(page);
+  const over = shownPage(page).getByTestId('fishing-game-over');
+  await expect(over).toBeVisible();
+  await over.getByRole('button', { name: '再試一遍' }).click();
+  await expect(shownPage(page).getByTestId('stopwatch')).toHaveText('0.0');
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  expect(errors).toEqual([]);
+});
