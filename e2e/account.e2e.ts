@@ -113,3 +113,26 @@ test('the app’s worker runs at the root scope and shows the staff test notific
     )
     .toEqual([['wiwt', '測試可以使用推播功能']]);
 });
+
+test('tapping the reminder’s "前往測驗" while the app is open brings the learner home', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '帳號' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/account');
+  // No learner's finger reaches the system's notification here: the worker is handed the tap it would get.
+  const [worker] = context.serviceWorkers();
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    await scope.registration.showNotification('字中字測驗', {
+      tag: 'reminder',
+      data: { kind: 'local', id: 7, channelKey: 'wiwt' },
+    });
+    const [shown] = await scope.registration.getNotifications({ tag: 'reminder' });
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: shown, action: 'NOW' }));
+  });
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/home');
+});

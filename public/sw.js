@@ -4,7 +4,8 @@
 // It answers no fetch: the page and the demo back end in it are served as they are.
 
 const pushOpenedChannel = 'orv-push-opened';
-const localActionChannel = 'orv-notification-action';
+// The page listens for local notification actions on the port of this name.
+const localActionChannel = 'notification_action_port';
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

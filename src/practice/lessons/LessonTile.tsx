@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { Course, CourseItem } from '#/data/records/courseRecords';
+import type { Course } from '#/data/records/courseRecords';
 import type { JsonRecord } from '#/data/records/JsonRecord';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
@@ -124,27 +124,22 @@ const buttonLooks = {
 
 /** Item i's number, coloured by its mark; a tap opens it in its pager. */
 export function QuestionNumberButton({
-  items,
   index,
   content,
   store,
+  open,
 }: {
-  items: readonly CourseItem[];
   index: number;
   content: JsonRecord;
   store: ProgressStore;
+  open: () => void;
 }) {
-  const context = useScreenContext();
   const look = itemButtonLook(content, store);
   const style = buttonLooks[look];
-  const open = () =>
-    openLessonItem(context, items, index).catch((error: unknown) =>
-      console.debug('lesson item failed to open', error),
-    );
   return (
     <ButtonBase
       data-look={look}
-      onClick={() => void open()}
+      onClick={open}
       sx={{
         width: 34,
         height: 34,
@@ -218,11 +213,23 @@ export function LessonTile({ course }: { course: Course }) {
   const [words, setWords] = useState<LessonWordList | null>(null);
   const [, setWordsLoaded] = useState(0);
   const value = useExpandValue(expanded ? 1 : 0);
+  const context = useScreenContext();
+  // An item's opening first loads it: taps meanwhile (a double tap) would open a second pager over the first.
+  const opening = useRef(false);
   if (entries.length === 0) return null;
   const contents = entries.map((entry) => entry.content);
   const items = entries.map((entry) => entry.item);
   const store = progressStoreFor(contents[0], { prs, marks });
   const progress = lessonProgress(contents, store);
+  const openItem = (index: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    openLessonItem(context, items, index)
+      .catch((error: unknown) => console.debug('lesson item failed to open', error))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
   const toggle = () => {
     if (expanded) return setExpanded(false);
     setExpanded(true);
@@ -269,10 +276,10 @@ export function LessonTile({ course }: { course: Course }) {
                 {entries.map((entry, i) => (
                   <QuestionNumberButton
                     key={i}
-                    items={items}
                     index={i}
                     content={entry.content}
                     store={store}
+                    open={() => openItem(i)}
                   />
                 ))}
               </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
@@ -52,14 +52,21 @@ export function CardFrame({ children, testId }: { children: ReactNode; testId: s
 
 function ImportantWordsButton({ problem }: { problem: MultipleChoiceProblem }) {
   const context = useScreenContext();
-  const open = () =>
-    openImportantWords(problem, context).catch((error: unknown) =>
-      console.debug('important words failed to open', error),
-    );
+  // The words load before flashcard mode opens: a second tap meanwhile would open it twice.
+  const opening = useRef(false);
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    openImportantWords(problem, context)
+      .catch((error: unknown) => console.debug('important words failed to open', error))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
   return (
     <Button
       variant="outlined"
-      onClick={() => void open()}
+      onClick={open}
       startIcon={
         <Box
           component="img"

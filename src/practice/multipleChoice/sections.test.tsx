@@ -123,16 +123,21 @@ describe('the problem section', () => {
     expect(within(other).queryByRole('button', { name: /看邏輯線索解說/ })).toBeNull();
   });
 
-  it('opens the notes page and the important words over the section, on the outer page stack', async () => {
+  it('opens the notes page and the important words (once for a double tap) over the section, on the outer page stack', async () => {
     const screenResult = await openProblems([312], 0, true);
     const card = await cardOf(0);
     await userEvent.click(within(card).getByRole('button', { name: /新增筆記/ }));
     await waitFor(() => expect(screenResult.navigator.currentRoute.name).toBe('/notes'));
     screenResult.navigator.pop();
-    await userEvent.click(await within(card).findByRole('button', { name: '顯示重要單字' }));
+    const words = await within(card).findByRole('button', { name: '顯示重要單字' });
+    // Both taps land while the words load.
+    fireEvent.click(words);
+    fireEvent.click(words);
     await waitFor(() => expect(screenResult.navigator.currentRoute.name).toBe('/flashcard-mode'));
     expect(screen.getByTestId('opened-page')).toHaveTextContent('careless,care');
     expect(screenResult.navigator.currentRoute.argument).toMatchObject({ title: 'title', startIndex: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screenResult.navigator.routes.map((r) => r.name)).toEqual(['/multiple_choice', '/flashcard-mode']);
   });
 
   it('shows no choices for a problem without questions and no words button without words', async () => {

@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -163,6 +163,34 @@ describe('a lesson tile', () => {
     await userEvent.click(within(tile).getByRole('button', { name: '3' }));
     expect(await screen.findByTestId('opened-page')).toHaveTextContent('/prs-deck');
     backend.server.events.removeAllListeners();
+  });
+
+  it('opens one pager for taps that come while the tapped problem loads, and opens again after Back', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.get('*/api/problem/multiple_choice/:id/', async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const { navigator } = renderScreen(<SubjectPage />, {
+      route: { name: '/subject', argument: subject(701, '學測') },
+      pages: { '/multiple_choice': OpenedPage },
+    });
+    const tiles = await screen.findAllByTestId('lesson-tile');
+    const tile = tiles.find((t) => t.textContent?.includes('學測 第一回')) as HTMLElement;
+    await userEvent.click(within(tile).getByRole('button', { name: /學測 第一回/ }));
+    await userEvent.click(within(tile).getByRole('button', { name: '2' }));
+    await userEvent.click(within(tile).getByRole('button', { name: '2' }));
+    await userEvent.click(within(tile).getByRole('button', { name: '3' }));
+    release();
+    expect(await screen.findByTestId('opened-page')).toHaveTextContent('"index":1');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/subject', '/multiple_choice']);
+    act(() => navigator.pop());
+    await userEvent.click(within(tile).getByRole('button', { name: '3' }));
+    await waitFor(() => expect(screen.getByTestId('opened-page')).toHaveTextContent('"index":2'));
   });
 });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { startPairTest } from '#/practice/pairTest/pairTestRun';
 import { useScreenContext } from '#/ui/navigation/screenContext';
@@ -117,6 +117,17 @@ export function WordInformationRows({
   const inCategories = categories.categoriesContaining(entry);
   const holdingLists = lists.vocabListsContaining(entry);
   const questions = state.questions.items;
+  // The first problem loads before its section opens: a second tap meanwhile would open a second section.
+  const openingQuestions = useRef(false);
+  const openQuestions = () => {
+    if (openingQuestions.current) return;
+    openingQuestions.current = true;
+    openRelatedQuestions(context, questions)
+      .catch((error: unknown) => console.debug('related questions could not open', error))
+      .finally(() => {
+        openingQuestions.current = false;
+      });
+  };
   return (
     <Box sx={{ p: space.xl, display: 'flex', flexDirection: 'column', gap: space.md }}>
       <Box sx={{ height: 16 }} />
@@ -152,14 +163,7 @@ export function WordInformationRows({
         </InfoRow>
       )}
       {questions.length > 0 && (
-        <InfoRow
-          testId="questions-row"
-          onTap={() =>
-            void openRelatedQuestions(context, questions).catch((error: unknown) =>
-              console.debug('related questions could not open', error),
-            )
-          }
-        >
+        <InfoRow testId="questions-row" onTap={openQuestions}>
           {`有 ${questions.length} 題相關考題`}
         </InfoRow>
       )}

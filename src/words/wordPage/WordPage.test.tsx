@@ -114,6 +114,34 @@ describe('the word page sections and their loads', () => {
   });
 });
 
+describe('the related questions row', () => {
+  it('opens one problem section for taps that come while the first problem loads', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const screenResult = renderScreen(<WordPage />, {
+      route: { name: '/dictionary', argument: await sampleEntry('care') },
+      under: 'home',
+      pages: { '/multiple_choice': () => <div data-testid="problem-section" /> },
+    });
+    const row = await screen.findByTestId('questions-row');
+    server.use(
+      http.get('*/api/problem/multiple_choice/:id/', async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    await userEvent.click(row);
+    await userEvent.click(row);
+    release();
+    expect(await screen.findByTestId('problem-section')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screenResult.navigator.routes.map((r) => r.name).slice(-2)).toEqual([
+      '/dictionary',
+      '/multiple_choice',
+    ]);
+  });
+});
+
 describe('a word whose text is not well-formed UTF-16', () => {
   it('shows its page without outside links or sound, and asks nothing for its relations', async () => {
     const entry = await sampleEntry('care');
