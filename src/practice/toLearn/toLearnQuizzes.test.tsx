@@ -6,7 +6,8 @@ import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { logoutHooks, runAccountHooks } from '#/app/account/AccountHookList';
 import { testAccount } from '#/app/holders/testAccount';
-import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { setWordDatabase, wordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { resetPrsCache } from '#/data/words/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ReviewPageArgs } from '#/study/review/reviewPageArgs';
 import { userProfile } from '#/testing/builders';
@@ -131,6 +132,23 @@ describe('the to-learn prs section', () => {
   it('without to-learn items shows the starter collection in its order', async () => {
     state().records.prsCollections.push({ id: starterPrsCollectionId, prss: '2 1' });
     renderScreen(<ToLearnPrsQuizSection />);
+    await waitFor(() => expect(screen.getAllByTestId('prs-quiz-card').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('prs-quiz-card')[0]).toHaveTextContent('re');
+  });
+
+  it('a visitor whose prs cache was not ready sees the starter collection once it reads, not "讀取中" for ever', async () => {
+    state().records.prsCollections.push({ id: starterPrsCollectionId, prss: '2 1' });
+    // The cache's first read fails; the collection arrives only after the word database is back.
+    const database = await wordDatabase();
+    resetPrsCache();
+    setWordDatabase(null);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(http.get('*/api/v1/prs_list/:id/', () => gate.then(() => undefined)));
+    renderScreen(<ToLearnPrsQuizSection />);
+    expect(await screen.findByText('讀取中')).toBeInTheDocument();
+    setWordDatabase(database);
+    release();
     await waitFor(() => expect(screen.getAllByTestId('prs-quiz-card').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('prs-quiz-card')[0]).toHaveTextContent('re');
   });

@@ -6,7 +6,7 @@ import { VocabList } from '#/data/records/deckRecords';
 import { PrsCollection, type PrsItem } from '#/data/records/prsRecords';
 import type { UserProfile } from '#/data/records/userRecords';
 import type { WordEntry, WordItem } from '#/data/records/wordRecords';
-import { cachedPrsItem, prsCacheReady } from '#/data/words/PrsCache';
+import { cachedPrsItem, prsCacheLoaded } from '#/data/words/PrsCache';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import type { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import type { WordProgressHolder } from '#/study/progress/WordProgressHolder';
@@ -100,11 +100,14 @@ export async function pickQueuedPrsForQuiz(progress: PrsProgressHolder): Promise
     .map((prs) => cachedPrsItem(prs.id));
 }
 
-/** The prs section's items: the account's random ten, else the starter collection's; null while the cache is not ready. */
+/**
+ * The prs section's items: the account's random ten, else the starter collection's once the prs cache is ready.
+ * A cache that cannot be read fails the preparation (an empty band), and is tried again at the next one.
+ */
 export async function prepareToLearnPrsQuiz(
   user: UserProfile,
   progress: PrsProgressHolder,
-): Promise<readonly PrsItem[] | null> {
+): Promise<readonly PrsItem[]> {
   await user.loadSignal.done;
   emptyCachesAtSignOut();
   const items =
@@ -113,6 +116,7 @@ export async function prepareToLearnPrsQuiz(
   const collection = new PrsCollection();
   collection.id = starterPrsCollectionId;
   await loadRecord(collection);
-  if (!prsCacheReady().isCompleted) return null;
+  // Waiting here, not ending with "讀取中": nothing would run this again for a visitor, whose user never changes.
+  await prsCacheLoaded();
   return collection.prsRefs.map((ref) => cachedPrsItem(ref.id));
 }
