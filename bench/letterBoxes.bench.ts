@@ -12,6 +12,8 @@ import { figure, timing } from './figures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const rounds = 20;
+// Later rounds timed to their results: enough that the p95 is not simply the slowest of a few.
+const resultRounds = 30;
 
 function chromiumPath(): string | null {
   for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
@@ -71,7 +73,7 @@ export default async function letterBoxesBench(): Promise<void> {
     const bench = () => page.evaluate(() => (window as unknown as { bench: Bench }).bench.shown());
     await page.goto(`http://127.0.0.1:${port}/spellingResultsPage.tsx`);
     await page.waitForFunction(() => 'bench' in window);
-    for (let round = 0; round < 11; round++) {
+    for (let round = 0; round < resultRounds + 1; round++) {
       // Each round draws its words anew; the page shows which is asked by its definition.
       for (let i = 0; i < 5; i++) {
         await page
@@ -85,7 +87,7 @@ export default async function letterBoxesBench(): Promise<void> {
       }
       await page.getByTestId('game-result-panel').waitFor();
       await page.waitForTimeout(50);
-      if (round < 10) await page.getByRole('button', { name: '再試一遍' }).click();
+      if (round < resultRounds) await page.getByRole('button', { name: '再試一遍' }).click();
     }
     const [first, ...later] = await bench();
     figure(

@@ -135,7 +135,8 @@ async function subjectPage(): Promise<void> {
     const run = (lessons = 30) => page.evaluate(`window.bench.timeLessons(${lessons}, 40)`) as Promise<Run>;
     const first = await run();
     const again: Run[] = [];
-    for (let i = 0; i < 5; i++) again.push(await run());
+    const redraws = 20;
+    for (let i = 0; i < redraws; i++) again.push(await run());
     figure(
       `subject page, 30 lessons × 40 items (${first.tiles} tiles): data to tiles in the page, first`,
       `${first.ms.toFixed(1)} ms, ${first.framesMissed} frames began before`,
@@ -152,7 +153,7 @@ async function subjectPage(): Promise<void> {
     timing('  one lesson of 40 items, for comparison', one, null);
     const missed = again.reduce((n, r) => n + r.framesMissed, 0);
     figure(
-      '  frames that began before the tiles were in, over the 5 redraws',
+      `  frames that began before the tiles were in, over the ${redraws} redraws`,
       String(missed),
       '0',
       missed === 0,

@@ -112,6 +112,38 @@ test('a screenshot frame captures what it holds as a PNG image', async ({ page }
     .toMatch(/^image\/png [1-9]\d{3,}$/);
 });
 
+test('a fitted line shrinks until it fits its box, keeps its size when it fits, and fits again on a new text or width', async ({
+  page,
+}) => {
+  await open(page, '/', 'fit');
+  // The line's size and how far it runs past its box's right edge (0 or less when it fits).
+  const line = (id: string) =>
+    page.getByTestId(id).evaluate((box) => {
+      const span = box.querySelector('span')!;
+      const over = span.getBoundingClientRect().right - box.getBoundingClientRect().right;
+      return { size: parseFloat(getComputedStyle(span).fontSize), over };
+    });
+  const fits = async (id: string, size: (px: number) => boolean) => {
+    await expect
+      .poll(async () => {
+        const { size: px, over } = await line(id);
+        return over <= 0.5 && size(px);
+      })
+      .toBe(true);
+  };
+  await fits('fit-long', (px) => px < 20 && px > 5);
+  await fits('fit-centred', (px) => px < 20);
+  expect(await line('fit-short')).toMatchObject({ size: 20 });
+  await page.getByRole('button', { name: '換字' }).click();
+  await fits('fit-long', (px) => px === 20);
+  await page.getByRole('button', { name: '換字' }).click();
+  await fits('fit-long', (px) => px < 20);
+  const wide = (await line('fit-long')).size;
+  await page.getByRole('button', { name: '換寬' }).click();
+  await fits('fit-long', (px) => px < wide * 0.6);
+  await page.screenshot({ path: 'test-results/screens/parts-fit.png' });
+});
+
 test('a month pager and a paged view follow swipes', async ({ page }) => {
   await open(page, '/', 'stats');
   await expect(page.getByText('2024 年 1 月')).toBeVisible();

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Course } from '#/data/records/courseRecords';
 import type { JsonRecord } from '#/data/records/JsonRecord';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
@@ -8,6 +8,7 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ExpandBody } from '#/ui/ExpandBody';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
+import { staticStyleSheet } from '#/ui/staticStyleSheet';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, space } from '#/ui/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
@@ -24,50 +25,41 @@ import {
 
 const expandMs = 100;
 
-// The parts every tile shows, closed or open, are plain elements with fixed styles: a subject page draws
-// many tiles at once, within one frame of its data.
+// The parts every tile shows, closed or open, are plain elements styled by class: a subject page draws many
+// tiles at once, within one frame of its data.
 const ring = 51;
 const ringStroke = 3;
 const ringRadius = (ring - ringStroke) / 2;
 const ringLength = 2 * Math.PI * ringRadius;
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-const badgeBox: CSSProperties = { width: 54, height: 54, flex: 'none', ...centred };
-const checkDisc: CSSProperties = {
-  width: 44,
-  height: 44,
-  borderRadius: '50%',
-  backgroundColor: colour.practiceCorrect,
-  color: colour.onColour,
-  ...centred,
-};
-const ringBox: CSSProperties = { position: 'relative', width: ring, height: ring };
-const ringSvg: CSSProperties = { position: 'absolute', inset: 0, transform: 'rotate(-90deg)' };
-const ringDisc: CSSProperties = {
-  position: 'absolute',
-  top: (ring - 44) / 2,
-  left: (ring - 44) / 2,
-  width: 44,
-  height: 44,
-  borderRadius: '50%',
-  backgroundColor: colour.lessonRingDisc,
-  color: colour.lessonRing,
-  fontSize: 16,
-  fontWeight: 500,
-  ...centred,
-};
+const centred = 'display:flex;align-items:center;justify-content:center;';
+staticStyleSheet(
+  'lesson-tile-styles',
+  `.lesson-badge{width:54px;height:54px;flex:none;${centred}}
+.lesson-check{width:44px;height:44px;border-radius:50%;background-color:${colour.practiceCorrect};color:${colour.onColour};${centred}}
+.lesson-ring{position:relative;width:${ring}px;height:${ring}px}
+.lesson-ring>svg{position:absolute;inset:0;transform:rotate(-90deg)}
+.lesson-ring>div{position:absolute;top:${(ring - 44) / 2}px;left:${(ring - 44) / 2}px;width:44px;height:44px;border-radius:50%;background-color:${colour.lessonRingDisc};color:${colour.lessonRing};font-size:16px;font-weight:500;${centred}}
+.lesson-tile-box{margin:${space.md} ${space.lg}}
+.lesson-head{width:100%;display:flex;align-items:center;gap:${space.md};text-align:start;padding:0;border:none;background:none;font:inherit;color:inherit;cursor:pointer}
+.lesson-head-texts{display:flex;flex-direction:column;min-width:0}
+.lesson-count{font-size:13px;line-height:1.4}
+.lesson-name{margin:0;font-size:17px;line-height:1.4;font-weight:normal}
+.lesson-head-gap{flex:1}
+.lesson-divider{margin-left:${space.lg};border-bottom:1px solid ${colour.line}}`,
+);
 
 function ProgressBadge({ percent, complete }: { percent: number; complete: boolean }) {
   return (
-    <div data-testid="lesson-badge" style={badgeBox}>
+    <div data-testid="lesson-badge" className="lesson-badge">
       {complete ? (
-        <div aria-label="已全部學會" style={checkDisc}>
+        <div aria-label="已全部學會" className="lesson-check">
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
             <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
           </svg>
         </div>
       ) : (
-        <div style={ringBox}>
-          <svg width={ring} height={ring} style={ringSvg} aria-hidden>
+        <div className="lesson-ring">
+          <svg width={ring} height={ring} aria-hidden>
             <circle
               cx={ring / 2}
               cy={ring / 2}
@@ -78,7 +70,7 @@ function ProgressBadge({ percent, complete }: { percent: number; complete: boole
               strokeDasharray={`${(ringLength * percent) / 100} ${ringLength}`}
             />
           </svg>
-          <div style={ringDisc}>{`${percent}%`}</div>
+          <div>{`${percent}%`}</div>
         </div>
       )}
     </div>
@@ -156,25 +148,6 @@ export function QuestionNumberButton({
   );
 }
 
-const tileBox: CSSProperties = { margin: `${space.md} ${space.lg}` };
-const headButton: CSSProperties = {
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: space.md,
-  textAlign: 'start',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-const headTexts: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
-const countText: CSSProperties = { fontSize: 13, lineHeight: 1.4 };
-const nameText: CSSProperties = { margin: 0, fontSize: 17, lineHeight: 1.4, fontWeight: 'normal' };
-const divider: CSSProperties = { marginLeft: space.lg, borderBottom: `1px solid ${colour.line}` };
-
 /** The chevron follows the text direction. */
 const mirrored = () => typeof document !== 'undefined' && document.dir === 'rtl';
 
@@ -244,16 +217,16 @@ export function LessonTile({ course }: { course: Course }) {
   const angle = (3 * Math.PI) / 2 + (Math.PI / 2 - (3 * Math.PI) / 2) * value;
   return (
     <div data-testid="lesson-tile">
-      <div style={tileBox}>
-        <button type="button" onClick={toggle} aria-expanded={expanded} style={headButton}>
+      <div className="lesson-tile-box">
+        <button type="button" onClick={toggle} aria-expanded={expanded} className="lesson-head">
           <ProgressBadge percent={progress.percent} complete={progress.complete} />
-          <div style={headTexts}>
-            <div data-testid="lesson-count" style={countText}>
+          <div className="lesson-head-texts">
+            <div data-testid="lesson-count" className="lesson-count">
               {`${progress.learned}/${progress.total}`}
             </div>
-            <h3 style={nameText}>{course.name}</h3>
+            <h3 className="lesson-name">{course.name}</h3>
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="lesson-head-gap" />
           <svg
             width={24}
             height={24}
@@ -292,7 +265,7 @@ export function LessonTile({ course }: { course: Course }) {
           </ExpandBody>
         )}
       </div>
-      <div style={divider} />
+      <div className="lesson-divider" />
     </div>
   );
 }

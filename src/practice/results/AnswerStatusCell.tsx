@@ -1,9 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import RemoveIcon from '@mui/icons-material/Remove';
-import Box from '@mui/material/Box';
 import { AnswerStatus } from '#/practice/records/AnswerStatus';
 import { FitText } from '#/ui/FitText';
+import { resultRowClasses } from './resultRowClasses';
 import { colour } from '#/ui/tokens';
 
 function StatusIcon({ status }: { status: AnswerStatus }) {
@@ -25,14 +25,11 @@ function StatusIcon({ status }: { status: AnswerStatus }) {
 /** The status icon beside the typed text (a space when nothing was typed). */
 export function AnswerStatusCell({ status, answer }: { status: AnswerStatus; answer: string }) {
   return (
-    <Box
-      data-testid="answer-status-cell"
-      sx={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: '4px' }}
-    >
+    <div data-testid="answer-status-cell" className={resultRowClasses.statusCell}>
       <StatusIcon status={status} />
-      <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre' }}>
+      <div className={resultRowClasses.statusText}>
         <FitText fontSize={16}>{answer === '' ? ' ' : answer}</FitText>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

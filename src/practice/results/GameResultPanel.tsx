@@ -1,11 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { assetUrl } from '#/ui/assetUrl';
 import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
+import { staticStyleSheet } from '#/ui/staticStyleSheet';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { buildResultPanelTheme } from './resultPanelTheme';
 import { shareResultPanel } from './shareResultPanel';
@@ -27,6 +27,20 @@ const outlined = {
   '&.Mui-disabled': { color: colour.onColourDisabled, borderColor: colour.onColourDisabled },
 } as const;
 
+// The panel's fixed parts by class: it is drawn in the same task as a round's last answer.
+const ground = buildResultPanelTheme().palette.primary.main;
+staticStyleSheet(
+  'game-result-panel-styles',
+  `.game-result-panel{height:100%;background-color:${ground}}
+.game-result-frame{position:relative;height:100%;display:flex;flex-direction:column;background-color:${ground};background-image:url("${assetUrl('assets/background/whiteCircle.svg')}");background-size:cover;background-position:center;overflow:hidden}
+.game-result-bar{display:flex;align-items:center;min-height:56px;padding-left:${space.xs};padding-right:${space.xs}}
+.game-result-star{flex:1;display:flex;justify-content:center}
+.game-result-star>img{height:40px}
+.game-result-spacer{width:40px}
+.game-result-content{flex:1 1 auto;min-height:0;display:flex;flex-direction:column}
+.game-result-actions{display:flex;gap:${space.sm};padding:${space.lg};padding-bottom:calc(${space.lg} + env(safe-area-inset-bottom))}`,
+);
+
 /**
  * The full page at the end of a game: a star over the game's result and the three actions. The whole page is
  * framed, so that "我要分享" shares a picture of it as shown.
@@ -35,42 +49,21 @@ export function GameResultPanel({ content, onEnd, onRetry }: GameResultPanelProp
   const theme = useMemo(() => buildResultPanelTheme(), []);
   return (
     <ThemeProvider theme={theme}>
-      <Box data-testid="game-result-panel" sx={{ height: '100%', backgroundColor: 'primary.main' }}>
+      <div data-testid="game-result-panel" className="game-result-panel">
         <ScreenshotFrame
           builder={(controller) => (
-            <Box
-              sx={{
-                position: 'relative',
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                backgroundColor: 'primary.main',
-                backgroundImage: `url("${assetUrl('assets/background/whiteCircle.svg')}")`,
-                backgroundSize: 'cover',
-                backgroundPosition: 'center',
-                overflow: 'hidden',
-              }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: space.xs }}>
+            <div className="game-result-frame">
+              <div className="game-result-bar">
                 <IconButton aria-label="關閉" onClick={onEnd} sx={{ color: colour.onColour }}>
                   <CloseIcon />
                 </IconButton>
-                <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-                  <Box component="img" src={assetUrl('assets/icons/star.svg')} alt="" sx={{ height: 40 }} />
-                </Box>
-                <Box sx={{ width: 40 }} />
-              </Box>
-              <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                {content}
-              </Box>
-              <Box
-                sx={{
-                  display: 'flex',
-                  gap: space.sm,
-                  p: space.lg,
-                  pb: `calc(${space.lg} + env(safe-area-inset-bottom))`,
-                }}
-              >
+                <div className="game-result-star">
+                  <img src={assetUrl('assets/icons/star.svg')} alt="" />
+                </div>
+                <div className="game-result-spacer" />
+              </div>
+              <div className="game-result-content">{content}</div>
+              <div className="game-result-actions">
                 <Button variant="outlined" disabled={onRetry === undefined} onClick={onRetry} sx={outlined}>
                   再試一遍
                 </Button>
@@ -92,11 +85,11 @@ export function GameResultPanel({ content, onEnd, onRetry }: GameResultPanelProp
                 >
                   結束
                 </Button>
-              </Box>
-            </Box>
+              </div>
+            </div>
           )}
         />
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { colour, radius } from '#/ui/tokens';
+import { resultRowClasses } from './resultRowClasses';
 
 /** The white card that holds a result list over the panel's background; it scrolls, taking only what it needs. */
 export function ResultCard({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -27,18 +28,10 @@ export function ResultCard({ children, testId }: { children: ReactNode; testId?:
 
 /** A row of equal columns (after an optional fixed first one). */
 export function ResultRow({ children, first }: { children: ReactNode[]; first?: number }) {
+  const columns = `${first === undefined ? '' : `${first}px `}repeat(${children.length - (first === undefined ? 0 : 1)}, minmax(0, 1fr))`;
   return (
-    <Box
-      data-testid="result-row"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `${first === undefined ? '' : `${first}px `}repeat(${children.length - (first === undefined ? 0 : 1)}, minmax(0, 1fr))`,
-        alignItems: 'center',
-        columnGap: '8px',
-        px: '12px',
-      }}
-    >
+    <div data-testid="result-row" className={resultRowClasses.row} style={{ gridTemplateColumns: columns }}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import type { SpellingItem } from '#/data/records/gameRecords';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { AnswerStatusCell } from './AnswerStatusCell';
 import { GameResultPanel } from './GameResultPanel';
 import { ResultCard, ResultRow } from './ResultCard';
 import { ResultWordChip } from './ResultWordChip';
+import { resultRowClasses } from './resultRowClasses';
 import { countsLine, countStatuses, spellingAnswerStatus } from './testResults';
 
 export interface SpellingResultViewProps {
@@ -22,37 +22,28 @@ export function SpellingResultView({ items, onEnd, onRetry, title }: SpellingRes
       onEnd={onEnd}
       onRetry={onRetry}
       content={
-        <Box
-          sx={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            px: '16px',
-            pb: '8px',
-          }}
-        >
+        <div className={resultRowClasses.content}>
           <ResultCard testId="spelling-result">
-            <Box sx={{ textAlign: 'center' }}>{title}</Box>
-            <Box data-testid="counts-line" sx={{ textAlign: 'center', fontSize: 14 }}>
+            <div className={resultRowClasses.centred}>{title}</div>
+            <div data-testid="counts-line" className={resultRowClasses.counts}>
               {countsLine(countStatuses(statuses))}
-            </Box>
+            </div>
             <ResultRow first={50}>
-              <Box>語音</Box>
-              <Box>題目</Box>
-              <Box>我的拼字</Box>
+              <div>語音</div>
+              <div>題目</div>
+              <div>我的拼字</div>
             </ResultRow>
             {items.map((item, i) => (
               <ResultRow key={i} first={50}>
-                <Box>
+                <div>
                   <PronunciationIcon word={item.word} autoplay={false} keepSpace />
-                </Box>
+                </div>
                 <ResultWordChip word={item.word} />
                 <AnswerStatusCell status={statuses[i]} answer={item.answer} />
               </ResultRow>
             ))}
           </ResultCard>
-        </Box>
+        </div>
       }
     />
   );

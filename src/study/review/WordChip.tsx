@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { staticStyleSheet } from '#/ui/staticStyleSheet';
 import { WordChipDialog } from '#/words/hints/WordChipDialog';
 import { WordStateText } from './WordStateText';
 
@@ -16,11 +16,15 @@ export interface WordChipProps {
   children?: ReactNode;
 }
 
+// Result lists draw many chips at once: a class costs less than a generated style per chip.
+staticStyleSheet('word-chip-styles', '.word-chip{cursor:pointer;background-color:transparent;min-width:0}');
+
 /** A word's content that opens the word's dialog on a tap anywhere on it, its empty parts included. */
 export function WordChip({ word, children }: WordChipProps) {
   const context = useScreenContext();
   return (
-    <Box
+    <div
+      className="word-chip"
       role="button"
       tabIndex={0}
       aria-label={word.word}
@@ -28,9 +32,8 @@ export function WordChip({ word, children }: WordChipProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') void openWordChipDialog(context, word);
       }}
-      sx={{ cursor: 'pointer', backgroundColor: 'transparent', minWidth: 0 }}
     >
       {children ?? <WordStateText word={word} />}
-    </Box>
+    </div>
   );
 }

@@ -22,10 +22,19 @@ export interface WordStateTextProps {
 export function WordStateText({ word, sx }: WordStateTextProps) {
   const holder = useHolder(WordProgressHolder);
   const stateColour = wordStateColour(holder, word);
+  const state = stateColour === null ? 'none' : holder.isWordLearned(word) ? 'learned' : 'queued';
+  // Result lists show many at once: without options of its own the text is a plain span.
+  if (sx === undefined) {
+    return (
+      <span data-state={state} style={{ textAlign: 'start', color: stateColour ?? undefined }}>
+        {word.word}
+      </span>
+    );
+  }
   return (
     <Box
       component="span"
-      data-state={stateColour === null ? 'none' : holder.isWordLearned(word) ? 'learned' : 'queued'}
+      data-state={state}
       sx={[
         { textAlign: 'start' },
         ...(Array.isArray(sx) ? sx : [sx]),
