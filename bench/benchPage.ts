@@ -26,7 +26,7 @@ async function pageScript(entry: string): Promise<string> {
     logLevel: 'silent',
     define: {
       'process.env.NODE_ENV': '"production"',
-      'import.meta.env': '{"BASE_URL":"/"}',
+      'import.meta.env': '{"BASE_URL":"/","DEV":false,"PROD":true,"MODE":"production"}',
       __APP_VERSION__: '"bench"',
       __APP_BUILD_NUMBER__: '"bench-1"',
     },
@@ -35,15 +35,33 @@ async function pageScript(entry: string): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-/** Serves the bench page at "/" of a free local port; gives its address and the server to close. */
-export async function serveBenchPage(entry: string): Promise<{ address: string; server: Server }> {
-  const script = await pageScript(entry);
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
+const pageHtml = (script: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
+
+async function serve(
+  pageAt: (url: string) => string | undefined,
+): Promise<{ address: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const html = pageAt(request.url ?? '');
+    response.writeHead(html === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(html ?? '');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return { address: `http://127.0.0.1:${port}/`, server };
+}
+
+/** Serves each bench page at "/<entry>" of a free local port; gives the port's address and the server to close. */
+export async function serveBenchPages(
+  entries: readonly string[],
+): Promise<{ address: string; server: Server }> {
+  const pages = new Map<string, string>();
+  for (const entry of entries) pages.set(`/${entry}`, pageHtml(await pageScript(entry)));
+  return serve((url) => pages.get(url));
+}
+
+/** Serves one bench page at "/" of a free local port; gives its address and the server to close. */
+export async function serveBenchPage(entry: string): Promise<{ address: string; server: Server }> {
+  const html = pageHtml(await pageScript(entry));
+  return serve(() => html);
 }

@@ -17,6 +17,7 @@ import {
   totalQuestions,
   wrongAnswers,
 } from '#/practice/profile/gameRecordLoads';
+import { chromiumPath } from './benchPage';
 import { figure, timing } from './figures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -61,13 +62,6 @@ function profileTotals(): void {
   }
   timing('profile totals over 5,000 score records', times, 2);
   if (sink === -1) console.log(sink);
-}
-
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
 }
 
 async function browserFigures(): Promise<void> {

@@ -1,12 +1,6 @@
 // Multiple choice: the back-end requests of one "下一題" step (a never-loaded problem goes out twice in a
 // row, a loaded one once more), the clue tokenizer on a 2,000-character sentence, and a subject page of 30
 // lessons of 40 items drawn in Chromium when its data arrives.
-import { build } from 'esbuild';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { setupServer } from 'msw/node';
 import { createHandlers } from '../fake-backend/handlers';
 import { FakeBackendState } from '../fake-backend/state';
@@ -15,9 +9,9 @@ import { loadRecord } from '../src/data/loading/loadRecord';
 import { inFlightGets } from '../src/data/client/NetworkTransport';
 import { ProblemPagerModel, showNextProblem } from '../src/practice/multipleChoice/pagerModels';
 import { tokenizeClueSentence } from '../src/practice/clues/clueSentence';
+import { chromiumPath, serveBenchPage } from './benchPage';
 import { figure, timing } from './figures';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const frameMs = 1000 / 60;
 
 async function settled(): Promise<void> {
@@ -87,40 +81,13 @@ function tokenizer(): void {
   );
 }
 
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
 async function subjectPage(): Promise<void> {
   const executablePath = chromiumPath();
   if (executablePath === null) {
     console.log('subject page: no Chromium on this machine; skipped');
     return;
   }
-  const result = await build({
-    entryPoints: [join(root, 'bench/pages/subjectLessonsPage.tsx')],
-    bundle: true,
-    format: 'esm',
-    write: false,
-    jsx: 'automatic',
-    logLevel: 'silent',
-    define: {
-      'process.env.NODE_ENV': '"production"',
-      'import.meta.env': '{"BASE_URL":"/","DEV":false,"PROD":true,"MODE":"production"}',
-    },
-    alias: { '#': join(root, 'src') },
-  });
-  const script = result.outputFiles[0].text;
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { address, server } = await serveBenchPage('subjectLessonsPage.tsx');
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -129,7 +96,7 @@ async function subjectPage(): Promise<void> {
       isMobile: true,
       hasTouch: true,
     });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(address);
     await page.waitForFunction(() => 'bench' in window);
     type Run = { ms: number; framesMissed: number; tiles: number };
     const run = (lessons = 30) => page.evaluate(`window.bench.timeLessons(${lessons}, 40)`) as Promise<Run>;

@@ -17,6 +17,7 @@ import { cachedPrsItem, PrsCache } from '#/data/words/PrsCache';
 import { idSetChunkSize } from '#/data/loading/fetchIdSetInChunks';
 import { resetWordCountsCache, sortByPriority } from '#/study/stats/wordStatistics';
 import { loadFeaturedWords } from '#/words/prs/PrsPageState';
+import { chromiumPath } from './benchPage';
 import { groupPrsWords } from '#/words/prs/prsWordGroups';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -82,13 +83,6 @@ async function nodeFigures(dbPath: string): Promise<void> {
     `  groupPrsWords over "${prs.key}" (${words.length} words, ${groups} groups): ${perBuild.toFixed(3)} ms ` +
       `per build (aim ≤ ${groupAimMs} ms: ${perBuild <= groupAimMs ? 'within' : 'OVER'})`,
   );
-}
-
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
 }
 
 const types: Record<string, string> = {

@@ -1,39 +1,15 @@
 // The QR scanner in Chromium with its fake camera playing a 640x480 video of a referral code: the decode time
 // of one frame with jsQR (drawn to a canvas and read back, as the scanner does; the aim is at least 10 frames
 // a second), and the time from the first frame that shows the code to the scanner page leaving the stack.
-import { build } from 'esbuild';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { writeQrVideo } from '../e2e/support/qrVideo';
+import { chromiumPath, serveBenchPage } from './benchPage';
 import { figure, spread, spreadText } from './figures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = 5;
-
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
-async function pageScript(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(root, 'bench/pages/scannerPage.tsx')],
-    bundle: true,
-    format: 'esm',
-    write: false,
-    jsx: 'automatic',
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{"BASE_URL":"/"}' },
-    alias: { '#': join(root, 'src') },
-  });
-  return result.outputFiles[0].text;
-}
 
 export default async function scannerBench(): Promise<void> {
   const executablePath = chromiumPath();
@@ -50,14 +26,7 @@ export default async function scannerBench(): Promise<void> {
       codeFrames: 60,
     },
   );
-  const script = await pageScript();
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { address, server } = await serveBenchPage('scannerPage.tsx');
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -74,7 +43,7 @@ export default async function scannerBench(): Promise<void> {
       permissions: ['camera'],
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(address);
     await page.waitForFunction(() => 'bench' in window);
     type Bench = {
       timeFrameDecodes(n: number): Promise<{ times: number[]; found: number; size: string }>;

@@ -10,6 +10,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
 import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
+import { chromiumPath } from './benchPage';
 import { definitionTexts, figure, percentile, ratio, timing } from './figures';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
@@ -117,13 +118,6 @@ function synthWords(dbPath: string): string[] {
   }
   database.db.close();
   return prefixes;
-}
-
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
 }
 
 interface PageFigures {

@@ -12,6 +12,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { spawnSync } from 'node:child_process';
+import { chromiumPath } from './benchPage';
 import { figure, spread, spreadText } from './figures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -31,13 +32,6 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
 };
-
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
 
 // Plain JavaScript text, run in the page before its own scripts: the time of the first frame after the home
 // page's header and bottom navigation are on screen (their handlers are attached by then).

@@ -1,16 +1,10 @@
 // The study panel in Chromium at phone size over 2,000 words: the rows the "單字" tab keeps in the DOM (top and
 // scrolled), the time from choosing a practice range to the next painted frame, and the flashcards mounted
 // while swiping through ten of them.
-import { build } from 'esbuild';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumPath, serveBenchPage } from './benchPage';
 import { figure, spread, spreadText } from './figures';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const frameMs = 1000 / 60;
 
 interface Bench {
@@ -20,48 +14,20 @@ interface Bench {
   cardMounts(): { mounts: number; most: number };
 }
 
-function chromiumPath(): string | null {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && existsSync(candidate)) return candidate;
-  }
-  return null;
-}
-
-async function pageScript(): Promise<string> {
-  const result = await build({
-    entryPoints: [join(root, 'bench/pages/studyPanelPage.tsx')],
-    bundle: true,
-    format: 'esm',
-    write: false,
-    jsx: 'automatic',
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"', 'import.meta.env': '{"BASE_URL":"/","DEV":false}' },
-    alias: { '#': join(root, 'src') },
-  });
-  return result.outputFiles[0].text;
-}
-
 export default async function studyPanelBrowserBench(): Promise<void> {
   const executablePath = chromiumPath();
   if (executablePath === null) {
     console.log('study panel (Chromium): no Chromium on this machine; skipped');
     return;
   }
-  const script = await pageScript();
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
-  const server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    response.end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { address, server } = await serveBenchPage('studyPanelPage.tsx');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(address);
     await page.waitForFunction(() => 'bench' in window);
     await page.evaluate(() => (window as unknown as { bench: Bench }).bench.show());
     const rows = page.getByTestId('numbered-word-row');
