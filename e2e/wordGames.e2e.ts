@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { shownPage, signInByTaps } from './support/signIn';
+import { openSeededListGames } from './support/seededList';
+import { shownPage } from './support/signIn';
 
 // The word games from a word list, as a learner plays them: the app at "/" in demo mode, moved only by taps
 // and typing.
@@ -15,20 +16,6 @@ interface SavedRecord {
 async function savedGameRecords(page: Page): Promise<SavedRecord[]> {
   const saved = await page.evaluate(() => localStorage.getItem('orv.demo.backend'));
   return (JSON.parse(saved ?? '{}') as { gameRecords?: SavedRecord[] }).gameRecords ?? [];
-}
-
-async function openSeededListGames(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
-  await shownPage(page).getByRole('tab', { name: '我的' }).click();
-  await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '我的形容詞與動詞' }).click();
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
-  // The list's hints add their tab when they land, and a new tab count starts again on the first tab.
-  await expect(shownPage(page).getByRole('tab', { name: '聯想' })).toBeVisible();
-  await shownPage(page).getByRole('tab', { name: '遊戲' }).click();
-  await expect(shownPage(page).getByTestId('review-mode-chooser')).toBeVisible();
 }
 
 test('a word-in-word test from a word list: answer, skip to the end, mark, see the results, save them as a list', async ({
