@@ -8,6 +8,7 @@ import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
 import { staticStyleSheet } from '#/ui/staticStyleSheet';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { buildResultPanelTheme } from './resultPanelTheme';
+import { ResultEndButton } from './ResultEndButton';
 import { shareResultPanel } from './shareResultPanel';
 
 export interface GameResultPanelProps {
@@ -70,21 +71,7 @@ export function GameResultPanel({ content, onEnd, onRetry }: GameResultPanelProp
                 <Button variant="outlined" onClick={() => void shareResultPanel(controller)} sx={outlined}>
                   我要分享
                 </Button>
-                <Button
-                  variant="contained"
-                  disableElevation
-                  onClick={onEnd}
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    fontSize: fontSize.large - 1,
-                    color: colour.deckProgress,
-                    backgroundColor: colour.surface,
-                    '&:hover': { backgroundColor: colour.surface },
-                  }}
-                >
-                  結束
-                </Button>
+                <ResultEndButton onEnd={onEnd} />
               </div>
             </div>
           )}

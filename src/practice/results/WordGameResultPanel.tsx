@@ -13,6 +13,7 @@ import { useHolder } from '#/ui/holders/HolderScope';
 import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { buildResultPanelTheme } from './resultPanelTheme';
+import { ResultEndButton } from './ResultEndButton';
 import { shareResultPanel } from './shareResultPanel';
 
 export interface WordGameResultPanelProps {
@@ -163,21 +164,7 @@ export function WordGameResultPanel({
                     存成新清單
                   </Button>
                 )}
-                <Button
-                  variant="contained"
-                  disableElevation
-                  onClick={onEnd}
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    fontSize: fontSize.large - 1,
-                    backgroundColor: colour.surface,
-                    color: colour.deckProgress,
-                    '&:hover': { backgroundColor: colour.surface },
-                  }}
-                >
-                  結束
-                </Button>
+                <ResultEndButton onEnd={onEnd} />
               </Box>
             </Box>
           )}
