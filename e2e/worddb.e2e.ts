@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveAppFixture } from './support/appFixture';
+import { shownPage, signInByTaps } from './support/signIn';
 
 // The word database and a setting in real Chromium: SQLite in the app's own built worker, files in OPFS. The
-// test page is bundled here and served at an address of the preview server, so that the worker, its wasm and
-// assets/word.db come from the build on the same origin.
+// app runs at "/" as the demo serves it and the learner moves by taps; the page's requests count the copies
+// of assets/word.db and its console says whether the databases are kept in memory.
 
-const fixturePath = '/__word-db-fixture';
-
-let fixtureAddress = '';
-
-async function serveFixture(page: Page): Promise<string[]> {
-  fixtureAddress = await serveAppFixture(page, 'wordDbFixture.tsx', fixturePath);
+function countCopies(page: Page): string[] {
   const copies: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/assets/word.db') copies.push(request.url());
@@ -18,51 +14,93 @@ async function serveFixture(page: Page): Promise<string[]> {
   return copies;
 }
 
-const fixtureUrl = () => fixtureAddress;
+async function searchFor(page: Page, text: string) {
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await page.getByRole('textbox', { name: '搜尋單字' }).pressSequentially(text, { delay: 40 });
+}
 
-test('the word database is copied into OPFS once, opened read-only, and a setting survives a reload', async ({
+const resultRow = (page: Page, word: string) =>
+  page.getByTestId('search-results').getByTestId('word-result-row').filter({ hasText: word });
+
+const autoplaySwitch = async (page: Page) => {
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '帳號' }).click();
+  return shownPage(page).getByRole('switch', { name: '自動發音' });
+};
+
+test('the word database is copied into OPFS once, answers a search, and a setting survives a reload', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  const copies = await serveFixture(page);
+  const copies = countCopies(page);
 
-  await page.goto(fixtureUrl());
-  await expect(page.getByTestId('words')).toHaveText('unbelievable');
-  await expect(page.getByTestId('version')).toHaveText('e2e-1');
-  await expect(page.getByTestId('write')).toContainText('readonly');
+  await page.goto('/');
+  await signInByTaps(page);
+  await searchFor(page, 'unbel');
+  await expect(resultRow(page, 'unbelievable')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/worddb-search.png' });
   expect(copies).toHaveLength(1);
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
 
-  const control = page.getByRole('switch', { name: '發音' });
-  await expect(control).not.toBeChecked();
-  await control.click();
+  const control = await autoplaySwitch(page);
   await expect(control).toBeChecked();
+  await control.click();
+  await expect(control).not.toBeChecked();
   await page.screenshot({ path: 'test-results/screens/worddb-setting.png' });
 
   await page.reload();
-  await expect(page.getByTestId('words')).toHaveText('unbelievable');
-  await expect(page.getByRole('switch', { name: '發音' })).toBeChecked();
+  await expect(await autoplaySwitch(page)).not.toBeChecked();
+  await searchFor(page, 'unbel');
+  await expect(resultRow(page, 'unbelievable')).toBeVisible();
+  // The copy of the first start is the one that answers now.
   expect(copies).toHaveLength(1);
+  expect(await opfsHoldsFiles(page)).toBe(true);
   expect(logs.filter((text) => text.includes('kept in memory'))).toEqual([]);
   expect(errors).toEqual([]);
 });
 
-test('a second tab, while the first holds the files, keeps its databases in memory and says why', async ({
+/** Whether the origin's private file system holds any file: the databases live there, not in memory. */
+function opfsHoldsFiles(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const walk = async (directory: FileSystemDirectoryHandle): Promise<boolean> => {
+      for await (const entry of (
+        directory as unknown as { values(): AsyncIterable<FileSystemHandle> }
+      ).values()) {
+        if (entry.kind === 'file') return true;
+        if (await walk(entry as FileSystemDirectoryHandle)) return true;
+      }
+      return false;
+    };
+    return walk(await navigator.storage.getDirectory());
+  });
+}
+
+// No learner's road writes to the word database: only a page inside the app's code can try a write on the
+// copy it opened and see it refused, so this one check keeps its test page.
+test('the word database copy is opened read-only', async ({ page }) => {
+  await page.goto(await serveAppFixture(page, 'wordDbFixture.tsx', '/__word-db-fixture'));
+  await expect(page.getByTestId('words')).toHaveText('unbelievable');
+  await expect(page.getByTestId('version')).toHaveText('e2e-1');
+  await expect(page.getByTestId('write')).toContainText('readonly');
+});
+
+test('a second tab, while the first holds the files, keeps its databases in memory, says why, and answers', async ({
   context,
 }) => {
   const first = await context.newPage();
-  await serveFixture(first);
-  await first.goto(fixtureUrl());
-  await expect(first.getByTestId('words')).toHaveText('unbelievable');
+  await first.goto('/');
+  await searchFor(first, 'unbel');
+  await expect(resultRow(first, 'unbelievable')).toBeVisible();
 
   const second = await context.newPage();
   const logs: string[] = [];
   second.on('console', (message) => logs.push(`${message.type()}: ${message.text()}`));
-  await serveFixture(second);
-  await second.goto(fixtureUrl());
-  await expect(second.getByTestId('words')).toHaveText('unbelievable');
+  await second.goto('/');
+  await searchFor(second, 'unbel');
+  await expect(resultRow(second, 'unbelievable')).toBeVisible();
+  await second.screenshot({ path: 'test-results/screens/worddb-second-tab.png' });
   expect(logs.some((line) => line.startsWith('info: databases are kept in memory for this visit only'))).toBe(
     true,
   );
