@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import houseRules from './eslint-rules/houseRules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -16,5 +17,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The look comes from the tokens: tests and fixtures may state the values they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/tokens.ts', 'src/ui/color.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { house: houseRules },
+    rules: { 'house/no-style-literals': 'error' },
   },
 );

@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, type ReactNode } from 'react';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, radius, space } from './tokens';
+import { colour, fontSize, radius, space } from './tokens';
 
 export interface ActionSheetItemProps {
   label: string;
@@ -57,7 +57,7 @@ export function ActionSheetItem({
             display: 'inline-flex',
             mr: space.md,
             color: textColour,
-            '& .MuiSvgIcon-root': { fontSize: 24, color: textColour },
+            '& .MuiSvgIcon-root': { fontSize: fontSize.headline, color: textColour },
           }}
         >
           {icon}
@@ -65,7 +65,7 @@ export function ActionSheetItem({
       )}
       <Box
         component="span"
-        sx={{ flex: 1, fontSize: 14, fontWeight: 700, lineHeight: 1.5, color: textColour }}
+        sx={{ flex: 1, fontSize: fontSize.small, fontWeight: 700, lineHeight: 1.5, color: textColour }}
       >
         {label}
       </Box>
@@ -91,14 +91,16 @@ export function ActionSheet({ title, items }: ActionSheetProps) {
         boxSizing: 'border-box',
         px: space.xl,
         pt: space.md,
-        pb: '32px',
+        pb: space.step32,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton aria-hidden tabIndex={-1} sx={{ visibility: 'hidden' }}>
           <CloseIcon />
         </IconButton>
-        <Box sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: colour.secondaryText }}>{title}</Box>
+        <Box sx={{ flex: 1, textAlign: 'center', fontSize: fontSize.large, color: colour.secondaryText }}>
+          {title}
+        </Box>
         <IconButton aria-label="關閉" onClick={() => dismissDialog(context)}>
           <CloseIcon />
         </IconButton>

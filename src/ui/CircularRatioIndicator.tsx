@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColour, type Colour } from './color';
-import { colour } from './tokens';
+import { colour, fontSize } from './tokens';
 
 export interface CircularRatioIndicatorProps {
   /** 0 to 1; absent or not a finite number counts as 0. */
@@ -69,7 +69,7 @@ export function CircularRatioIndicator({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 16,
+          fontSize: fontSize.body,
         }}
       >
         {label}

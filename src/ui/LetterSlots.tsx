@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { space } from './tokens';
 
 export interface LetterSlotsProps {
   word: string;
@@ -30,7 +31,7 @@ export function LetterSlots({ word, shown }: LetterSlotsProps) {
               width: '1em',
               height: '1px',
               backgroundColor: 'currentColor',
-              m: '3px 2px 0 2px',
+              m: `${space.step3} ${space.xxs} 0 ${space.xxs}`,
             }}
           />
         </Box>

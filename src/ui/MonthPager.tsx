@@ -7,7 +7,7 @@ import { monthPagerCurve } from './curves';
 import { MonthCalendarGrid } from './MonthCalendarGrid';
 import { animateToNextPage, PagedController } from './PagedController';
 import { PagedView } from './PagedView';
-import { space } from './tokens';
+import { fontSize, space } from './tokens';
 
 export interface MonthPagerParams {
   /** The month of this date is shown first; later changes of it do not move the pager. */
@@ -66,7 +66,7 @@ export function MonthPager({ initialDate, weekdayHeaderBuilder, dayCellBuilder }
                   boxSizing: 'border-box',
                 }}
               >
-                <Box component="h2" sx={{ fontSize: 15, fontWeight: 400, m: 0 }}>
+                <Box component="h2" sx={{ fontSize: fontSize.step15, fontWeight: 400, m: 0 }}>
                   {`${year} 年 ${month} 月`}
                 </Box>
                 <Box sx={{ height: 12, flex: 'none' }} />

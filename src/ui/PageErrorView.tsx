@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { StatusOverlay } from './StatusOverlay';
-import { colour, space } from './tokens';
+import { colour, fontSize, space } from './tokens';
 
 /** What a page shows when it cannot be built: its back button, the red status line and a short notice. */
 export function PageErrorView() {
@@ -29,7 +29,9 @@ export function PageErrorView() {
         )}
       </Box>
       <StatusOverlay status="error" />
-      <Box sx={{ p: space.xxl, textAlign: 'center', fontSize: 16, color: colour.text }}>無法開啟這個頁面</Box>
+      <Box sx={{ p: space.xxl, textAlign: 'center', fontSize: fontSize.body, color: colour.text }}>
+        無法開啟這個頁面
+      </Box>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { useScreenSize, type ScreenSize } from './AppFrame';
-import { colour } from './tokens';
+import { colour, radius, shadow, space } from './tokens';
 
 export const qrCodeMaxSide = 292;
 
@@ -35,10 +35,10 @@ export function QrCodeView({ text }: { text: string }) {
         width: side,
         boxSizing: 'border-box',
         backgroundColor: colour.surface,
-        borderRadius: '20px',
-        boxShadow: '0px 3px 6px 3px rgba(0, 0, 0, 0.2)',
-        px: '17px',
-        py: '18px',
+        borderRadius: radius.step20,
+        boxShadow: shadow.qrCard,
+        px: space.step17,
+        py: space.step18,
       }}
     >
       <svg
@@ -49,7 +49,7 @@ export function QrCodeView({ text }: { text: string }) {
         shapeRendering="crispEdges"
         style={{ display: 'block' }}
       >
-        <path d={path} fill="#000000" />
+        <path d={path} fill={colour.black} />
       </svg>
     </Box>
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { argb } from './color';
+import { shadow as shadowOf } from './tokens';
 
 export interface RaisedBoxProps {
   edge: number;
@@ -44,7 +45,7 @@ export function raisedBoxLayers(ux: number, uy: number): Layer[] {
 /** The pixel-edged box of the games: stepped corners drawn from blocks, hard shadows under the lower edges. */
 export function RaisedBox({ edge, shadow, face, unit, children }: RaisedBoxProps) {
   const colours = { edge: argb(edge), face: argb(face) };
-  const hardShadow = `0px ${unit.y}px 0px 0px ${argb(shadow)}`;
+  const hardShadow = shadowOf.hard(unit.y, argb(shadow));
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {raisedBoxLayers(unit.x, unit.y).map((layer, i) => (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { CircularRatioIndicator } from './CircularRatioIndicator';
-import { colour, space } from './tokens';
+import { colour, fontSize, radius, shadow, space } from './tokens';
 
 export interface StatCardProps {
   children: ReactNode;
@@ -13,10 +13,10 @@ export interface StatCardProps {
 
 const cardSx = {
   display: 'flex',
-  borderRadius: '12px',
+  borderRadius: radius.step12,
   backgroundColor: colour.surface,
-  boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.12)',
-  p: '12px 16px',
+  boxShadow: shadow.statTile,
+  p: `${space.md} ${space.lg}`,
   boxSizing: 'border-box',
   textAlign: 'start',
   justifyContent: 'flex-start',
@@ -46,7 +46,7 @@ interface TileText {
 function TitleAndCount({ title, icon, count }: TileText) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
-      <Box sx={{ fontSize: 14, color: colour.text }}>{title}</Box>
+      <Box sx={{ fontSize: fontSize.small, color: colour.text }}>{title}</Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
         <Box component="span" sx={{ display: 'inline-flex' }}>
           {icon}
@@ -54,7 +54,7 @@ function TitleAndCount({ title, icon, count }: TileText) {
         <Box
           component="span"
           data-testid="stat-count"
-          sx={{ fontSize: 28, fontWeight: 600, lineHeight: 1.2, color: colour.strongText }}
+          sx={{ fontSize: fontSize.word, fontWeight: 600, lineHeight: 1.2, color: colour.strongText }}
         >
           {count}
         </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { colour, space } from './tokens';
+import { colour, fontSize, space } from './tokens';
 
 const moveMs = 200;
 /** How far (a share of the row's width) a row must be dragged towards the start to go. */
@@ -69,7 +69,7 @@ export function SwipeToRemove({ onRemoved, children }: SwipeToRemoveProps) {
             pr: space.lg,
             backgroundColor: colour.failure,
             color: colour.onColour,
-            fontSize: 20,
+            fontSize: fontSize.title,
           }}
         >
           刪除

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColour, type Colour } from './color';
-import { colour as tokens, radius, space } from './tokens';
+import { colour as tokens, fontSize, radius, shadow, space } from './tokens';
 
 /** One shadow of a box: colour, offset, blur and spread in pixels. */
 export interface BoxShadow {
@@ -132,7 +132,7 @@ export function IconLabelButton({ onTap, label, icon }: IconLabelButtonProps) {
         <Box component="span" sx={{ display: 'inline-flex' }}>
           {icon}
         </Box>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 700 }}>
+        <Box component="span" sx={{ fontSize: fontSize.small, fontWeight: 700 }}>
           {label}
         </Box>
       </Box>
@@ -162,10 +162,10 @@ export function LearnStatusChip({ children, selected, onTap }: LearnStatusChipPr
       sx={{
         ...outlinedCardSx({ fill: tokens.surface, border: tokens.transparent }),
         border: `1px solid ${colour}`,
-        boxShadow: `0px 2.5px 0px 0px ${colour}`,
+        boxShadow: shadow.hard(2.5, colour),
         ...touchAreaSx,
         color: tokens.strongText,
-        fontSize: 14,
+        fontSize: fontSize.small,
         fontWeight: 700,
         fontFamily: 'inherit',
         '& .MuiSvgIcon-root': { color: colour },

@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from './tokens';
+import { colour, radius, space } from './tokens';
 
 const insetAnimationMs = 100;
 
@@ -24,7 +24,9 @@ function MessageDialog({ message }: { message: ReactNode }) {
   const close = () => dismissDialog(context);
   return (
     <Dialog open onClose={close} transitionDuration={insetAnimationMs}>
-      <DialogContent sx={{ textAlign: 'center', pt: '40px', px: space.lg, pb: 0 }}>{message}</DialogContent>
+      <DialogContent sx={{ textAlign: 'center', pt: space.step40, px: space.lg, pb: 0 }}>
+        {message}
+      </DialogContent>
       <DialogActions>
         <Button variant="text" onClick={close} sx={{ minHeight: 48, minWidth: 64 }}>
           OK
@@ -48,7 +50,7 @@ export function DialogShell({ children }: { children: ReactNode }) {
           sx: {
             backgroundColor: colour.surface,
             backgroundImage: 'none',
-            borderRadius: '16px',
+            borderRadius: radius.step16,
             border: 'none',
             p: space.lg,
             maxWidth: 'calc(100% - 32px)',

@@ -3,7 +3,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { TypographyVariant } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { buildAppTheme } from './theme';
-import { colour } from './tokens';
+import { colour, fontSize } from './tokens';
 
 export const listHeaderHeight = 48;
 
@@ -68,7 +68,7 @@ export function withFixedTextScale(given: Theme): Theme {
 /** A pinned list header 48 high whose content, made by `builder`, keeps its text at normal size. */
 export function StickyHeader({ builder }: { builder: () => ReactNode }) {
   return (
-    <Box data-testid="sticky-header" sx={{ ...pinnedSx, fontSize: '14px' }}>
+    <Box data-testid="sticky-header" sx={{ ...pinnedSx, fontSize: fontSize.small }}>
       <ThemeProvider theme={withFixedTextScale}>{builder()}</ThemeProvider>
     </Box>
   );

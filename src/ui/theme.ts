@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColour, type Colour } from './color';
-import { colour as tokens, fontSize, fontWeight } from './tokens';
+import { colour as tokens, fontSize, fontWeight, space } from './tokens';
 
 /** The app's font with the Traditional-Chinese faces that phones and desktops already have. */
 export const appFontFamily = [
@@ -55,7 +55,7 @@ function makeTheme({ main, second, text }: SchemeColours): Theme {
         styleOverrides: { root: { backgroundColor: tokens.surface, color: textColour } },
       },
       // Touch targets of at least 48 pixels.
-      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: space.md } } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: tokens.navigationGround } } },
       MuiBottomNavigationAction: {
         styleOverrides: {

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { PrsKind } from '#/data/kinds/PrsKind';
 import { argb } from '#/ui/color';
 import { buildAppThemeWithSchemeColours } from '#/ui/theme';
+import { prsKindShades, schemeColours } from '#/ui/tokens';
 
 /** Anything that has a prs kind (a prs item). */
 export interface HasPrsKind {
@@ -31,15 +32,15 @@ export interface PrsKindStyle {
 
 export const prsKindStyles: { readonly [K in PrsKind]: PrsKindStyle } = {
   prefix: {
-    shades: [0xfffff5f9, 0xfffadee7, 0xfffcd6e3, 0xfff6abac, 0xffc14b4c, 0xff78111f, 0xff4c3434],
+    shades: prsKindShades.prefix,
     iconAsset: 'assets/icons/prs/prefix_book.svg',
   },
   suffix: {
-    shades: [0xfffdf9ff, 0xffefddfc, 0xffecd8fa, 0xffa87be1, 0xff533b72, 0xff412c52, 0xff443b50],
+    shades: prsKindShades.suffix,
     iconAsset: 'assets/icons/prs/suffix_book.svg',
   },
   root: {
-    shades: [0xfff6fcff, 0xffddf0fc, 0xffd2eefe, 0xff6ea5d9, 0xff32608c, 0xff123e68, 0xff34484c],
+    shades: prsKindShades.root,
     iconAsset: 'assets/icons/prs/root_book.svg',
   },
 };
@@ -60,12 +61,8 @@ export interface SchemeColourPair {
   readonly second: number;
 }
 
-export const prsThemeColours: { readonly [K in PrsKind]: SchemeColourPair } = {
-  prefix: { main: 0xffef5350, second: 0xffe57373 },
-  suffix: { main: 0xff7e57c2, second: 0xff9575cd },
-  root: { main: 0xff5c6bc0, second: 0xff7986cb },
-};
-export const wordThemeColours: SchemeColourPair = { main: 0xff37474f, second: 0xff90a4ae };
+export const prsThemeColours: { readonly [K in PrsKind]: SchemeColourPair } = schemeColours;
+export const wordThemeColours: SchemeColourPair = schemeColours.word;
 
 /** The app theme in the item's kind colours; a new theme on each call. */
 export function prsTheme(item: HasPrsKind): Theme {

@@ -18,7 +18,7 @@ import { showMessageDialog } from '#/ui/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { PreferenceSwitch } from '#/ui/settings/PreferenceSwitch';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize } from '#/ui/tokens';
 import { allClassIds } from '#/app/classroom/classroom';
 import { showCloudClassroomOffer } from '#/app/classroom/CloudClassroomPrompt';
 import { BottomNavPage } from '#/app/home/BottomNavPage';
@@ -37,7 +37,7 @@ import { StaffOnlyBadge } from './StaffOnlyBadge';
 export const deleteAccountPhrase = 'delete my account';
 export const deleteAccountPattern = '^\\s*delete\\s+my\\s+account\\s*$';
 
-const linkArrow = <ArrowForwardIosIcon sx={{ fontSize: 17 }} />;
+const linkArrow = <ArrowForwardIosIcon sx={{ fontSize: fontSize.step17 }} />;
 
 function logged(task: Promise<unknown>, what: string): void {
   task.catch((error: unknown) => console.debug(what, error));

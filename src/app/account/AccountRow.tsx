@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { colour } from '#/ui/tokens';
+import { colour, space } from '#/ui/tokens';
 
 export interface AccountRowProps {
   title?: ReactNode;
@@ -27,7 +27,13 @@ export function AccountRow({ title, trailing, content, hideWhenAnonymous = false
         onKeyDown={(event) => {
           if (onTap && (event.key === 'Enter' || event.key === ' ')) onTap();
         }}
-        sx={{ pl: '22px', pt: '16px', pr: '16px', pb: '15px', cursor: onTap ? 'pointer' : undefined }}
+        sx={{
+          pl: space.step22,
+          pt: space.lg,
+          pr: space.lg,
+          pb: space.step15,
+          cursor: onTap ? 'pointer' : undefined,
+        }}
       >
         {content ?? (
           <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -9,7 +9,7 @@ import type { FormEvent } from 'react';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { LoginMethod } from '#/data/records/userRecords';
 import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
-import { space } from '#/ui/tokens';
+import { fineSpace, fontSize, space } from '#/ui/tokens';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import type { LoginDialogScope } from './loginDialogScope';
 import { loginWith } from './loginFlows';
@@ -135,7 +135,7 @@ export function PasswordLoginForm({ scope }: { scope: LoginDialogScope }) {
         variant="contained"
         disableElevation
         disabled={busy}
-        sx={{ fontSize: 19, py: '11.685px', lineHeight: 1.2 }}
+        sx={{ fontSize: fontSize.step19, py: fineSpace.signInButtonY, lineHeight: 1.2 }}
       >
         登入
       </Button>

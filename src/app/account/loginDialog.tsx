@@ -7,6 +7,7 @@ import { useNotifier } from '#/data/useNotifier';
 import type { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
+import { space } from '#/ui/tokens';
 
 const LoginDialogPages = lazy(() => import('./loginDialogPages'));
 
@@ -89,7 +90,7 @@ export function LoginDialogHost({ controller = loginDialog }: { controller?: Log
   const close = () => controller.close();
   return (
     <Dialog open={controller.isOpen} onClose={close}>
-      <Box sx={{ p: '32px' }}>
+      <Box sx={{ p: space.step32 }}>
         <Content close={close} />
       </Box>
     </Dialog>

@@ -13,7 +13,7 @@ import { LoginMethod } from '#/data/records/userRecords';
 import { assetUrl } from '#/ui/assetUrl';
 import { showMessageDialog } from '#/ui/dialogs';
 import { PagedController } from '#/ui/PagedController';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fineSpace, fontSize, space } from '#/ui/tokens';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { NavigatorContext, RouteContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { PolicyLine } from '#/app/web/policyPages';
@@ -76,8 +76,8 @@ function ProviderButton({
       sx={{
         backgroundColor: ground,
         color: text,
-        fontSize: 19,
-        py: '11.685px',
+        fontSize: fontSize.step19,
+        py: fineSpace.signInButtonY,
         lineHeight: 1.2,
         textTransform: 'none',
         border: ground === colour.surface ? `1px solid ${colour.border}` : undefined,
@@ -130,7 +130,13 @@ function ProvidersPage({ scope, toPassword }: { scope: LoginDialogScope; toPassw
       />
       <ButtonBase
         onClick={toPassword}
-        sx={{ height: 64, width: '100%', justifyContent: 'flex-end', gap: '10px', fontSize: fontSize.body }}
+        sx={{
+          height: 64,
+          width: '100%',
+          justifyContent: 'flex-end',
+          gap: space.step10,
+          fontSize: fontSize.body,
+        }}
       >
         帳密登入
         <ArrowForwardIcon sx={{ color: colour.black }} />
@@ -162,8 +168,8 @@ function PasswordPage({ scope, toProviders }: { scope: LoginDialogScope; toProvi
         sx={{
           backgroundColor: colour.quietGround,
           color: colour.strongText,
-          fontSize: 19,
-          py: '11.685px',
+          fontSize: fontSize.step19,
+          py: fineSpace.signInButtonY,
           lineHeight: 1.2,
           '&:hover': { backgroundColor: colour.quietGround },
         }}

@@ -66,7 +66,7 @@ export class ClassGameStatsState extends ScreenState {
 }
 
 const cells = {
-  rank: { width: '30px', flex: 'none', mr: '5px' },
+  rank: { width: '30px', flex: 'none', mr: space.step5 },
   name: { flex: 3 },
   count: { flex: 1 },
 } as const;

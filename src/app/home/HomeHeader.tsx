@@ -47,7 +47,7 @@ export function StatTile({ icon, label, value, unit, onTap }: StatTileProps) {
         height: '100%',
         justifyContent: 'flex-start',
         backgroundColor: colour.tileGround,
-        p: `${space.md} 0 ${space.sm} 18px`,
+        p: `${space.md} 0 ${space.sm} ${space.step18}`,
         boxSizing: 'border-box',
         color: colour.headerText,
         textAlign: 'start',
@@ -69,7 +69,10 @@ export function StatTile({ icon, label, value, unit, onTap }: StatTileProps) {
         {icon}
       </Box>
       <Box sx={{ ml: space.md, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <Box component="span" sx={{ fontSize: 13, letterSpacing: '0.26px', whiteSpace: 'nowrap' }}>
+        <Box
+          component="span"
+          sx={{ fontSize: fontSize.step13, letterSpacing: '0.26px', whiteSpace: 'nowrap' }}
+        >
           {label}
         </Box>
         <Box component="span" sx={{ whiteSpace: 'nowrap' }}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { UserProfile } from '#/data/records/userRecords';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { RoundedShadowButton } from '#/ui/buttons';
-import { colour, space } from '#/ui/tokens';
+import { argbColour, colour, space } from '#/ui/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { openMakerFacebookPage } from '#/app/web/WebPage';
 import { DismissablePrompt } from './DismissablePrompt';
@@ -41,11 +41,16 @@ export function TutoringPanel({ dismiss }: { dismiss: () => void }) {
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: space.xl, mt: space.xl }}>
         <PanelButton
           label="前往 FB 私訊我們"
-          fill={0xfffcd6e3}
-          border={0xfff6abac}
+          fill={argbColour.tutoringAction}
+          border={argbColour.tutoringActionBorder}
           onTap={() => void openMakerFacebookPage()}
         />
-        <PanelButton label="取消" fill={0xffeeeeee} border={0xff616161} onTap={dismiss} />
+        <PanelButton
+          label="取消"
+          fill={argbColour.tutoringCancel}
+          border={argbColour.tutoringCancelBorder}
+          onTap={dismiss}
+        />
       </Box>
     </Box>
   );

@@ -14,6 +14,7 @@ import { VirtualList } from '#/ui/VirtualList';
 import { BottomNavPage } from '#/app/home/BottomNavPage';
 import { openScannedContent } from '#/app/links/openScannedContent';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
+import { space } from '#/ui/tokens';
 
 export type MessageList = EndpointItemList<AppMessage>;
 
@@ -42,12 +43,19 @@ export function MessageRow({ message }: { message: AppMessage }) {
   return (
     <Box data-testid="message-row">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ p: '16px', display: 'flex' }}>
+        <Box sx={{ p: space.lg, display: 'flex' }}>
           <NotificationsNoneIcon aria-hidden />
         </Box>
         <ButtonBase
           onClick={tap}
-          sx={{ flex: 1, minWidth: 0, height: 72, pr: '16px', justifyContent: 'flex-start', font: 'inherit' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 72,
+            pr: space.lg,
+            justifyContent: 'flex-start',
+            font: 'inherit',
+          }}
         >
           <Typography noWrap sx={{ textAlign: 'left', width: '100%' }}>
             {message.title}

@@ -7,8 +7,9 @@ import { argb } from '#/ui/color';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { NavigatorContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { argbColour } from '#/ui/tokens';
 
-const linkBlue = 0xff2196f3;
+const linkBlue = argbColour.policyLink;
 
 /** The maker's static-content location, under which the policy documents sit. */
 export function policyAddress(document: 'privacy' | 'tos'): string {

@@ -6,6 +6,7 @@ import type {
 } from '#/platform/localNotifications/types';
 import { platform } from '#/platform/platform';
 import { dailyReminderChannel } from './dailyReminderChannel';
+import { argbColour } from '#/ui/tokens';
 
 export class NotificationPermissionError extends Error {
   override name = 'NotificationPermissionError';
@@ -31,7 +32,7 @@ export function freshNotificationId(): number {
 
 export const reminderActionButton: NotificationActionButton = { key: 'NOW', label: '前往測驗' };
 
-const black = 0xff000000;
+const black = argbColour.black;
 
 export function dailyReminderNotification(time: TimeOfDay): LocalNotification {
   return {

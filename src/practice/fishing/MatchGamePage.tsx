@@ -15,7 +15,7 @@ import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgumen
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { RaisedBox } from '#/ui/RaisedBox';
 import { PreferenceSwitch, settingSwitch } from '#/ui/settings/PreferenceSwitch';
-import { fontSize, fontWeight, space } from '#/ui/tokens';
+import { argbColour, colour, fishingColour, fontSize, fontWeight, space } from '#/ui/tokens';
 import { useNotifier } from '#/data/useNotifier';
 import { pronunciationAudioUrl } from '#/words/pronunciation/pronunciation';
 import {
@@ -49,19 +49,43 @@ type TileLook = { edge: number; shadow: number; face: number; text: number; weig
 export function tileLook(tile: MatchingTile): TileLook {
   switch (tile.state) {
     case MatchItemState.NONE:
-      return { edge: 0xffd6d8da, shadow: 0xff9f9f9f, face: 0, text: 0xff2b3b44, weight: fontWeight.medium };
+      return {
+        edge: fishingColour.idleEdge,
+        shadow: fishingColour.idleShadow,
+        face: 0,
+        text: fishingColour.idleText,
+        weight: fontWeight.medium,
+      };
     case MatchItemState.SELECTED:
-      return { edge: 0xffb9d1ff, shadow: 0xff5c94ff, face: 0, text: 0xff5c94ff, weight: fontWeight.bold };
+      return {
+        edge: fishingColour.selectedEdge,
+        shadow: fishingColour.selectedShadow,
+        face: 0,
+        text: fishingColour.selectedShadow,
+        weight: fontWeight.bold,
+      };
     case MatchItemState.WRONG:
-      return { edge: 0xffffb1b1, shadow: 0xffea2b2b, face: 0, text: 0xfff94046, weight: fontWeight.bold };
+      return {
+        edge: fishingColour.wrongEdge,
+        shadow: fishingColour.wrongShadow,
+        face: 0,
+        text: fishingColour.wrongText,
+        weight: fontWeight.bold,
+      };
     case MatchItemState.MATCHED:
       return tile.inPlay
-        ? { edge: 0xffa6d86f, shadow: 0xff609421, face: 0, text: 0xff609421, weight: fontWeight.bold }
+        ? {
+            edge: fishingColour.matchedEdge,
+            shadow: fishingColour.matchedShadow,
+            face: 0,
+            text: fishingColour.matchedShadow,
+            weight: fontWeight.bold,
+          }
         : {
-            edge: 0xffd9d9d9,
-            shadow: 0xffc3c3c3,
-            face: 0xffd9d9d9,
-            text: 0xff9f9f9f,
+            edge: fishingColour.doneFace,
+            shadow: fishingColour.doneShadow,
+            face: fishingColour.doneFace,
+            text: fishingColour.idleShadow,
             weight: fontWeight.bold,
           };
     default: {
@@ -178,10 +202,10 @@ function MatchBanner({ model }: { model: MatchingStateModel }) {
         gap: space.sm,
         p: space.lg,
         pb: `calc(env(safe-area-inset-bottom) + ${space.lg})`,
-        backgroundColor: argb(0xfff4ffd6),
+        backgroundColor: argb(fishingColour.rightGround),
       }}
     >
-      <CheckCircleIcon sx={{ color: argb(0xff17c111) }} />
+      <CheckCircleIcon sx={{ color: argb(argbColour.correct) }} />
       <Box component="span" sx={{ fontSize: fontSize.title, fontWeight: fontWeight.bold }}>
         答對了
       </Box>
@@ -258,7 +282,7 @@ export default function MatchGamePage() {
         flexDirection: 'column',
         height: '100%',
         pt: 'env(safe-area-inset-top)',
-        backgroundColor: '#fff',
+        backgroundColor: colour.surface,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: space.xs }}>
@@ -273,14 +297,19 @@ export default function MatchGamePage() {
           builder={settingSwitch('發音')}
         />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, px: '20px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, px: space.xl }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box component="h1" sx={{ m: 0, fontSize: fontSize.title, fontWeight: fontWeight.bold }}>
             選擇配對
           </Box>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ position: 'relative', width: 61.5, height: 36 }}>
-            <RaisedBox edge={0xffd6d8da} shadow={0xff9f9f9f} face={0} unit={{ x: 4.42, y: 4 }} />
+            <RaisedBox
+              edge={fishingColour.idleEdge}
+              shadow={fishingColour.idleShadow}
+              face={0}
+              unit={{ x: 4.42, y: 4 }}
+            />
             <Box
               sx={{
                 position: 'absolute',
@@ -293,12 +322,18 @@ export default function MatchGamePage() {
               <StopwatchText
                 stopwatch={stopwatch}
                 format={formatSeconds}
-                sx={{ fontSize: 16, fontWeight: fontWeight.bold, color: argb(0xff5b5b5b) }}
+                sx={{
+                  fontSize: fontSize.body,
+                  fontWeight: fontWeight.bold,
+                  color: argb(fishingColour.endShadow),
+                }}
               />
             </Box>
           </Box>
         </Box>
-        <Box sx={{ fontSize: 14, fontWeight: fontWeight.semibold, my: space.md }}>選擇兩個單字進行配對</Box>
+        <Box sx={{ fontSize: fontSize.small, fontWeight: fontWeight.semibold, my: space.md }}>
+          選擇兩個單字進行配對
+        </Box>
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: space.sm }}>
           <MatchBoard
             key={roundNumber}

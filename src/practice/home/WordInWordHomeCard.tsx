@@ -12,12 +12,14 @@ import { RoundedShadowButton } from '#/ui/buttons';
 import { argb } from '#/ui/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { argbColour, colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
 import { openPairTestFromHome, startFishingFromHome, startPairPracticeFromHome } from './homeLaunches';
 
 const cardPadding = 16;
-const daysIcon = (size = 18) => <EventAvailableIcon sx={{ fontSize: size, color: argb(0xff4a67f2) }} />;
-const countIcon = (size = 18) => <SportsScoreIcon sx={{ fontSize: size, color: argb(0xff17c111) }} />;
+const daysIcon = (size = 18) => (
+  <EventAvailableIcon sx={{ fontSize: size, color: argb(argbColour.practicePrimary) }} />
+);
+const countIcon = (size = 18) => <SportsScoreIcon sx={{ fontSize: size, color: argb(argbColour.correct) }} />;
 
 /** This month's days with records and number of records. */
 export function MonthActivityRow() {
@@ -25,7 +27,7 @@ export function MonthActivityRow() {
   return (
     <Box
       data-testid="month-activity"
-      sx={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: 14 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSize.small }}
     >
       {daysIcon()}
       <span data-testid="month-days">{month.dateCount}</span>
@@ -47,7 +49,7 @@ function SampleLetterBoxes() {
             width: 36,
             height: 42,
             border: `1px solid ${colour.fieldBorder}`,
-            borderRadius: '6px',
+            borderRadius: radius.step6,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -65,8 +67,16 @@ function SampleLetterBoxes() {
 function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <RoundedShadowButton onTap={onTap} fill={0xffffffff} border={0xff4a67f2} fullWidth>
-        <Box component="span" sx={{ py: space.sm, fontWeight: fontWeight.bold, color: argb(0xff4a67f2) }}>
+      <RoundedShadowButton
+        onTap={onTap}
+        fill={argbColour.white}
+        border={argbColour.practicePrimary}
+        fullWidth
+      >
+        <Box
+          component="span"
+          sx={{ py: space.sm, fontWeight: fontWeight.bold, color: argb(argbColour.practicePrimary) }}
+        >
           {label}
         </Box>
       </RoundedShadowButton>
@@ -117,7 +127,7 @@ export function WordInWordHomeCard() {
       console.debug('test not started', error),
     );
   return (
-    <Box sx={{ px: '20px', pt: space.md }}>
+    <Box sx={{ px: space.xl, pt: space.md }}>
       <Box
         data-testid="word-in-word-card"
         sx={{
@@ -130,7 +140,7 @@ export function WordInWordHomeCard() {
           backgroundColor: colour.surface,
         }}
       >
-        <Box sx={{ display: 'flex', color: colour.quietText, fontSize: 14 }}>
+        <Box sx={{ display: 'flex', color: colour.quietText, fontSize: fontSize.small }}>
           <span>第一題</span>
           <Box sx={{ flex: 1 }} />
           <span>1/10</span>
@@ -140,8 +150,10 @@ export function WordInWordHomeCard() {
           <MonthActivityRow />
         </Box>
         <Box>
-          <Box sx={{ fontSize: 20, fontWeight: fontWeight.bold, color: colour.strongText }}>majority</Box>
-          <Box sx={{ fontSize: 14 }}>多數，大多數；超過對方的票數</Box>
+          <Box sx={{ fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colour.strongText }}>
+            majority
+          </Box>
+          <Box sx={{ fontSize: fontSize.small }}>多數，大多數；超過對方的票數</Box>
         </Box>
         {/* The sample takes no touches of its own; its area leads to the test as "測驗" does. */}
         <ButtonBase disableRipple tabIndex={-1} aria-hidden onClick={test} sx={{ display: 'block' }}>

@@ -10,7 +10,7 @@ import { ExpandBody } from '#/ui/ExpandBody';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { staticStyleSheet } from '#/ui/staticStyleSheet';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
 import {
   itemButtonLook,
@@ -89,7 +89,7 @@ function LegendSquare({ label, ground, outlined }: { label: string; ground?: str
           border: outlined ? `1px solid ${colour.practiceUntouched}` : undefined,
         }}
       />
-      <Box sx={{ color: colour.practiceUntouched, fontSize: 13 }}>{label}</Box>
+      <Box sx={{ color: colour.practiceUntouched, fontSize: fontSize.step13 }}>{label}</Box>
     </Box>
   );
 }
@@ -135,12 +135,12 @@ export function QuestionNumberButton({
       sx={{
         width: 34,
         height: 34,
-        borderRadius: '8px',
+        borderRadius: radius.step8,
         boxSizing: 'border-box',
         backgroundColor: style.ground,
         color: style.text,
         border: style.border,
-        fontSize: 14,
+        fontSize: fontSize.small,
       }}
     >
       {index + 1}
@@ -244,7 +244,7 @@ export function LessonTile({ course }: { course: Course }) {
               <LessonLegend />
               <Box
                 data-testid="lesson-buttons"
-                sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '8px' }}
+                sx={{ display: 'flex', flexWrap: 'wrap', columnGap: space.step10, rowGap: space.sm }}
               >
                 {entries.map((entry, i) => (
                   <QuestionNumberButton

@@ -12,7 +12,7 @@ import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressTogg
 import { FitText } from '#/ui/FitText';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
 import { openTappedItem } from '#/words/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { pairAnswerLabel } from './pairPracticeRun';
@@ -52,7 +52,7 @@ function PairPracticeInput({
     <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
         data-testid="practice-hints"
-        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: '16px', px: '8px' }}
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: space.lg, px: space.sm }}
       >
         {hints.map((hint) => (
           <HintCard
@@ -95,8 +95,8 @@ export function PairPracticeCard({
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colour.surface,
-        borderRadius: '15px',
-        boxShadow: `0 2px 4px ${colour.cardShadow}`,
+        borderRadius: radius.step15,
+        boxShadow: shadow.gameCard,
         overflow: 'hidden',
       }}
     >
@@ -106,13 +106,21 @@ export function PairPracticeCard({
           <OpenInNewIcon />
         </IconButton>
       </Box>
-      <Box sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}>
-        <FitText fontSize={34}>{pair.word.word}</FitText>
+      <Box
+        sx={{
+          px: space.lg,
+          textAlign: 'center',
+          fontSize: fontSize.display,
+          fontWeight: 500,
+          color: colour.strongText,
+        }}
+      >
+        <FitText fontSize={fontSize.display}>{pair.word.word}</FitText>
       </Box>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: space.lg }}>
         <PairPracticeInput pair={pair} seen={seen} onDone={onDone} />
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: colour.border, mt: '16px' }} />
+      <Box sx={{ height: '1px', backgroundColor: colour.border, mt: space.lg }} />
       <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <WordLearnedToggle word={pair.word} />

@@ -9,7 +9,7 @@ import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 import { closeResultsAndGame } from './closeResultsAndGame';
 import { PairedWordsPageArgs } from './PairedWordsPageArgs';
 import { PairPracticeCard } from './PairPracticeCard';
@@ -54,11 +54,11 @@ export function PairPracticePage() {
       data-testid="pair-practice"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colour.gameGround }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '16px', flex: 'none' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: space.sm, p: space.lg, flex: 'none' }}>
         <IconButton aria-label="離開" onClick={() => closePage(context)} sx={{ p: 0 }}>
           <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
         </IconButton>
-        <Box data-testid="practice-progress" sx={{ fontSize: 18, color: colour.strongText }}>
+        <Box data-testid="practice-progress" sx={{ fontSize: fontSize.large, color: colour.strongText }}>
           {`${state.shownPage}/${pairs.length}`}
         </Box>
       </Box>
@@ -70,7 +70,7 @@ export function PairPracticePage() {
             const pair = pairs[i];
             if (pair === undefined) return null;
             return (
-              <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: '20px' }}>
+              <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: space.xl }}>
                 <PairPracticeCard
                   key={`${state.round}-${i}`}
                   pair={pair}

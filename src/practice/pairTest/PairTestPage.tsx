@@ -12,7 +12,7 @@ import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 import { PairTestCard } from './PairTestCard';
 import { PairTestPageState, testWordsOf, type RunResults } from './PairTestPageState';
 import { PairedWordsTestArgs } from './pairTestRun';
@@ -58,7 +58,7 @@ export const runTestResults: RunResults = async (context, args, questions) => {
 function TestHeader({ state }: { state: PairTestPageState }) {
   const context = useScreenContext();
   return (
-    <Box sx={{ height: 64, display: 'flex', alignItems: 'center', px: '4px', flex: 'none' }}>
+    <Box sx={{ height: 64, display: 'flex', alignItems: 'center', px: space.xs, flex: 'none' }}>
       <IconButton aria-label="離開" onClick={() => closePage(context)}>
         <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
       </IconButton>
@@ -67,7 +67,7 @@ function TestHeader({ state }: { state: PairTestPageState }) {
           flex: 1,
           minWidth: 0,
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: fontSize.large,
           color: colour.strongText,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -101,7 +101,10 @@ export function PairTestPage({ results = runTestResults }: { results?: RunResult
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colour.gameGround }}
     >
       <TestHeader state={state} />
-      <Box data-testid="test-progress" sx={{ textAlign: 'center', fontSize: 16, color: colour.strongText }}>
+      <Box
+        data-testid="test-progress"
+        sx={{ textAlign: 'center', fontSize: fontSize.body, color: colour.strongText }}
+      >
         {`${index + 1}/${questions.length}`}
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
@@ -120,7 +123,7 @@ export function PairTestPage({ results = runTestResults }: { results?: RunResult
                     height: '100%',
                     boxSizing: 'border-box',
                     px: `${width / 10}px`,
-                    py: '20px',
+                    py: space.xl,
                     pointerEvents: i < index ? 'none' : 'auto',
                   }}
                 >

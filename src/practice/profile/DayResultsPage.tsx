@@ -140,7 +140,7 @@ export function DayResultsPage({ day }: { day: Date }) {
 function DayResultsRoutePage({ day }: { day: Date }) {
   return (
     <ClosablePage title="選擇測驗結果" leading="close">
-      <Box sx={{ px: '20px', py: space.md }}>
+      <Box sx={{ px: space.xl, py: space.md }}>
         <DayResultsPage day={day} />
       </Box>
     </ClosablePage>

@@ -37,7 +37,7 @@ const streakCategories: readonly GameRecordCategory[] = [
 const outlined = {
   flex: 1,
   minWidth: 0,
-  px: '4px',
+  px: space.xs,
   whiteSpace: 'nowrap',
   fontSize: fontSize.large - 1,
   color: colour.onColour,
@@ -109,7 +109,7 @@ export function WordGameResultPanel({
                 </IconButton>
                 <Box
                   data-testid="result-stars"
-                  sx={{ flex: 1, display: 'flex', justifyContent: 'center', gap: '4px' }}
+                  sx={{ flex: 1, display: 'flex', justifyContent: 'center', gap: space.xs }}
                 >
                   {Array.from({ length: Math.max(0, Math.min(3, stars)) }, (_, i) => (
                     <Box
@@ -132,7 +132,7 @@ export function WordGameResultPanel({
                   display: 'flex',
                   flexDirection: 'column',
                   px: space.lg,
-                  pb: '18px',
+                  pb: space.step18,
                 }}
               >
                 {content}
@@ -151,7 +151,7 @@ export function WordGameResultPanel({
                   display: 'flex',
                   gap: space.sm,
                   px: space.lg,
-                  pb: `calc(34px + env(safe-area-inset-bottom))`,
+                  pb: `calc(${space.step34} + env(safe-area-inset-bottom))`,
                 }}
               >
                 {onRetry && (

@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { buildAppThemeWithSchemeColours } from '#/ui/theme';
+import { argbColour } from '#/ui/tokens';
 
 let built: Theme | null = null;
 
@@ -8,6 +9,6 @@ let built: Theme | null = null;
  * a new theme per panel costs its making and a new set of styles at the end of every round.
  */
 export function buildResultPanelTheme(): Theme {
-  built ??= buildAppThemeWithSchemeColours(0xff5c6bc0, 0xff7986cb);
+  built ??= buildAppThemeWithSchemeColours(argbColour.resultMain, argbColour.resultSecond);
   return built;
 }

@@ -11,7 +11,7 @@ import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 import { RevealDecompositionCard } from './RevealDecompositionCard';
 import { SpellingGameArgs } from './SpellingGameArgs';
 import { SpellingGamePageState } from './SpellingGamePageState';
@@ -55,11 +55,13 @@ export function SpellingGamePage() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '4px', height: 56, flex: 'none' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: space.sm, px: space.xs, height: 56, flex: 'none' }}
+      >
         <IconButton aria-label="離開" onClick={() => closePage(context)}>
           <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
         </IconButton>
-        <Box data-testid="spelling-progress" sx={{ fontSize: 18, color: colour.strongText }}>
+        <Box data-testid="spelling-progress" sx={{ fontSize: fontSize.large, color: colour.strongText }}>
           {`${state.pageNumber}/${items.length}`}
         </Box>
       </Box>
@@ -72,7 +74,7 @@ export function SpellingGamePage() {
               const item = items[i];
               if (item === undefined) return null;
               return (
-                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: '20px' }}>
+                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: space.xl }}>
                   <RevealDecompositionCard
                     key={`${state.round}-${i}`}
                     entry={state.entries[i]}

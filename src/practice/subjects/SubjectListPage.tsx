@@ -9,7 +9,7 @@ import { ClosablePage } from '#/ui/ClosablePage';
 import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 import { loadExamSubjects, loadPracticeSubjects } from './subjectLoads';
 import { SubjectRow } from './SubjectRow';
 
@@ -28,8 +28,8 @@ const learnQueueRow = courseItemFromJson({
 /** What a list shows when its subjects could not be loaded. */
 export function LoadFailedNotice() {
   return (
-    <Box role="alert" sx={{ mt: '50px', textAlign: 'center', color: colour.failure }}>
-      <ErrorOutlineIcon sx={{ fontSize: 32, color: colour.failure }} />
+    <Box role="alert" sx={{ mt: space.step50, textAlign: 'center', color: colour.failure }}>
+      <ErrorOutlineIcon sx={{ fontSize: fontSize.step32, color: colour.failure }} />
       <div>Failed to load content</div>
       <div>Please check your network connection.</div>
     </Box>

@@ -16,7 +16,7 @@ import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { PagedController } from '#/ui/PagedController';
 import { PagedView } from '#/ui/PagedView';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
 import { openTappedItem } from '#/words/openContentItem';
 import { prepareToLearnPrsQuiz, prepareToLearnWordsQuiz } from './toLearnQuizzes';
@@ -74,7 +74,7 @@ function bandOf<T>(prepared: Prepared<T>, empty: string, content: (value: T) => 
 function SectionHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: space.xl, pt: space.md }}>
-      <Box component="h2" sx={{ fontSize: 20, fontWeight: 500, m: 0, flex: 1 }}>
+      <Box component="h2" sx={{ fontSize: fontSize.title, fontWeight: 500, m: 0, flex: 1 }}>
         {title}
       </Box>
       {trailing}
@@ -91,7 +91,7 @@ export function ToLearnWordsQuizSection() {
   const link = (
     <ButtonBase
       onClick={() => void context.navigator.pushNamed('/review', new ReviewPageArgs(ReviewTab.queue))}
-      sx={{ fontSize: 14, color: colour.secondaryText, px: space.sm, minHeight: 48 }}
+      sx={{ fontSize: fontSize.small, color: colour.secondaryText, px: space.sm, minHeight: 48 }}
     >
       全部待學單字
       <ChevronRightIcon fontSize="small" />
@@ -128,7 +128,7 @@ export function PrsQuizCard({ prs }: { prs: PrsItem }) {
         <LaunchIcon />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <FitText fontSize={20}>{prs.key}</FitText>
+        <FitText fontSize={fontSize.title}>{prs.key}</FitText>
       </Box>
       <PrsLearnedToggle prs={prs} />
       <PrsQueueToggle prs={prs} />
@@ -144,7 +144,7 @@ function PrsQuizPager({ items }: { items: readonly PrsItem[] }) {
       pageCount={items.length}
       pageBuilder={(index) =>
         items[index] ? (
-          <Box sx={{ px: '20px', height: '100%', boxSizing: 'border-box', py: space.sm }}>
+          <Box sx={{ px: space.xl, height: '100%', boxSizing: 'border-box', py: space.sm }}>
             <PrsQuizCard prs={items[index]} />
           </Box>
         ) : null

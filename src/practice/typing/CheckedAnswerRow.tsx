@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useRef, useState } from 'react';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, shadow, space } from '#/ui/tokens';
 import { isAnswerCorrect, isAnswerWrong } from './answerText';
 
 export interface CheckedAnswerRowProps {
@@ -42,7 +42,7 @@ export function CheckedAnswerRow({ expected, hint, initialText = '', onCorrect }
         height: 80,
         width: '100%',
         backgroundColor: colour.surface,
-        boxShadow: `0 1px 4px ${colour.cardShadow}`,
+        boxShadow: shadow.answerRow,
       }}
     >
       <Box
@@ -53,7 +53,7 @@ export function CheckedAnswerRow({ expected, hint, initialText = '', onCorrect }
           alignItems: 'center',
           justifyContent: 'center',
           borderRight: `1px solid ${colour.border}`,
-          fontSize: 18,
+          fontSize: fontSize.large,
         }}
       >
         字
@@ -65,7 +65,7 @@ export function CheckedAnswerRow({ expected, hint, initialText = '', onCorrect }
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          px: '8px',
+          px: space.sm,
         }}
       >
         <InputBase
@@ -80,11 +80,11 @@ export function CheckedAnswerRow({ expected, hint, initialText = '', onCorrect }
             spellCheck: false,
             style: { textAlign: 'center' },
           }}
-          sx={{ fontSize: 18 }}
+          sx={{ fontSize: fontSize.large }}
         />
         <Box
           data-testid="answer-counter"
-          sx={{ alignSelf: 'flex-end', fontSize: 14, color: answerCounterColour(text, expected) }}
+          sx={{ alignSelf: 'flex-end', fontSize: fontSize.small, color: answerCounterColour(text, expected) }}
         >
           {`${text.length}/${expected.length}`}
         </Box>

@@ -11,7 +11,7 @@ import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressTogg
 import { FitText } from '#/ui/FitText';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
 import { openTappedItem } from '#/words/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import {
@@ -22,7 +22,7 @@ import {
 } from './flashcardReveal';
 
 const stop = (event: MouseEvent) => event.stopPropagation();
-const cardLine = '#eeeeee';
+const cardLine = colour.quietGround;
 
 /**
  * The hints of the card's word and their like statuses. A failed load leaves the card without hints: the list
@@ -73,8 +73,8 @@ export function FlashcardCard({ entry }: { entry: WordEntryBase }) {
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colour.surface,
-        borderRadius: '15px',
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        borderRadius: radius.step15,
+        boxShadow: shadow.flashcard,
         overflow: 'hidden',
         cursor: 'pointer',
       }}
@@ -111,7 +111,7 @@ export function FlashcardCard({ entry }: { entry: WordEntryBase }) {
         }}
       >
         <Box sx={{ width: '100%', textAlign: 'center', fontWeight: 400 }} data-testid="flashcard-word">
-          <FitText fontSize={36}>{entry.word}</FitText>
+          <FitText fontSize={fontSize.step36}>{entry.word}</FitText>
         </Box>
         {shown !== null && (
           <Box data-testid="revealed-item" sx={{ width: '100%' }}>
@@ -127,7 +127,7 @@ export function FlashcardCard({ entry }: { entry: WordEntryBase }) {
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <WordLearnedToggle word={entry} />
         </Box>
-        <Box sx={{ width: '1px', my: '5px', backgroundColor: cardLine }} />
+        <Box sx={{ width: '1px', my: space.step5, backgroundColor: cardLine }} />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <WordQueueToggle word={entry} />
         </Box>

@@ -13,8 +13,9 @@ import { PagedView } from '#/ui/PagedView';
 import { useScreenSize } from '#/ui/AppFrame';
 import { FlashcardCard } from './FlashcardCard';
 import { FlashcardModeArgs, flashcardModeArgsOf } from './FlashcardModeArgs';
+import { colour, space } from '#/ui/tokens';
 
-const pageGround = '#eeeeee';
+const pageGround = colour.gameGround;
 
 /** Flashcard mode's own state: the entries of the words handed in, once loaded. */
 export class FlashcardModePageState extends ScreenState {
@@ -76,7 +77,7 @@ export function FlashcardModePage() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', typography: 'h5', gap: 1, px: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', typography: 'h5', gap: space.sm, px: space.sm }}>
         <IconButton aria-label="關閉" onClick={() => closePage(context)}>
           <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
         </IconButton>
@@ -107,7 +108,7 @@ export function FlashcardModePage() {
               const entry = entries[index];
               if (!entry) return null;
               return (
-                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: '20px' }}>
+                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: space.xl }}>
                   <FlashcardCard key={`${entry.id}-${index}`} entry={entry} />
                 </Box>
               );

@@ -11,6 +11,7 @@ import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
 import { WordPartsRow } from '#/words/decomposition/WordPartsRow';
 import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
 import { WordPrsCards } from '#/words/prs/WordPrsCards';
+import { fontSize } from '#/ui/tokens';
 
 /** The user's own notes on the word, in the store's order. */
 export function notesOfWord(store: Pick<MyNotesStore, 'notes'>, word: { readonly id: number }): UserNote[] {
@@ -38,7 +39,11 @@ export function flashcardRevealItems({ entry, hints, notes, hintStats }: RevealS
   const definition = entry.definition.trim();
   if (definition !== '')
     items.push(
-      <Box key="definition" data-testid="reveal-definition" sx={{ fontSize: 20, lineHeight: 1.5 }}>
+      <Box
+        key="definition"
+        data-testid="reveal-definition"
+        sx={{ fontSize: fontSize.title, lineHeight: 1.5 }}
+      >
         {definition}
       </Box>,
     );

@@ -142,7 +142,7 @@ export function AddToWordListDialog({ word, scope = 'all' }: { word: ListedWord;
       data-testid="add-to-word-list"
       sx={{ display: 'flex', flexDirection: 'column', maxHeight: Math.min(0.8 * height, 500), minWidth: 260 }}
     >
-      <Typography variant="subtitle1" sx={{ pr: '40px', minHeight: 32 }}>
+      <Typography variant="subtitle1" sx={{ pr: space.step40, minHeight: 32 }}>
         加入到清單
       </Typography>
       {!onlyHolding && holding.length > 0 && (

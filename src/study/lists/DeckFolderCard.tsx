@@ -97,9 +97,15 @@ export function DeckRow({ deck }: { deck: WordDeck }) {
   const context = useScreenContext();
   const split = splitWordsByProgress(deck.words, progress);
   const mark = marks.isItemLearned(deck) ? (
-    <CheckCircleIcon data-testid="deck-learned" sx={{ fontSize: 16, color: argb(learnedColour) }} />
+    <CheckCircleIcon
+      data-testid="deck-learned"
+      sx={{ fontSize: fontSize.body, color: argb(learnedColour) }}
+    />
   ) : marks.isItemQueued(deck) ? (
-    <PendingActionsIcon data-testid="deck-queued" sx={{ fontSize: 16, color: argb(queuedColour) }} />
+    <PendingActionsIcon
+      data-testid="deck-queued"
+      sx={{ fontSize: fontSize.body, color: argb(queuedColour) }}
+    />
   ) : null;
   return (
     <ButtonBase

@@ -32,7 +32,7 @@ function HomeWordListsCard({ learned, queued }: { learned: number; queued: numbe
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        gap: '14px',
+        gap: space.step14,
         px: space.lg,
         border: `1px solid ${colour.listCardBorder}`,
         borderRadius: radius.card,
@@ -100,7 +100,7 @@ export function HomeWordListsSection() {
           sx={{ ml: 'auto', fontSize: fontSize.small, color: colour.sectionLink, gap: space.xxs }}
         >
           全部待學單字清單
-          <ArrowForwardIosIcon sx={{ fontSize: 12 }} />
+          <ArrowForwardIosIcon sx={{ fontSize: fontSize.caption }} />
         </ButtonBase>
       </Box>
       <Box sx={{ height: 16 }} />

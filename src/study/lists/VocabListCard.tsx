@@ -18,9 +18,19 @@ import { openDeckRef } from './deckLists';
 export function ListMark({ item }: { item: { readonly id: number } }) {
   const marks = useHolder(ProgressMarksHolder);
   if (marks.isItemLearned(item))
-    return <CheckCircleIcon data-testid="list-learned" sx={{ fontSize: 42, color: argb(learnedColour) }} />;
+    return (
+      <CheckCircleIcon
+        data-testid="list-learned"
+        sx={{ fontSize: fontSize.step42, color: argb(learnedColour) }}
+      />
+    );
   if (marks.isItemQueued(item))
-    return <PendingActionsIcon data-testid="list-queued" sx={{ fontSize: 42, color: argb(queuedColour) }} />;
+    return (
+      <PendingActionsIcon
+        data-testid="list-queued"
+        sx={{ fontSize: fontSize.step42, color: argb(queuedColour) }}
+      />
+    );
   return (
     <Box
       component="img"

@@ -17,7 +17,7 @@ import { WordQueryList } from '#/data/loading/WordQueryList';
 import { sortByDecomposition } from './decompositionOrder';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { saveVocabList } from './vocabListOperations';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/tokens';
 
 export const listNameLimit = 64;
 export const listWordsLimit = 2000;
@@ -86,7 +86,10 @@ function Counter({ label, length, limit }: { label: string; length: number; limi
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: space.xs, mb: space.xs }}>
       <span>{label}</span>
-      <Box component="span" sx={{ fontSize: 12, color: colour.quietText }}>{`(${length}/${limit})`}</Box>
+      <Box
+        component="span"
+        sx={{ fontSize: fontSize.caption, color: colour.quietText }}
+      >{`(${length}/${limit})`}</Box>
     </Box>
   );
 }
@@ -136,7 +139,7 @@ export function VocabListEditor({ list }: { list: VocabList }) {
       actions={<Button onClick={() => void save()}>儲存</Button>}
       underBar={<Divider />}
     >
-      <Box sx={{ p: space.lg, fontSize: 14 }}>
+      <Box sx={{ p: space.lg, fontSize: fontSize.small }}>
         <Counter label="清單名稱" length={name.length} limit={listNameLimit} />
         <Box sx={{ ...fieldBox, display: 'flex', alignItems: 'center' }}>
           <InputBase

@@ -7,6 +7,7 @@ import { PartCardFrame } from '#/words/decomposition/PartCardFrame';
 import { openTappedItem } from '#/words/openContentItem';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { MemorySaviorRow, MemorySaviorText } from './MemorySaviorEditor';
+import { fontSize } from '#/ui/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -18,7 +19,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 export function PrsPartCard({ prs, onTap }: { prs: PrsItem; onTap?: () => void }) {
   const context = useScreenContext();
   const theme = useTheme();
-  const body = { fontSize: 14, lineHeight: 1.2 };
+  const body = { fontSize: fontSize.small, lineHeight: 1.2 };
   return (
     <PartCardFrame
       label={prsKindName(prs).charAt(1)}
@@ -31,10 +32,10 @@ export function PrsPartCard({ prs, onTap }: { prs: PrsItem; onTap?: () => void }
           {prs.meaning}
         </div>,
         <MemorySaviorRow key="savior" prs={prs}>
-          <FitText fontSize={14}>
+          <FitText fontSize={fontSize.small}>
             {'記憶救星: '}
             <MemorySaviorText prs={prs} />
-            <EditIcon sx={{ fontSize: 14, verticalAlign: 'middle', color: 'inherit' }} />
+            <EditIcon sx={{ fontSize: fontSize.small, verticalAlign: 'middle', color: 'inherit' }} />
           </FitText>
         </MemorySaviorRow>,
       ]}

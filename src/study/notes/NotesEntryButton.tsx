@@ -7,6 +7,7 @@ import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { argb } from '#/ui/color';
 import { IconLabelButton } from '#/ui/buttons';
 import { ItemNoteList, loadItemNotes } from './itemNotes';
+import { fontSize } from '#/ui/tokens';
 
 /** The argument of "/notes": the item's kind and id, and where the page hands each fresh list of notes. */
 export interface NotesPageArgs {
@@ -62,7 +63,7 @@ export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButt
     <span style={{ color: colour, display: 'inline-flex' }}>
       <IconLabelButton
         onTap={() => void open()}
-        icon={<NoteAddOutlinedIcon sx={{ fontSize: 20, color: colour }} />}
+        icon={<NoteAddOutlinedIcon sx={{ fontSize: fontSize.title, color: colour }} />}
         label={`新增筆記 / 查看公開筆記 (${notes.length})`}
       />
     </span>

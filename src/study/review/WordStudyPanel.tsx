@@ -13,7 +13,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import { useScopedModelOnce } from '#/ui/NotifierScope';
 import { StatusOverlay } from '#/ui/StatusOverlay';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
-import { colour, space } from '#/ui/tokens';
+import { argbColour, colour, space } from '#/ui/tokens';
 import { studyPanelGamesTab } from './gamesTab';
 import { PanelScrollContext } from './panelScroll';
 import { buildStudyTabs, type StudyTab } from './studyTabs';
@@ -38,7 +38,7 @@ export interface WordStudyPanelProps {
 }
 
 const tabBarHeight = 48;
-const tabIndicatorColour = 0xff9dcb86;
+const tabIndicatorColour = argbColour.studyTabIndicator;
 
 function TabBody({ tabs }: { tabs: StudyTab[] }) {
   const { index } = useTabSelection();

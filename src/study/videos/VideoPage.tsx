@@ -29,7 +29,7 @@ export function VideoPage() {
         >
           <VideoPlayerView videoId={video.vid} autoPlay={false} />
         </Box>
-        <Typography variant="h6" component="h2" sx={{ mt: '48px', px: space.lg, alignSelf: 'stretch' }}>
+        <Typography variant="h6" component="h2" sx={{ mt: space.step48, px: space.lg, alignSelf: 'stretch' }}>
           {video.title}
         </Typography>
         <Divider sx={{ alignSelf: 'stretch', my: space.sm }} />

@@ -6,9 +6,9 @@ import { themeWithColor } from '#/ui/theme';
 import { prsKindStyle, prsShade } from '#/words/prsKindPresentation';
 import { WordPartCard } from './WordPartCard';
 import { isPrsPart, type WordPart } from './wordPartsInOrder';
-import { colour as tokens } from '#/ui/tokens';
+import { argbColour, colour as tokens } from '#/ui/tokens';
 
-const subWordCardColour = 0xff637986;
+const subWordCardColour = argbColour.subWordCard;
 
 /** White text on the given card colour. */
 function whiteOn(colour: number): Theme {

@@ -14,6 +14,7 @@ import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressTogg
 import { DialogShell } from '#/ui/dialogs';
 import { FitText } from '#/ui/FitText';
 import { openTappedItem } from '#/words/openContentItem';
+import { fontSize } from '#/ui/tokens';
 
 /** Most likes first; hints with equal likes keep their order. */
 export function sortByLikes(hints: MnemonicHint[], holder: HintStatsHolder): MnemonicHint[] {
@@ -59,7 +60,7 @@ export function WordChipDialogContent({ word }: { word: WordItem }) {
             textAlign: 'center',
           }}
         >
-          <FitText fontSize={20}>{word.word}</FitText>
+          <FitText fontSize={fontSize.title}>{word.word}</FitText>
         </Box>
         <Box sx={{ width: 12 }} />
         <IconButton aria-label="開啟單字" onClick={() => openTappedItem(word, context)}>

@@ -19,7 +19,7 @@ import { PinnedHeader } from '#/ui/listHeaders';
 import { useScreenState } from '#/ui/loadingScreenState';
 import { StatusOverlay } from '#/ui/StatusOverlay';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, radius, shadow, space } from '#/ui/tokens';
 import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
 import { prsKindLabelText, prsKindName, prsKindStyle, prsShade } from '#/words/prsKindPresentation';
 import { FamilyGroupList, RelatedWordsByStatus } from '#/words/wordPage/relatedWordLists';
@@ -41,7 +41,7 @@ function ItemCard({ prs }: { prs: PrsItem }) {
       sx={{
         backgroundColor: colour.surface,
         borderRadius: radius.card,
-        boxShadow: `0 0 10px ${colour.cardSoftShadow}`,
+        boxShadow: shadow.prsCard,
         p: space.lg,
       }}
     >

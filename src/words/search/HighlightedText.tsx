@@ -1,7 +1,8 @@
 import { argb } from '#/ui/color';
 import { highlightPieces } from './highlight';
+import { argbColour } from '#/ui/tokens';
 
-export const highlightColour = 0xffef5350;
+export const highlightColour = argbColour.highlight;
 
 /** The text in the current style with every occurrence of the query in red. */
 export function HighlightedText({ text, query }: { text: string; query: string }) {

@@ -18,7 +18,7 @@ import {
   pagedHistoryList,
   type PagedHistoryList,
 } from './PagedHistoryList';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
   return (
@@ -40,7 +40,7 @@ export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: 
       </Box>
       <ButtonBase
         onClick={() => onTap(word)}
-        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', fontSize: 16 }}
+        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', fontSize: fontSize.body }}
       >
         <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{word.word}</Box>
       </ButtonBase>
@@ -125,17 +125,21 @@ export function SearchHistoryView({ showing = 0 }: { showing?: number }) {
             fill={colour.surface}
             border={colour.border}
           >
-            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>掃描 QR Code</Box>
+            <Box sx={{ px: space.md, py: space.sm, fontSize: fontSize.small, fontWeight: 700 }}>
+              掃描 QR Code
+            </Box>
           </RoundedShadowButton>
           <RoundedShadowButton
             onTap={() => void newList().catch((e: unknown) => console.debug('new word list failed', e))}
             fill={colour.surface}
             border={colour.border}
           >
-            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>+ 新增單字清單</Box>
+            <Box sx={{ px: space.md, py: space.sm, fontSize: fontSize.small, fontWeight: 700 }}>
+              + 新增單字清單
+            </Box>
           </RoundedShadowButton>
         </Box>
-        <Box sx={{ mt: space.lg, fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
+        <Box sx={{ mt: space.lg, fontSize: fontSize.body, fontWeight: 600 }}>查詢記錄</Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SignedInOnly>{() => <LoadedHistory showing={showing} />}</SignedInOnly>

@@ -12,7 +12,7 @@ import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOr
 import { openTappedItem } from '#/words/openContentItem';
 import { prsKindName } from '#/words/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -29,7 +29,7 @@ const PrsResultRow = memo(function PrsResultRow({ item }: { item: PrsItem }) {
         height: 40,
         justifyContent: 'flex-start',
         textAlign: 'left',
-        fontSize: 16,
+        fontSize: fontSize.body,
       }}
     >
       <Box sx={{ width: 150, flex: 'none', pl: space.lg, color: theme.palette.primary.main, ...oneLine }}>
@@ -51,10 +51,10 @@ const WordRowButton = styled(ButtonBase)({
   height: 100,
   paddingLeft: space.lg,
   textAlign: 'left',
-  fontSize: 16,
+  fontSize: fontSize.body,
 });
-const WordLine = styled('div')({ overflow: 'hidden', whiteSpace: 'nowrap', fontSize: 20 });
-const DefinitionLine = styled('div')({ paddingRight: space.lg, fontSize: 14, ...oneLine });
+const WordLine = styled('div')({ overflow: 'hidden', whiteSpace: 'nowrap', fontSize: fontSize.title });
+const DefinitionLine = styled('div')({ paddingRight: space.lg, fontSize: fontSize.small, ...oneLine });
 
 function WordResultRowView({ word, query }: { word: WordEntryBase; query: string }) {
   const context = useScreenContext();
@@ -123,7 +123,7 @@ export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsP
   const prsKeys = stableKeys(prsItems.map((item) => item.id));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {prsItems.length > 0 && <Box sx={{ p: space.lg, fontSize: 16 }}>相關字首字根字尾</Box>}
+      {prsItems.length > 0 && <Box sx={{ p: space.lg, fontSize: fontSize.body }}>相關字首字根字尾</Box>}
       {prsItems.map((item, i) => (
         <ThemeProvider key={prsKeys[i]} theme={cachedPrsTheme(item)}>
           <PrsResultRow item={item} />
@@ -131,7 +131,13 @@ export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsP
       ))}
       {words.length > 0 && (
         <Box
-          sx={{ mt: space.lg, p: space.lg, width: '100%', backgroundColor: colour.quietGround, fontSize: 16 }}
+          sx={{
+            mt: space.lg,
+            p: space.lg,
+            width: '100%',
+            backgroundColor: colour.quietGround,
+            fontSize: fontSize.body,
+          }}
         >
           相關單字
         </Box>

@@ -7,7 +7,7 @@ import { SearchHistoryView } from './SearchHistoryView';
 import type { TextController } from './TextController';
 import { WordAndPrsResults } from './WordAndPrsResults';
 import { WordSearchResultsState } from './WordSearchResultsState';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 
 const failureRed = colour.failure;
 
@@ -25,8 +25,8 @@ function SearchStatus({ state }: { state: WordSearchResultsState }) {
   }
   if (!state.failed) return null;
   return (
-    <Box role="alert" sx={{ mt: '50px', textAlign: 'center', color: failureRed }}>
-      <ErrorOutlineIcon sx={{ fontSize: 32, color: failureRed }} />
+    <Box role="alert" sx={{ mt: space.step50, textAlign: 'center', color: failureRed }}>
+      <ErrorOutlineIcon sx={{ fontSize: fontSize.step32, color: failureRed }} />
       <div>Failed to load content</div>
       <div>Please check your network connection.</div>
     </Box>

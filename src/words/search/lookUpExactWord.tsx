@@ -10,13 +10,20 @@ import { openTappedItem } from '#/words/openContentItem';
 import { matchPrsItems } from '#/data/words/PrsCache';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { WordAndPrsResults } from './WordAndPrsResults';
+import { fontSize } from '#/ui/tokens';
 
 function SeveralMatchesDialog({ found, prs }: { found: WordRelations[]; prs: PrsItem[] }) {
   return (
     <DialogShell>
       <Box sx={{ width: 300, maxWidth: '100%' }} data-testid="several-matches">
         <Box
-          sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
+          sx={{
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: fontSize.body,
+          }}
         >
           多個符合條件的結果
         </Box>
@@ -31,7 +38,7 @@ function NotFoundDialog({ text }: { text: string }) {
   const context = useScreenContext();
   return (
     <DialogShell>
-      <Box sx={{ textAlign: 'center', fontSize: 16 }} data-testid="word-not-found">
+      <Box sx={{ textAlign: 'center', fontSize: fontSize.body }} data-testid="word-not-found">
         {`查無單字 ${text}. 試試下面的字典`}
       </Box>
       <Box sx={{ height: 20 }} />

@@ -16,7 +16,7 @@ import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
 import { openTappedItem } from '#/words/openContentItem';
 import { openRelatedQuestions } from './wordPageActions';
 import type { WordPageState } from './WordPageState';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/tokens';
 
 /** Nothing while `empty` holds, else what the builder makes. */
 export function NonEmptySection({ empty, builder }: { empty: boolean; builder: () => ReactNode }) {
@@ -43,7 +43,7 @@ export function InfoRow({
     borderRadius: radius.card,
     textAlign: 'left',
     font: 'inherit',
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: 'text.primary',
   } as const;
   if (onTap === undefined) {

@@ -42,7 +42,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
         <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
       {user.isAnonymous && (
-        <Box sx={{ px: '20px', pt: '16px' }}>
+        <Box sx={{ px: space.xl, pt: space.lg }}>
           <LoginPromptPanel />
         </Box>
       )}

@@ -22,7 +22,7 @@ import {
 } from './wordParts';
 import type { WordPageState } from './WordPageState';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/tokens';
 
 /** The labels of the page's tabs, in their order. */
 export const wordPageTabLabels = ['基本', '單字家族', '已學待學', '延伸聯想'] as const;
@@ -123,7 +123,7 @@ export function LearnStatusTab({ state }: { state: WordPageState }) {
         items={related}
         hideWhenEmpty
         builder={() => (
-          <Box sx={{ p: space.lg, width: '100%', boxSizing: 'border-box', fontSize: 20 }}>
+          <Box sx={{ p: space.lg, width: '100%', boxSizing: 'border-box', fontSize: fontSize.title }}>
             <RelatedWordsByStatus words={related} />
           </Box>
         )}

@@ -27,7 +27,7 @@ export function FamilyWordRow({ word }: { word: WordEntryBase }) {
       <Box onClick={(event) => event.stopPropagation()}>
         <WordLearnedToggle word={word} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: space.step10 }}>
         <Typography component="span" variant="body1" sx={{ flexShrink: 0 }}>
           {word.word}
         </Typography>
