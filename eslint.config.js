@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import houseRules from './eslint-rules/houseRules.js';
 
+const topBarMessage =
+  'A hand-built top bar: take ClosablePage or GameBar from src/ui, which give every page the same way out.';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -24,5 +27,31 @@ export default tseslint.config(
     ignores: ['src/ui/tokens.ts', 'src/ui/color.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { house: houseRules },
     rules: { 'house/no-style-literals': 'error' },
+  },
+  {
+    // A page's top bar comes from src/ui (ClosablePage, GameBar), so that every page leaves the same way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@mui/material/AppBar', message: topBarMessage },
+            { name: '@mui/material/Toolbar', message: topBarMessage },
+            { name: '@mui/icons-material/Logout', message: topBarMessage },
+            { name: '@mui/material', importNames: ['AppBar', 'Toolbar'], message: topBarMessage },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='IconButton'] > JSXAttribute[name.name='aria-label'][value.value=/^(離開|關閉|返回)$/]",
+          message: topBarMessage,
+        },
+      ],
+    },
   },
 );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { argb } from './color';
 import { shadow as shadowOf } from './tokens';
 
@@ -67,5 +68,45 @@ export function RaisedBox({ edge, shadow, face, unit, children }: RaisedBoxProps
       ))}
       <Box sx={{ position: 'absolute', left: 0, top: 0 }}>{children}</Box>
     </Box>
+  );
+}
+
+export interface RaisedLabelProps extends Omit<RaisedBoxProps, 'children'> {
+  /** A span inside a button, a div elsewhere. */
+  component?: 'span' | 'div';
+  testId?: string;
+  /** The label's text: its size, weight, colour, clipping. */
+  textSx?: SxProps<Theme>;
+  children: ReactNode;
+}
+
+/**
+ * A raised box with a label centred over it: the games' pixel buttons, tiles and clocks. It fills the
+ * positioned box it is put in, which sets its size.
+ */
+export function RaisedLabel({
+  edge,
+  shadow,
+  face,
+  unit,
+  component = 'div',
+  testId,
+  textSx,
+  children,
+}: RaisedLabelProps) {
+  return (
+    <>
+      <RaisedBox edge={edge} shadow={shadow} face={face} unit={unit} />
+      <Box
+        component={component}
+        data-testid={testId}
+        sx={[
+          { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+          ...(Array.isArray(textSx) ? textSx : [textSx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </>
   );
 }

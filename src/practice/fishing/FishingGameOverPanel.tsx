@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { assetUrl } from '#/ui/assetUrl';
-import { RaisedBox } from '#/ui/RaisedBox';
+import { RaisedLabel } from '#/ui/RaisedBox';
 import { fishingColour, fontSize, fontWeight, space } from '#/ui/tokens';
 import { formatSeconds } from './GameStopwatch';
 
@@ -31,21 +31,16 @@ function PixelButton({
 }) {
   return (
     <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', height: 40 }}>
-      <RaisedBox edge={edge} shadow={shadow} face={face} unit={buttonUnit} />
-      <Box
+      <RaisedLabel
+        edge={edge}
+        shadow={shadow}
+        face={face}
+        unit={buttonUnit}
         component="span"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: fontSize.body,
-          fontWeight: fontWeight.medium,
-        }}
+        textSx={{ fontSize: fontSize.body, fontWeight: fontWeight.medium }}
       >
         {label}
-      </Box>
+      </RaisedLabel>
     </ButtonBase>
   );
 }
@@ -78,24 +73,15 @@ export function FishingGameOverPanel({ content, seconds, onEnd, onRetry }: Fishi
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ position: 'relative', width: 61.4, height: 36 }}>
-          <RaisedBox
+          <RaisedLabel
             edge={fishingColour.idleEdge}
             shadow={fishingColour.idleShadow}
             face={0}
             unit={buttonUnit}
-          />
-          <Box
-            data-testid="game-over-time"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            testId="game-over-time"
           >
             {formatSeconds(seconds)}
-          </Box>
+          </RaisedLabel>
         </Box>
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{content}</Box>

@@ -1,8 +1,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { isSettingOn, PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
@@ -13,7 +11,7 @@ import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { RaisedBox } from '#/ui/RaisedBox';
+import { RaisedLabel } from '#/ui/RaisedBox';
 import { PreferenceSwitch, settingSwitch } from '#/ui/settings/PreferenceSwitch';
 import { argbColour, colour, fishingColour, fontSize, fontWeight, space } from '#/ui/tokens';
 import { useNotifier } from '#/data/useNotifier';
@@ -38,6 +36,7 @@ import { MatchResultView } from './MatchResultView';
 import { flashMatchBanner, MatchingStateModel } from './MatchingStateModel';
 import { playPronunciationOnce } from './playPronunciationOnce';
 import { StopwatchText } from './StopwatchText';
+import { GameBar } from '#/ui/GameBar';
 
 const tileUnit = { x: 6.4, y: 5.78 };
 const columnGap = 33;
@@ -115,15 +114,13 @@ function MatchTile({
       data-side={tile.side}
       sx={{ display: 'block', width, height: tileHeight, flex: 'none' }}
     >
-      <RaisedBox edge={look.edge} shadow={look.shadow} face={look.face} unit={tileUnit} />
-      <Box
+      <RaisedLabel
+        edge={look.edge}
+        shadow={look.shadow}
+        face={look.face}
+        unit={tileUnit}
         component="span"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+        textSx={{
           fontSize: fontSize.body,
           fontWeight: look.weight,
           color: argb(look.text),
@@ -132,7 +129,7 @@ function MatchTile({
         }}
       >
         {text}
-      </Box>
+      </RaisedLabel>
     </ButtonBase>
   );
 }
@@ -285,10 +282,7 @@ export default function MatchGamePage() {
         backgroundColor: colour.surface,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: space.xs }}>
-        <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-          <CloseIcon />
-        </IconButton>
+      <GameBar label="關閉" icon="close" sx={{ px: space.xs }}>
         <Box sx={{ flex: 1 }} />
         <PreferenceSwitch
           preferenceKey={PreferenceKey.fishingAutoplay}
@@ -296,7 +290,7 @@ export default function MatchGamePage() {
           listen
           builder={settingSwitch('發音')}
         />
-      </Box>
+      </GameBar>
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, px: space.xl }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box component="h1" sx={{ m: 0, fontSize: fontSize.title, fontWeight: fontWeight.bold }}>
@@ -304,20 +298,11 @@ export default function MatchGamePage() {
           </Box>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ position: 'relative', width: 61.5, height: 36 }}>
-            <RaisedBox
+            <RaisedLabel
               edge={fishingColour.idleEdge}
               shadow={fishingColour.idleShadow}
               face={0}
               unit={{ x: 4.42, y: 4 }}
-            />
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
             >
               <StopwatchText
                 stopwatch={stopwatch}
@@ -328,7 +313,7 @@ export default function MatchGamePage() {
                   color: argb(fishingColour.endShadow),
                 }}
               />
-            </Box>
+            </RaisedLabel>
           </Box>
         </Box>
         <Box sx={{ fontSize: fontSize.small, fontWeight: fontWeight.semibold, my: space.md }}>

@@ -1,13 +1,11 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { useNotifier } from '#/data/useNotifier';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { PagedView } from '#/ui/PagedView';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { closeResultsAndGame } from './closeResultsAndGame';
@@ -15,6 +13,7 @@ import { PairedWordsPageArgs } from './PairedWordsPageArgs';
 import { PairPracticeCard } from './PairPracticeCard';
 import { PairPracticePageState } from './PairPracticePageState';
 import { newWordPairEntry } from './pairPracticeRun';
+import { GameBar } from '#/ui/GameBar';
 
 export const practiceArgsOf = instanceArgument(PairedWordsPageArgs);
 
@@ -54,14 +53,11 @@ export function PairPracticePage() {
       data-testid="pair-practice"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colour.gameGround }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: space.sm, p: space.lg, flex: 'none' }}>
-        <IconButton aria-label="離開" onClick={() => closePage(context)} sx={{ p: 0 }}>
-          <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-        </IconButton>
+      <GameBar sx={{ gap: space.sm, p: space.lg, flex: 'none' }} buttonSx={{ p: 0 }}>
         <Box data-testid="practice-progress" sx={{ fontSize: fontSize.large, color: colour.strongText }}>
           {`${state.shownPage}/${pairs.length}`}
         </Box>
-      </Box>
+      </GameBar>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
         <PagedView
           controller={state.controller}

@@ -1,8 +1,6 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { TestResultView } from '#/practice/results/TestResultView';
@@ -10,12 +8,13 @@ import { TestWordsView } from '#/practice/results/TestWordsView';
 import { AnswerFocusMapContext, questionKey } from '#/practice/typing/AnswerFocusMap';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { PagedView } from '#/ui/PagedView';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { PairTestCard } from './PairTestCard';
 import { PairTestPageState, testWordsOf, type RunResults } from './PairTestPageState';
 import { PairedWordsTestArgs } from './pairTestRun';
+import { GameBar } from '#/ui/GameBar';
 
 export const pairTestArgsOf = instanceArgument(PairedWordsTestArgs);
 
@@ -56,12 +55,8 @@ export const runTestResults: RunResults = async (context, args, questions) => {
 };
 
 function TestHeader({ state }: { state: PairTestPageState }) {
-  const context = useScreenContext();
   return (
-    <Box sx={{ height: 64, display: 'flex', alignItems: 'center', px: space.xs, flex: 'none' }}>
-      <IconButton aria-label="離開" onClick={() => closePage(context)}>
-        <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-      </IconButton>
+    <GameBar sx={{ height: 64, px: space.xs, flex: 'none' }}>
       <Box
         sx={{
           flex: 1,
@@ -83,7 +78,7 @@ function TestHeader({ state }: { state: PairTestPageState }) {
       >
         跳過
       </Button>
-    </Box>
+    </GameBar>
   );
 }
 

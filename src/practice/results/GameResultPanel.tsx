@@ -1,6 +1,4 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { assetUrl } from '#/ui/assetUrl';
@@ -10,6 +8,7 @@ import { colour, fontSize, space } from '#/ui/tokens';
 import { buildResultPanelTheme } from './resultPanelTheme';
 import { ResultEndButton } from './ResultEndButton';
 import { shareResultPanel } from './shareResultPanel';
+import { GameBar } from '#/ui/GameBar';
 
 export interface GameResultPanelProps {
   /** The game's own result view, filling the space between the bar and the buttons. */
@@ -54,15 +53,18 @@ export function GameResultPanel({ content, onEnd, onRetry }: GameResultPanelProp
         <ScreenshotFrame
           builder={(controller) => (
             <div className="game-result-frame">
-              <div className="game-result-bar">
-                <IconButton aria-label="關閉" onClick={onEnd} sx={{ color: colour.onColour }}>
-                  <CloseIcon />
-                </IconButton>
+              <GameBar
+                className="game-result-bar"
+                label="關閉"
+                icon="close"
+                onLeave={onEnd}
+                buttonSx={{ color: colour.onColour }}
+              >
                 <div className="game-result-star">
                   <img src={assetUrl('assets/icons/star.svg')} alt="" />
                 </div>
                 <div className="game-result-spacer" />
-              </div>
+              </GameBar>
               <div className="game-result-content">{content}</div>
               <div className="game-result-actions">
                 <Button variant="outlined" disabled={onRetry === undefined} onClick={onRetry} sx={outlined}>

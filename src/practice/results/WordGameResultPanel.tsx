@@ -1,7 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
@@ -15,6 +13,7 @@ import { colour, fontSize, space } from '#/ui/tokens';
 import { buildResultPanelTheme } from './resultPanelTheme';
 import { ResultEndButton } from './ResultEndButton';
 import { shareResultPanel } from './shareResultPanel';
+import { GameBar } from '#/ui/GameBar';
 
 export interface WordGameResultPanelProps {
   content: ReactNode;
@@ -95,18 +94,13 @@ export function WordGameResultPanel({
               }}
             >
               <PanelBackground category={category} />
-              <Box
-                sx={{
-                  position: 'relative',
-                  display: 'flex',
-                  alignItems: 'center',
-                  minHeight: 56,
-                  px: space.xs,
-                }}
+              <GameBar
+                label="關閉"
+                icon="close"
+                onLeave={onEnd}
+                sx={{ position: 'relative', minHeight: 56, px: space.xs }}
+                buttonSx={{ color: colour.onColour }}
               >
-                <IconButton aria-label="關閉" onClick={onEnd} sx={{ color: colour.onColour }}>
-                  <CloseIcon />
-                </IconButton>
                 <Box
                   data-testid="result-stars"
                   sx={{ flex: 1, display: 'flex', justifyContent: 'center', gap: space.xs }}
@@ -123,7 +117,7 @@ export function WordGameResultPanel({
                   ))}
                 </Box>
                 <Box sx={{ width: 40 }} />
-              </Box>
+              </GameBar>
               <Box
                 sx={{
                   position: 'relative',

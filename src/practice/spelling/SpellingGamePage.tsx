@@ -1,6 +1,4 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import type { SpellingItem } from '#/data/records/gameRecords';
@@ -9,12 +7,13 @@ import { SpellingResultView } from '#/practice/results/SpellingResultView';
 import { AnswerFocusMapContext } from '#/practice/typing/AnswerFocusMap';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { PagedView } from '#/ui/PagedView';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { RevealDecompositionCard } from './RevealDecompositionCard';
 import { SpellingGameArgs } from './SpellingGameArgs';
 import { SpellingGamePageState } from './SpellingGamePageState';
+import { GameBar } from '#/ui/GameBar';
 
 export const spellingArgsOf = instanceArgument(SpellingGameArgs);
 
@@ -55,16 +54,11 @@ export function SpellingGamePage() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: space.sm, px: space.xs, height: 56, flex: 'none' }}
-      >
-        <IconButton aria-label="離開" onClick={() => closePage(context)}>
-          <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-        </IconButton>
+      <GameBar sx={{ gap: space.sm, px: space.xs, height: 56, flex: 'none' }}>
         <Box data-testid="spelling-progress" sx={{ fontSize: fontSize.large, color: colour.strongText }}>
           {`${state.pageNumber}/${items.length}`}
         </Box>
-      </Box>
+      </GameBar>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
         <AnswerFocusMapContext.Provider value={state.focusMap}>
           <PagedView

@@ -1,19 +1,18 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useState } from 'react';
 import { loadWordEntriesInOrder } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
-import { closePage, useRoute, useScreenContext } from '#/ui/navigation/screenContext';
+import { useRoute } from '#/ui/navigation/screenContext';
 import { PagedController } from '#/ui/PagedController';
 import { PagedView } from '#/ui/PagedView';
 import { useScreenSize } from '#/ui/AppFrame';
 import { FlashcardCard } from './FlashcardCard';
 import { FlashcardModeArgs, flashcardModeArgsOf } from './FlashcardModeArgs';
 import { colour, space } from '#/ui/tokens';
+import { GameBar } from '#/ui/GameBar';
 
 const pageGround = colour.gameGround;
 
@@ -53,7 +52,6 @@ function useShownPageNumber(controller: PagedController | null, startIndex: numb
 export function FlashcardModePage() {
   const route = useRoute();
   const scope = useHolderScope();
-  const context = useScreenContext();
   const { width } = useScreenSize();
   const args = flashcardModeArgsOf(route.argument) ?? new FlashcardModeArgs('', []);
   const state = useScreenState(() => new FlashcardModePageState(args, () => scope.lookup(MyNotesStore)));
@@ -77,10 +75,7 @@ export function FlashcardModePage() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', typography: 'h5', gap: space.sm, px: space.sm }}>
-        <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-          <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-        </IconButton>
+      <GameBar label="關閉" sx={{ typography: 'h5', gap: space.sm, px: space.sm }}>
         <Box
           component="h1"
           sx={{
@@ -98,7 +93,7 @@ export function FlashcardModePage() {
           data-testid="flashcard-counter"
           sx={{ typography: 'body2' }}
         >{`${shown}/${args.words.length}`}</Box>
-      </Box>
+      </GameBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {controller && (
           <PagedView
