@@ -6,7 +6,7 @@ import { platform } from '#/platform/platform';
 import type { SessionHistory } from '#/platform/sessionHistory/types';
 import { AppFrame } from '#/ui/AppFrame';
 import { buildAppTheme } from '#/ui/theme';
-import { rememberStartLink } from './account/oneCampusLogin';
+import { rememberStartLink } from '#/account/oneCampusLogin';
 import { appRouteFactory, buildInitialRoutes } from './appRoutes';
 import { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';

@@ -9,7 +9,7 @@ import { userProfile } from '#/testing/builders';
 import { AppShell, type AppShellProps } from './AppShell';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount } from './holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import {
   appRouteNames,
   appRoutes,

@@ -11,7 +11,7 @@ import { useHolderScope } from '#/ui/holders/HolderScope';
 import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, space } from '#/ui/tokens';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 import { allClassIds, loadClassesByIds, newSchoolClassList } from './classroom';
 import type { ClassGameStatsArgs } from './ClassGameStatsPage';
 import { showClassInvite } from './ClassInviteDialog';

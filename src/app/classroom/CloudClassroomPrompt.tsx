@@ -11,7 +11,7 @@ import { DialogCard } from '#/ui/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { colour, space } from '#/ui/tokens';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
 export const skippedCloudClassroomKey = 'skippedCloudClassroom';
 

@@ -9,7 +9,7 @@ import { parsePublicUser, schoolClassFromJson, UserProfile } from '#/data/record
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { userProfile } from '#/testing/builders';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 import type { FakeAccount } from '../../../fake-backend/state';
 import {
   classInviteLink,

@@ -12,12 +12,12 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
 import { PrsCache } from '#/data/words/PrsCache';
-import { appAccountBinding, startAccountSetUp } from '#/app/account/accountState';
-import type { AccountBinding } from './AccountBoundHolder';
-import { AccountStatsHolder } from './AccountStatsHolder';
-import { GameRecordsHolder } from './GameRecordsHolder';
+import { appAccountBinding, startAccountSetUp } from '#/account/accountState';
+import type { AccountBinding } from '#/account/holders/AccountBoundHolder';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { HolderRegistry, holderEntry, type HolderEntry } from '#/ui/holders/HolderRegistry';
-import { UserStatusHolder } from './UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
 export interface AppHolderOptions {
   /** How the account-bound holders follow the account; the app's own by default. */

@@ -7,7 +7,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { UserNote } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
+import { formatDateKey } from '#/data/records/gameRecords';
 import { likeStatusFromJson } from '#/data/records/hintRecords';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
@@ -16,9 +16,9 @@ import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
 import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
-import { AccountStatsHolder } from './AccountStatsHolder';
-import { GameRecordsHolder } from './GameRecordsHolder';
-import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
+import { installClientWithToken, testAccount, type TestAccount } from '#/testing/testAccount';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ClosablePage } from '#/ui/ClosablePage';
-import { BottomNavBar } from './BottomNavBar';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { space } from '#/ui/tokens';
 
 /** A page with a centred title over its own scrolling body, and the bottom navigation under it. */

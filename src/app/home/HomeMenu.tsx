@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import { UserProfile } from '#/data/records/userRecords';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { argbColour, colour, fontSize, space } from '#/ui/tokens';
-import { signOut } from '#/app/account/accountState';
-import { LoginGate } from '#/app/account/LoginGate';
-import { beginOneCampusLogin } from '#/app/account/oneCampusLogin';
-import { StaffOnlyBadge } from '#/app/account/StaffOnlyBadge';
+import { signOut } from '#/account/accountState';
+import { LoginGate } from '#/account/LoginGate';
+import { beginOneCampusLogin } from '#/account/oneCampusLogin';
+import { StaffOnlyBadge } from '#/app/accountPage/StaffOnlyBadge';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 

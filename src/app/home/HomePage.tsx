@@ -6,7 +6,7 @@ import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { WordInWordHomeCard } from '#/practice/home/WordInWordHomeCard';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
 import { LearnQueueHomeCard } from '#/practice/lessons/LearnQueueHomeCard';
-import { BottomNavBar } from './BottomNavBar';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { DailyPracticeTitle } from './DailyPracticeTitle';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';

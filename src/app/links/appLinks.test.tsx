@@ -16,7 +16,7 @@ import { renderScreen, type Screen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { openScannedContent } from './openScannedContent';
-import { beginOneCampusLogin, rememberStartLink, resetStartLink } from '#/app/account/oneCampusLogin';
+import { beginOneCampusLogin, rememberStartLink, resetStartLink } from '#/account/oneCampusLogin';
 import { demoOneCampusCode } from '../../../fake-backend/state';
 import { resolveAppLink, type AppLinkContext, type AppLinkResult } from './resolveAppLink';
 

@@ -9,9 +9,9 @@ import { loadSamplePrsCache } from '#/testing/builders';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
-import { loginHooks, logoutHooks } from '#/app/account/AccountHookList';
-import { resetCurrentUser, signOut } from '#/app/account/accountState';
-import { loginWith } from '#/app/account/loginFlows';
+import { loginHooks, logoutHooks } from '#/account/AccountHookList';
+import { resetCurrentUser, signOut } from '#/account/accountState';
+import { loginWith } from '#/account/loginFlows';
 import { appRouteFactory } from '#/app/appRoutes';
 import {
   openMessageCentre,

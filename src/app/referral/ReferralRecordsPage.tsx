@@ -6,7 +6,7 @@ import { ClosablePage } from '#/ui/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { colour, fontSize, space } from '#/ui/tokens';
-import { BottomNavBar } from '#/app/home/BottomNavBar';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { ReferralCard } from './ReferralCard';
 import {
   newReferralList,

@@ -7,7 +7,7 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { PairedWord, type WordEntryBase } from '#/data/records/wordRecords';
 import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
-import { PairedWordsTestArgs } from '#/practice/pairTest/pairTestRun';
+import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 import { SpellingGameArgs } from '#/practice/spelling/SpellingGameArgs';
 import { FlashcardModeArgs } from '#/study/flashcards/FlashcardModeArgs';
 import { PairedWordList } from '#/study/pairs/PairedWordList';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';

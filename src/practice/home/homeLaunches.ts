@@ -9,7 +9,7 @@ import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { openWordInWordMatching } from '#/practice/fishing/openMatching';
 import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
-import { startPairTest } from '#/practice/pairTest/pairTestRun';
+import { startPairTest } from '#/study/pairs/pairTestArgs';
 import { openSubjectPicker } from './SubjectPicker';
 
 function subjectsOf(holders: HolderRegistry): readonly WordCategory[] {

@@ -11,7 +11,7 @@ import { FitText } from '#/ui/FitText';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { TapToRevealCover } from '#/ui/TapToRevealCover';
 import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import type { TestQuestion } from './pairTestRun';
 

@@ -13,7 +13,7 @@ import { PagedView } from '#/ui/PagedView';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { PairTestCard } from './PairTestCard';
 import { PairTestPageState, testWordsOf, type RunResults } from './PairTestPageState';
-import { PairedWordsTestArgs } from './pairTestRun';
+import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 import { GameBar } from '#/ui/GameBar';
 
 export const pairTestArgsOf = instanceArgument(PairedWordsTestArgs);

@@ -9,9 +9,9 @@ import {
   makePairTestRecord,
   sendGameRecord,
   testQuestionCount,
-  type PairedWordsTestArgs,
   type TestQuestion,
 } from './pairTestRun';
+import { type PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 
 export const focusWaitMs = 30;
 export const nextQuestionMs = 300;

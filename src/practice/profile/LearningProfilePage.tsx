@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ScreenSizeScope, useScreenSize } from '#/ui/AppFrame';
-import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
 import { PrsCache } from '#/data/words/PrsCache';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';

@@ -5,7 +5,7 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { GameRecordList } from '#/data/records/GameRecordList';
 import { gameScoreFromJson } from '#/data/records/gameRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';

@@ -10,7 +10,7 @@ import {
 } from '#/data/records/gameRecords';
 import type { GameRecordList } from '#/data/records/GameRecordList';
 import type { WordItem } from '#/data/records/wordRecords';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
+import { formatDateKey } from '#/data/records/gameRecords';
 import { resolveWordIds } from '#/words/search/resolveWordIds';
 
 /** The pair games whose records the profile reads, in the order their keys are sent. */

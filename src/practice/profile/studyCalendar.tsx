@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { dayRecordFromJson } from '#/data/records/gameRecords';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
+import { dayRecordFromJson, formatDateKey } from '#/data/records/gameRecords';
 import { argb } from '#/ui/color';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import type { GameDayList } from './gameRecordLoads';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { WordPairEntry } from '#/data/records/gameRecords';
 import { useHolder } from '#/ui/holders/HolderScope';

@@ -2,17 +2,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
-import { streakGradientFor } from '#/app/home/streakBadges';
-import { openMakerFacebookPage } from '#/app/web/WebPage';
+import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
+import { streakGradientFor } from '#/shared/home/streakBadges';
+import { openMakerFacebookPage } from '#/ui/web/WebPage';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { assetUrl } from '#/ui/assetUrl';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
 import { colour, fontSize, space } from '#/ui/tokens';
-import { buildResultPanelTheme } from './resultPanelTheme';
-import { ResultEndButton } from './ResultEndButton';
-import { shareResultPanel } from './shareResultPanel';
+import { buildResultPanelTheme } from '#/shared/results/resultPanelTheme';
+import { ResultEndButton } from '#/shared/results/ResultEndButton';
+import { shareResultPanel } from '#/shared/results/shareResultPanel';
 import { GameBar } from '#/ui/GameBar';
 
 export interface WordGameResultPanelProps {

@@ -7,7 +7,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import { TapToRevealCover } from '#/ui/TapToRevealCover';
 import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { SpellingInput } from './SpellingInput';
 

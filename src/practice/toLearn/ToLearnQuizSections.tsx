@@ -18,7 +18,7 @@ import { PagedController } from '#/ui/PagedController';
 import { PagedView } from '#/ui/PagedView';
 import { colour, fontSize, radius, space } from '#/ui/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { prepareToLearnPrsQuiz, prepareToLearnWordsQuiz } from './toLearnQuizzes';
 
 const bandHeight = 80;

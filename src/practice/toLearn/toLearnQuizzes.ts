@@ -1,4 +1,4 @@
-import { logoutHooks } from '#/app/account/AccountHookList';
+import { logoutHooks } from '#/account/AccountHookList';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { loadRecord } from '#/data/loading/loadRecord';

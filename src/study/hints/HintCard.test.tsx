@@ -14,7 +14,7 @@ import {
 import { loadEnded } from '#/data/records/LoadSignal';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
-import { settle } from '#/app/holders/testAccount';
+import { settle } from '#/testing/testAccount';
 import { HintCard } from './HintCard';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

@@ -11,7 +11,7 @@ import { WordEntry, WordRef } from '#/data/records/wordRecords';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { DialogCard } from '#/ui/dialogs';
 import { SafeHtml } from '#/ui/html/SafeHtml';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { HintLikeButton } from './HintLikeButton';
 import { colour, fontSize, radius, space } from '#/ui/tokens';

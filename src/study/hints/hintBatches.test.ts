@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { FakeDictionary } from '../../../fake-backend/dictionary';
-import { installClientWithToken, settle, testAccount } from '#/app/holders/testAccount';
+import { installClientWithToken, settle, testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';
 import { loadEnded } from '#/data/records/LoadSignal';

@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState } from 'react';
-import { requireLogin } from '#/app/account/requireLogin';
+import { requireLogin } from '#/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
@@ -17,7 +17,7 @@ import { loadRecord } from '#/data/loading/loadRecord';
 import { VocabList } from '#/data/records/deckRecords';
 import { DialogCard } from '#/ui/dialogs';
 import { useScreenSize } from '#/ui/AppFrame';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import {
   appendWordToList,
   removeWordFromList,

@@ -18,7 +18,7 @@ import { useHolder } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

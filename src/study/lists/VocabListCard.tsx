@@ -11,7 +11,7 @@ import { argb } from '#/ui/color';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { openDeckRef } from './deckLists';
 
 /** The mark of a list or deck: learned, else to-learn, else the green book. */

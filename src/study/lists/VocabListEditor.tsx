@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useRef, useState } from 'react';
-import { requireLogin } from '#/app/account/requireLogin';
+import { requireLogin } from '#/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';

@@ -8,7 +8,7 @@ import type { JsonValue } from '#/data/records/json';
 import { DeckVocabList, VocabList, vocabListFromJson } from '#/data/records/deckRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { renderScreen } from '#/testing/renderScreen';
 import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
 import { listCountsLine, VocabListPage, vocabListShareText } from './VocabListPage';

@@ -35,7 +35,7 @@ import {
 } from '#/ui/navigation/screenContext';
 import { ProgressPill } from '#/ui/ProgressPill';
 import { colour, fontSize, space } from '#/ui/tokens';
-import { openContentItem } from '#/words/openContentItem';
+import { openContentItem } from '#/shared/openContentItem';
 import { copyVocabList, openVocabListEditor } from './VocabListEditor';
 import { deleteVocabList, isListOwner } from './vocabListOperations';
 import {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
-import { settle, testAccount } from '#/app/holders/testAccount';
+import { settle, testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { VocabList } from '#/data/records/deckRecords';
 import { recordFromJson } from '#/data/records/JsonRecord';

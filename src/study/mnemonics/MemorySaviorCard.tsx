@@ -5,7 +5,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { argb } from '#/ui/color';
 import { colour, fontSize, fontWeight, radius, shadow, space } from '#/ui/tokens';
-import { prsKindName, prsKindStyle, prsShade } from '#/words/prsKindPresentation';
+import { prsKindName, prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
 import { openMemorySaviorEditor } from './MemorySaviorEditor';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 

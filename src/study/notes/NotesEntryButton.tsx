@@ -1,6 +1,6 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import { useEffect, useState } from 'react';
-import { useRequireLogin } from '#/app/account/requireLogin';
+import { useRequireLogin } from '#/account/requireLogin';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';

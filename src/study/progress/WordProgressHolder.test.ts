@@ -7,7 +7,7 @@ import { HttpRequestException } from '#/data/client/BackendError';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { WordEntry, WordItem, WordRef } from '#/data/records/wordRecords';
-import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
 import { WordProgressHolder } from './WordProgressHolder';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

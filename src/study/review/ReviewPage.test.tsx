@@ -10,7 +10,7 @@ import { ItemNoteList } from '#/study/notes/itemNotes';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { wordItem } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
-import { testAccount } from '#/app/holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import { loadLikedNotes, NoteKindFilter } from './NoteReviewTabs';
 import { reviewFirstTabIndex, ReviewPage } from './ReviewPage';
 import { ReviewPageArgs } from './reviewPageArgs';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { staticStyleSheet } from '#/ui/staticStyleSheet';
-import { WordChipDialog } from '#/words/hints/WordChipDialog';
+import { WordChipDialog } from '#/study/hints/WordChipDialog';
 import { WordStateText } from './WordStateText';
 
 /** Opens the small dialog about a word; a tap outside it closes it again. */

@@ -102,7 +102,7 @@ export function WordStudyPanel(props: WordStudyPanelProps) {
     openWordAt: (index) => openFlashcardMode(new FlashcardModeArgs(props.title, filtered, index), context),
     removeWord: props.onRemoveWord && ((word) => state.removeWord(word)),
   };
-  const tabs = buildStudyTabs(view, progress, studyPanelGamesTab);
+  const tabs = buildStudyTabs(view, progress, studyPanelGamesTab());
   return (
     <Box
       data-testid="word-study-panel"

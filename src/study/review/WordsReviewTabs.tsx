@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { TutoringTrialPrompt } from '#/app/home/TutoringTrialPrompt';
+import { TutoringTrialPrompt } from '#/study/review/TutoringTrialPrompt';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';

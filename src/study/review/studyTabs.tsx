@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { space } from '#/ui/tokens';
-import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
+import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
 import { GreenRescuesYellowList, hasRescuePairs, type MarkLookup } from './GreenRescuesYellowList';
 import type { StudyPanelView } from './studyPanelView';
 import { WordRowsTab } from './WordRowsTab';

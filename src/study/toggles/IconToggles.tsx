@@ -1,6 +1,6 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { LoginGate } from '#/app/account/LoginGate';
+import { LoginGate } from '#/account/LoginGate';
 import { StateIconButton } from '#/ui/StateIconButton';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
 

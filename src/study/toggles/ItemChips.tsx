@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { LoginGate } from '#/app/account/LoginGate';
+import { LoginGate } from '#/account/LoginGate';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';

@@ -8,7 +8,7 @@ import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressTogg
 import { PagedController } from '#/ui/PagedController';
 import { PagedView } from '#/ui/PagedView';
 import { FitText } from '#/ui/FitText';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { colour, fontSize, radius, space } from '#/ui/tokens';
 

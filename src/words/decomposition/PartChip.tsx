@@ -1,9 +1,9 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { PrsKind } from '#/data/kinds/PrsKind';
-import { PrsPartCard } from '#/study/mnemonics/PrsPartCard';
+import { PrsPartCard } from '#/words/prs/PrsPartCard';
 import { argb } from '#/ui/color';
 import { themeWithColor } from '#/ui/theme';
-import { prsKindStyle, prsShade } from '#/words/prsKindPresentation';
+import { prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
 import { WordPartCard } from './WordPartCard';
 import { isPrsPart, type WordPart } from './wordPartsInOrder';
 import { argbColour, colour as tokens } from '#/ui/tokens';

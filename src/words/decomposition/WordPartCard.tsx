@@ -1,6 +1,6 @@
 import type { WordSummary } from '#/data/records/wordRecords';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PartCardFrame } from './PartCardFrame';
 import { fontSize } from '#/ui/tokens';
 

@@ -4,7 +4,7 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { LetterSlots } from '#/ui/LetterSlots';
 import { cachedPrsItem } from '#/data/words/PrsCache';
-import { prsKindName } from '#/words/prsKindPresentation';
+import { prsKindName } from '#/shared/prsKindPresentation';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder } from './wordPartsInOrder';
 import { space } from '#/ui/tokens';

@@ -12,7 +12,7 @@ import { RouteArgumentError, useRouteArgument } from '#/ui/navigation/routeArgum
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { GameResultPanel } from '#/practice/results/GameResultPanel';
+import { GameResultPanel } from '#/shared/results/GameResultPanel';
 import { openMemorySaviorEditor } from '#/study/mnemonics/MemorySaviorEditor';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
@@ -25,8 +25,8 @@ import { PagedController } from '#/ui/PagedController';
 import { PagedView } from '#/ui/PagedView';
 import { colour, fineSpace, fontSize, fontWeight, radius, shadow, space } from '#/ui/tokens';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
-import { openTappedItem } from '#/words/openContentItem';
-import { prsKindName, prsThemeColours } from '#/words/prsKindPresentation';
+import { openTappedItem } from '#/shared/openContentItem';
+import { prsKindName, prsThemeColours } from '#/shared/prsKindPresentation';
 import { loadFeaturedWords } from './PrsPageState';
 
 /** The argument of "/prs-deck": the items to study in page order and the page to start on. */

@@ -1,17 +1,16 @@
 import { VirtualList } from '#/ui/VirtualList';
 import Box from '@mui/material/Box';
-import { appLinkContext } from '#/app/links/appLinkContext';
-import { scanAndOpenContent } from '#/app/links/openScannedContent';
+import { scanAndOpenLink } from '#/shared/links/scanLinks';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { SignedInOnly } from '#/app/account/LoginGate';
+import { SignedInOnly } from '#/account/LoginGate';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { createOrCopyVocabList } from '#/study/lists/VocabListEditor';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { RoundedShadowButton } from '#/ui/buttons';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import {
   currentHistory,
   loadPagedHistory,
@@ -121,7 +120,7 @@ export function SearchHistoryView({ showing = 0 }: { showing?: number }) {
       <Box sx={{ p: space.lg, flex: 'none' }}>
         <Box sx={{ display: 'flex', gap: space.lg }}>
           <RoundedShadowButton
-            onTap={() => void scanAndOpenContent(appLinkContext(context, scope))}
+            onTap={() => void scanAndOpenLink(context, scope)}
             fill={colour.surface}
             border={colour.border}
           >

@@ -9,8 +9,8 @@ import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme } from '#/words/decomposition/kindThemes';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
-import { openTappedItem } from '#/words/openContentItem';
-import { prsKindName } from '#/words/prsKindPresentation';
+import { openTappedItem } from '#/shared/openContentItem';
+import { prsKindName } from '#/shared/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
 import { colour, fontSize, space } from '#/ui/tokens';
 

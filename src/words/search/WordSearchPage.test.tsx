@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { http, HttpResponse } from 'msw';
-import { signOut } from '#/app/account/accountState';
+import { signOut } from '#/account/accountState';
 import { config } from '#/config';
 import { BackendClient } from '#/data/client/BackendClient';
 import { replaceDefaultBackendClient, resetBackendClients } from '#/data/client/backendClients';

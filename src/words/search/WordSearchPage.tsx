@@ -9,7 +9,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { colour, radius, space } from '#/ui/tokens';
 import { lookUpExactWord } from './lookUpExactWord';
-import { TextController } from './TextController';
+import { TextController } from '#/ui/TextController';
 import { WordSearchResults } from './WordSearchResults';
 
 function runLookUp(run: Promise<void>): void {

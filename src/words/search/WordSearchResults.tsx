@@ -4,7 +4,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { memo, useEffect, useState } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { SearchHistoryView } from './SearchHistoryView';
-import type { TextController } from './TextController';
+import type { TextController } from '#/ui/TextController';
 import { WordAndPrsResults } from './WordAndPrsResults';
 import { WordSearchResultsState } from './WordSearchResultsState';
 import { colour, fontSize, space } from '#/ui/tokens';

@@ -3,7 +3,7 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { foldText } from '#/data/words/affixMatching';
 import { matchPrsItems } from '#/data/words/PrsCache';
-import { DebouncedSearchState } from './DebouncedSearchState';
+import { DebouncedSearchState } from '#/ui/DebouncedSearchState';
 import { searchWordsByDefinition, searchWordsByPrefix } from './wordSearch';
 
 /** Words wait for this long a pause in typing; prs matches need no request and come at once. */

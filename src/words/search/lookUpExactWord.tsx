@@ -6,7 +6,7 @@ import { loadRecord } from '#/data/loading/loadRecord';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { WordRelations } from '#/data/records/wordRecords';
 import { DialogShell } from '#/ui/dialogs';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { matchPrsItems } from '#/data/words/PrsCache';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { WordAndPrsResults } from './WordAndPrsResults';

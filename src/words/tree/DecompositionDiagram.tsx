@@ -3,7 +3,7 @@ import { PrsItem } from '#/data/records/prsRecords';
 import { SubWordTree } from '#/data/records/wordRecords';
 import { argb } from '#/ui/color';
 import { appFontFamily } from '#/ui/theme';
-import { prsKindStyle } from '#/words/prsKindPresentation';
+import { prsKindStyle } from '#/shared/prsKindPresentation';
 import { buildDecompositionTree, treeEdges, type DecompositionNode } from './decompositionTree';
 import { layoutTree, type BoxSize, type LayoutInput, type TreeLayout } from './treeLayout';
 import { argbColour, colour } from '#/ui/tokens';

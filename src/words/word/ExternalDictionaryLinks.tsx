@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { openWebPage } from '#/app/web/WebPage';
+import { openWebPage } from '#/ui/web/WebPage';
 import { assetUrl } from '#/ui/assetUrl';
 import { config } from '#/config';
 import { addressPiece } from '#/data/client/addressText';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
-import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
+import { LoginPromptPanel } from '#/account/LoginPromptPanel';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemNotesSection } from '#/study/notes/ItemNotesSection';

@@ -8,7 +8,7 @@ import { StatusOverlay } from '#/ui/StatusOverlay';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
 import { PartChip } from '#/words/decomposition/PartChip';
 import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
-import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
+import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
 import { openDecompositionDiagram } from '#/words/tree/openDecompositionDiagram';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { FamilyGroupList, RelatedWordsByStatus, SynonymList } from './relatedWordLists';

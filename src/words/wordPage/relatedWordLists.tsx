@@ -10,7 +10,7 @@ import { DividedList } from '#/ui/DividedList';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
 import { buildAppThemeWithSchemeColour } from '#/ui/theme';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { colour, space } from '#/ui/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;

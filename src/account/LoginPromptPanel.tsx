@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
 import { colour, fontWeight, radius, space } from '#/ui/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 import { NavigatorContext } from '#/ui/navigation/screenContext';
 import { showLoginRequiredDialog } from './loginDialog';
 

@@ -4,9 +4,9 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { FitText } from '#/ui/FitText';
 import { PartCardFrame } from '#/words/decomposition/PartCardFrame';
-import { openTappedItem } from '#/words/openContentItem';
-import { prsKindName } from '#/words/prsKindPresentation';
-import { MemorySaviorRow, MemorySaviorText } from './MemorySaviorEditor';
+import { openTappedItem } from '#/shared/openContentItem';
+import { prsKindName } from '#/shared/prsKindPresentation';
+import { MemorySaviorRow, MemorySaviorText } from '#/study/mnemonics/MemorySaviorEditor';
 import { fontSize } from '#/ui/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -13,7 +13,7 @@ import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { DialogShell } from '#/ui/dialogs';
 import { FitText } from '#/ui/FitText';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { fontSize } from '#/ui/tokens';
 
 /** Most likes first; hints with equal likes keep their order. */

@@ -9,7 +9,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
 import { colour, fontSize, space } from '#/ui/tokens';
-import { showLoginRequiredDialog } from '#/app/account/loginDialog';
+import { showLoginRequiredDialog } from '#/account/loginDialog';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 

@@ -13,7 +13,7 @@ import { beginsWith, matchesWhole } from '#/ui/DeleteAccountDialog';
 import { holderEntry } from '#/ui/holders/HolderRegistry';
 import { appShareText, confirmAndDeleteAccount, loginMethodLabel } from './accountActions';
 import AccountPage, { deleteAccountPattern } from './AccountPage';
-import { currentUser, isGuestClient, resetCurrentUser } from './accountState';
+import { currentUser, isGuestClient, resetCurrentUser } from '#/account/accountState';
 import { resetAppVersionForTests } from './AppVersionText';
 import { parseUserId } from './LoginAsForm';
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { withFakeBackend } from '../../../fake-backend/node';
-import type { FakeAccount } from '../../../fake-backend/state';
+import { withFakeBackend } from '../../fake-backend/node';
+import type { FakeAccount } from '../../fake-backend/state';
 import { config } from '#/config';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { DialogCard } from '#/ui/dialogs';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 import { space } from '#/ui/tokens';
-import { loginAsUser } from './loginFlows';
+import { loginAsUser } from '#/account/loginFlows';
 
 /** The user id typed, or null for anything that is not a whole number. */
 export function parseUserId(text: string): number | null {

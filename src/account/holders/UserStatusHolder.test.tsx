@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { AppResumeObserver, resumeRefreshDelayMs } from './AppResumeObserver';
+import { AppResumeObserver, resumeRefreshDelayMs } from '#/app/holders/AppResumeObserver';
 import { HolderRegistry, holderEntry } from '#/ui/holders/HolderRegistry';
 import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount, type TestAccount } from './testAccount';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
 import { UserStatusHolder } from './UserStatusHolder';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

@@ -4,7 +4,7 @@ import { defaultBackendClient } from '#/data/client/backendClients';
 import type { JsonMap } from '#/data/records/json';
 import { LoginMethod, type UserProfile } from '#/data/records/userRecords';
 import { platform } from '#/platform/platform';
-import { reloadCurrentUser, signOut } from './accountState';
+import { reloadCurrentUser, signOut } from '#/account/accountState';
 
 export class NotLoggedInError extends Error {
   override name = 'NotLoggedInError';

@@ -12,7 +12,7 @@ import { FitText } from '#/ui/FitText';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import {
   advanceFlashcardReveal,

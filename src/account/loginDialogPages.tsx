@@ -16,7 +16,7 @@ import { PagedController } from '#/ui/PagedController';
 import { colour, fineSpace, fontSize, space } from '#/ui/tokens';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { NavigatorContext, RouteContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { PolicyLine } from '#/app/web/policyPages';
+import { PolicyLine } from '#/ui/web/policyPages';
 import { loginWith } from './loginFlows';
 import type { LoginDialogScope } from './loginDialogScope';
 import { PasswordLoginForm } from './PasswordLoginForm';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { withFakeBackend } from '../../../fake-backend/node';
-import { demoOneCampusCode, type FakeAccount } from '../../../fake-backend/state';
+import { withFakeBackend } from '../../fake-backend/node';
+import { demoOneCampusCode, type FakeAccount } from '../../fake-backend/state';
 import { config } from '#/config';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';

@@ -2,12 +2,12 @@ import { startOfMonth } from 'date-fns';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { GameRecordCategory, gameRecordCategoryKey } from '#/data/kinds/GameRecordCategory';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { loadRecord } from '#/data/loading/loadRecord';
 import {
   GameActivityCounts,
+  formatDateKey,
   gameIdentifierStatFromJson,
   type GameIdentifierStat,
 } from '#/data/records/gameRecords';

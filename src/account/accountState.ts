@@ -12,7 +12,7 @@ import type { JsonMap } from '#/data/records/json';
 import { platform } from '#/platform/platform';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { UserProfile } from '#/data/records/userRecords';
-import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
+import type { AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { loginHooks, logoutHooks, runAccountHooks } from './AccountHookList';
 
 /** The preference under which the signed-in user's token is kept. Never log or show its value. */

@@ -4,8 +4,8 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { argbColour, colour, space } from '#/ui/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { openMakerFacebookPage } from '#/app/web/WebPage';
-import { DismissablePrompt } from './DismissablePrompt';
+import { openMakerFacebookPage } from '#/ui/web/WebPage';
+import { DismissablePrompt } from '#/shared/home/DismissablePrompt';
 
 /** The offer shows from this many to-learn words on. */
 export const tutoringWordThreshold = 100;

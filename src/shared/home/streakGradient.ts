@@ -1,4 +1,4 @@
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { streakGradientFor } from './streakBadges';
 

@@ -10,7 +10,7 @@ import { PagedController } from '#/ui/PagedController';
 import { PagedView } from '#/ui/PagedView';
 import { useScreenSize } from '#/ui/AppFrame';
 import { FlashcardCard } from './FlashcardCard';
-import { FlashcardModeArgs, flashcardModeArgsOf } from './FlashcardModeArgs';
+import { FlashcardModeArgs, flashcardModeArgsOf } from '#/study/flashcards/FlashcardModeArgs';
 import { colour, space } from '#/ui/tokens';
 import { GameBar } from '#/ui/GameBar';
 

@@ -22,7 +22,7 @@ import { colour, fontSize } from '#/ui/tokens';
 import { allClassIds } from '#/app/classroom/classroom';
 import { showCloudClassroomOffer } from '#/app/classroom/CloudClassroomPrompt';
 import { BottomNavPage } from '#/app/home/BottomNavPage';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 import { openReferrerQrPage } from '#/app/referral/ReferrerQrPage';
 import { ReferrerRow } from '#/app/referral/ReferrerRow';
 import { newReferralList, type ReferralList } from '#/app/referral/referrals';
@@ -31,7 +31,7 @@ import { confirmAndDeleteAccount, loginMethodLabel, mayLoginAs, shareAppLink } f
 import { AppVersionText } from './AppVersionText';
 import { ChangeNameDialog } from './ChangeNameDialog';
 import { LoginAsForm } from './LoginAsForm';
-import { useRequireLogin } from './requireLogin';
+import { useRequireLogin } from '#/account/requireLogin';
 import { StaffOnlyBadge } from './StaffOnlyBadge';
 
 export const deleteAccountPhrase = 'delete my account';

@@ -3,8 +3,8 @@ import { config } from '#/config';
 import { BackendClient } from '#/data/client/BackendClient';
 import { defaultBackendClient, replaceDefaultBackendClient } from '#/data/client/backendClients';
 import { NetworkTransport } from '#/data/client/NetworkTransport';
-import { AccountHookList, runAccountHooks } from '#/app/account/AccountHookList';
-import type { AccountBinding } from './AccountBoundHolder';
+import { AccountHookList, runAccountHooks } from '#/account/AccountHookList';
+import type { AccountBinding } from '#/account/holders/AccountBoundHolder';
 
 export interface TestAccount extends AccountBinding {
   signedIn: boolean;

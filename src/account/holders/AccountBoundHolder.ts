@@ -1,6 +1,6 @@
 import type { BackendClient } from '#/data/client/BackendClient';
 import { Notifier } from '#/data/Notifier';
-import type { AccountHookList } from '#/app/account/AccountHookList';
+import type { AccountHookList } from '#/account/AccountHookList';
 
 /** What an account-bound holder needs of the account state; tests give their own. */
 export interface AccountBinding {

@@ -18,7 +18,7 @@ import { prsItem, wordEntry } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { advanceFlashcardReveal, flashcardRevealItems, notesOfWord } from './flashcardReveal';
 import { FlashcardCard } from './FlashcardCard';
-import { FlashcardModeArgs } from './FlashcardModeArgs';
+import { FlashcardModeArgs } from '#/study/flashcards/FlashcardModeArgs';
 import { FlashcardModePage } from './FlashcardModePage';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
