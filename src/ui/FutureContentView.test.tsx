@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildFutureView } from './FutureContentView';
-import { useLoadingScreenState } from './loadingScreenState';
+import { ScreenState, useScreenState } from './loadingScreenState';
 import { StatusOverlay } from './StatusOverlay';
 
 function deferred<T>() {
@@ -123,16 +123,29 @@ describe('buildFutureView', () => {
   });
 });
 
-describe('useLoadingScreenState', () => {
+/** A page state whose one load is the given function. */
+class LoadingState extends ScreenState {
+  constructor(private readonly run: () => Promise<void>) {
+    super();
+  }
+  load(): Promise<void> {
+    return this.run();
+  }
+}
+
+describe('a screen state with a load', () => {
   it('builds the empty page first, loads after it, and re-renders around the load', async () => {
     const frames: string[] = [];
     const load = deferred<void>();
     const store = { words: [] as string[] };
     function Page() {
-      const future = useLoadingScreenState(async () => {
-        await load.promise;
-        store.words = ['apple'];
-      });
+      const future = useScreenState(
+        () =>
+          new LoadingState(async () => {
+            await load.promise;
+            store.words = ['apple'];
+          }),
+      ).loadFuture;
       frames.push(`${future ? 'loading' : 'first'} ${store.words.length}`);
       return <p>{store.words.join(',') || 'empty'}</p>;
     }
@@ -148,7 +161,7 @@ describe('useLoadingScreenState', () => {
   it('leaves a failed load to the page and reports it to the debug output', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     function Page() {
-      useLoadingScreenState(() => Promise.reject(new Error('no network')));
+      useScreenState(() => new LoadingState(() => Promise.reject(new Error('no network'))));
       return <p>page</p>;
     }
     render(<Page />);

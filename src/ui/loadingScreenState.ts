@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Notifier } from '#/data/Notifier';
 
 /** A page state that loads its data when it starts; `loadFuture` is the running or last load. */
@@ -36,57 +36,38 @@ export async function loadAfterFirstFrame(state: LoadingScreenState): Promise<vo
 }
 
 /**
- * Runs `load` once when the page starts, after its first frame, and re-renders the page before and after it.
- * The page reads its data from the stores it loaded; the returned future is the running load (null before the
- * first frame). A failure is left to the page to show and goes to the debug output.
+ * A page's own state: a `Notifier` that the page listens to. It starts each time the page comes on screen and
+ * stops when it goes (twice in development mode, where a page is mounted twice); its timers (`later`) are
+ * dropped when it stops, and while the page is off the screen its rebuilds are dropped, so that a load or a
+ * timer that ends late redraws nothing. A state with data to fetch has a `load`, which runs once, after the
+ * page's first frame.
  */
-export function useLoadingScreenState(load: () => Promise<void>): Promise<void> | null {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
-  const [future, setFuture] = useState<Promise<void> | null>(null);
-  useEffect(() => {
-    let onScreen = true;
-    const state: LoadingScreenState = {
-      loadFuture: null,
-      load: () => {
-        const running = latestLoad.current();
-        setFuture(running);
-        return running;
-      },
-      rebuild: () => {
-        if (onScreen) bump();
-      },
-    };
-    loadAfterFirstFrame(state).catch((error: unknown) => console.debug('page load failed', error));
-    return () => {
-      onScreen = false;
-    };
-  }, []);
-  return future;
-}
-
-/**
- * A page's own state: a `Notifier` that the page listens to, with the one load the page starts. While the
- * page is off the screen its rebuilds are dropped, so a load that ends late redraws nothing; the page can be
- * shown again (a second mount in development mode) and rebuilds again, but loads only once.
- */
-export abstract class ScreenState extends Notifier implements LoadingScreenState {
+export abstract class ScreenState extends Notifier {
   loadFuture: Promise<void> | null = null;
   private shown = true;
   private loadClaimed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  abstract load(): Promise<void>;
+  /** The page's one load; a state with nothing to fetch has none. */
+  load?(): Promise<void>;
 
-  /** The page has left the screen: later rebuilds are dropped. */
-  close(): void {
-    this.shown = false;
-  }
+  /** The page has come on screen: bind to what the page listens to, begin what it runs. */
+  protected start(): void {}
+
+  /** The page has gone: let go of what `start` bound. Its timers have been dropped already. */
+  protected stop(): void {}
 
   open(): void {
     this.shown = true;
+    this.start();
+  }
+
+  /** The page has left the screen: its timers are dropped and later rebuilds too. */
+  close(): void {
+    this.shown = false;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stop();
   }
 
   get isShown(): boolean {
@@ -106,12 +87,25 @@ export abstract class ScreenState extends Notifier implements LoadingScreenState
     this.notify();
     return true;
   }
+
+  /** Runs `task` after `ms`, unless the page has gone by then. */
+  protected later(ms: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.shown) task();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function hasLoad(state: ScreenState): state is ScreenState & LoadingScreenState {
+  return typeof state.load === 'function';
 }
 
 /**
- * The page's own state, made once by `make`: the page re-renders on its every rebuild, it opens while the page
- * is shown and closes when the page goes, and its load starts once, after the page's first frame. A failed
- * load is the page's to show (its sections' statuses) and goes to the debug output.
+ * The page's own state, made once by `make`: the page re-renders on its every rebuild, the state starts while
+ * the page is shown and stops when the page goes, and its load (if it has one) starts once, after the page's
+ * first frame. A failed load is the page's to show (its sections' statuses) and goes to the debug output.
  */
 export function useScreenState<S extends ScreenState>(make: () => S): S {
   const [state] = useState(make);
@@ -122,7 +116,7 @@ export function useScreenState<S extends ScreenState>(make: () => S): S {
   );
   useEffect(() => {
     state.open();
-    if (state.claimLoad()) {
+    if (hasLoad(state) && state.claimLoad()) {
       loadAfterFirstFrame(state).catch((error: unknown) => console.debug('page load failed', error));
     }
     return () => state.close();

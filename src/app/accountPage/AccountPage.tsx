@@ -8,7 +8,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { PreferenceKey } from '#/data/settings/SettingsState';
 import { UserProfile } from '#/data/records/userRecords';
@@ -58,22 +58,41 @@ async function deleteWithConfirmation(context: ScreenContext, user: UserProfile)
   await showMessageDialog(context, '帳號成功刪除');
 }
 
-/** Made anew for every change of the user, loaded again on every rebuild of the content. */
-function useReferralList(user: UserProfile, generation: number): ReferralList {
-  const [, setLoads] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new list for each notify of the user
-  const list = useMemo(() => newReferralList(), [user, user.changeCount]);
-  useEffect(() => {
-    if (user.isAnonymous) return;
-    let shown = true;
-    loadItemList(list)
+/** The page's referral list: made anew for every change of the user, loaded again after a scanned code. */
+export class AccountPageState extends ScreenState {
+  referrals: ReferralList = newReferralList();
+
+  constructor(private readonly user: UserProfile) {
+    super();
+  }
+
+  /** Redraws the content now and loads the list again (a referrer code scanned, a setting switched). */
+  redrawAndReload(): void {
+    this.rebuild();
+    this.loadReferrals();
+  }
+
+  protected override start(): void {
+    this.user.addListener(this.onUserChanged);
+    this.loadReferrals();
+  }
+
+  protected override stop(): void {
+    this.user.removeListener(this.onUserChanged);
+  }
+
+  private readonly onUserChanged = (): void => {
+    this.referrals = newReferralList();
+    this.loadReferrals();
+    this.rebuild();
+  };
+
+  private loadReferrals(): void {
+    if (this.user.isAnonymous) return;
+    loadItemList(this.referrals)
       .catch((error: unknown) => console.debug('referrals not loaded', error))
-      .finally(() => shown && setLoads((n) => n + 1));
-    return () => {
-      shown = false;
-    };
-  }, [list, generation, user.isAnonymous]);
-  return list;
+      .finally(() => this.rebuild());
+  }
 }
 
 function AccountContent() {
@@ -81,9 +100,8 @@ function AccountContent() {
   const user = useHolder(UserProfile);
   const status = useHolder(UserStatusHolder).status;
   const requireLogin = useRequireLogin();
-  const [generation, setGeneration] = useState(0);
-  const rebuild = () => setGeneration((n) => n + 1);
-  const referrals = useReferralList(user, generation);
+  const state = useScreenState(() => new AccountPageState(user));
+  const { referrals } = state;
   const openNameDialog = () =>
     logged(
       requireLogin(() => context.navigator.showPopup(() => <ChangeNameDialog user={user} />)),
@@ -117,7 +135,7 @@ function AccountContent() {
       />
       {!user.isAnonymous && (
         <>
-          <ReferrerRow list={referrals} onScanned={rebuild} />
+          <ReferrerRow list={referrals} onScanned={() => state.redrawAndReload()} />
           <Divider />
         </>
       )}
@@ -160,7 +178,7 @@ function AccountContent() {
                 slotProps={{ input: { 'aria-label': '自動發音' } }}
                 onChange={(event) => {
                   onChange(event.target.checked);
-                  rebuild();
+                  state.redrawAndReload();
                 }}
               />
             )}

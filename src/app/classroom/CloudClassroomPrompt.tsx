@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { config } from '#/config';
 import { UserProfile } from '#/data/records/userRecords';
 import { platform } from '#/platform/platform';
@@ -38,7 +38,8 @@ const buttonContent = { px: space.md, py: space.sm } as const;
 export function CloudClassroomPrompt() {
   const status = useHolder(UserStatusHolder).status;
   const user = useHolder(UserProfile);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Mirrors the kept choice, so that reading or changing it redraws the prompt.
+  const [, setSkipped] = useState(skippedCloudClassroom);
 
   useEffect(() => {
     let live = true;
@@ -49,7 +50,7 @@ export function CloudClassroomPrompt() {
         preferences = store;
         // A dismissal made meanwhile stands.
         if (skippedCloudClassroom !== true) skippedCloudClassroom = stored === true;
-        if (live) rebuild();
+        if (live) setSkipped(skippedCloudClassroom);
       })
       .catch((error: unknown) => console.debug('prompt preference not read', error));
     return () => {
@@ -59,7 +60,7 @@ export function CloudClassroomPrompt() {
 
   const dismiss = () => {
     skippedCloudClassroom = true;
-    rebuild();
+    setSkipped(true);
     if (preferences === null) return;
     preferences.setBool(skippedCloudClassroomKey, true).catch((error: unknown) => {
       console.debug('prompt dismissal not stored', error);

@@ -1,7 +1,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { isSettingOn, PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
 import { platform } from '#/platform/platform';
@@ -37,6 +37,7 @@ import { flashMatchBanner, MatchingStateModel } from './MatchingStateModel';
 import { playPronunciationOnce } from './playPronunciationOnce';
 import { StopwatchText } from './StopwatchText';
 import { GameBar } from '#/ui/GameBar';
+import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 
 const tileUnit = { x: 6.4, y: 5.78 };
 const columnGap = 33;
@@ -157,12 +158,9 @@ export function MatchBoard({
   onComplete,
 }: MatchBoardProps) {
   const [board] = useState(() => new MatchBoardState(pairs));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useNotifier(board);
   const tileWidth = Math.max(0, (width - columnGap) / 2);
-  const tap = (tile: MatchingTile) => {
-    board.tap(tile, { onStart, onTap, onMatch, onComplete });
-    redraw();
-  };
+  const tap = (tile: MatchingTile) => board.tap(tile, { onStart, onTap, onMatch, onComplete });
   return (
     <Box
       data-testid="match-board"
@@ -225,34 +223,54 @@ function showGameOver(context: ScreenContext, pairs: MatchPairs, seconds: number
     .catch((error: unknown) => console.debug('game-over page failed', error));
 }
 
+/**
+ * The game's rounds, each with the pairs drawn anew, its clock and its "答對了" banner. The page holds the
+ * screen upright while it is shown.
+ */
+export class MatchGamePageState extends ScreenState {
+  readonly stopwatch = new GameStopwatch();
+  readonly banner = new MatchingStateModel();
+  roundNumber = 0;
+  round: MatchPairs;
+
+  constructor(readonly args: MatchGameArgs) {
+    super();
+    this.round = this.drawRound();
+  }
+
+  nextRound(): void {
+    this.roundNumber += 1;
+    this.round = this.drawRound();
+    this.rebuild();
+  }
+
+  protected override start(): void {
+    void platform().orientation.lockPortrait();
+  }
+
+  protected override stop(): void {
+    platform().orientation.restoreOrientations();
+    disposeStopwatch(this.stopwatch);
+  }
+
+  private drawRound(): MatchPairs {
+    return takeMatchRound<MatchPair>(this.args.pairs as readonly MatchPair[]) as unknown as MatchPairs;
+  }
+}
+
 /** The fishing game of "/word-matching-mixed". */
 export default function MatchGamePage() {
   const args = useRouteArgument(instanceArgument(MatchGameArgs));
   const context = useScreenContext();
   const settings = useHolderOnce(SettingsState);
   const { width } = useScreenSize();
-  const [stopwatch] = useState(() => new GameStopwatch());
-  const [banner] = useState(() => new MatchingStateModel());
-  const [roundNumber, nextRound] = useReducer((n: number) => n + 1, 0);
-  // A new round on every build of the page: the pairs are drawn again with each round number.
-  const round = useMemo(
-    () => takeMatchRound<MatchPair>(args.pairs as readonly MatchPair[]) as unknown as MatchPairs,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [args, roundNumber],
-  );
-
-  useEffect(() => {
-    void platform().orientation.lockPortrait();
-    return () => {
-      platform().orientation.restoreOrientations();
-      disposeStopwatch(stopwatch);
-    };
-  }, [stopwatch]);
+  const state = useScreenState(() => new MatchGamePageState(args));
+  const { stopwatch, banner, round, roundNumber } = state;
 
   const retry = () => {
     resetStopwatch(stopwatch);
     context.navigator.pop();
-    nextRound();
+    state.nextRound();
   };
 
   const complete = () => {

@@ -184,7 +184,8 @@ export function LessonTile({ course }: { course: Course }) {
   const entries = useMemo(() => lessonEntries(course), [course]);
   const [expanded, setExpanded] = useState(false);
   const [words, setWords] = useState<LessonWordList | null>(null);
-  const [, setWordsLoaded] = useState(0);
+  // The load that ended: setting it redraws the words it brought.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   const value = useExpandValue(expanded ? 1 : 0);
   const context = useScreenContext();
   // An item's opening first loads it: taps meanwhile (a double tap) would open a second pager over the first.
@@ -209,9 +210,10 @@ export function LessonTile({ course }: { course: Course }) {
     if (words !== null) return;
     const list = new LessonWordList(course);
     setWords(list);
-    loadLessonWords(list, wordProgress)
-      .catch((error: unknown) => console.debug('lesson words failed to load', error))
-      .finally(() => setWordsLoaded((n) => n + 1));
+    const loading = loadLessonWords(list, wordProgress).catch((error: unknown) =>
+      console.debug('lesson words failed to load', error),
+    );
+    void loading.finally(() => setEndedLoad(loading));
   };
   // A left chevron turned by 3π/2 points down (collapsed) and by π/2 up (open).
   const angle = (3 * Math.PI) / 2 + (Math.PI / 2 - (3 * Math.PI) / 2) * value;

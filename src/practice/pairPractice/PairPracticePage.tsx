@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
 import type { PairedWord } from '#/data/records/wordRecords';
-import { useNotifier } from '#/data/useNotifier';
+import { useScreenState } from '#/ui/loadingScreenState';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
@@ -21,7 +20,7 @@ export const practiceArgsOf = instanceArgument(PairedWordsPageArgs);
 export function PairPracticePage() {
   const args = useRouteArgument(practiceArgsOf);
   const context = useScreenContext();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const practice: PairPracticePageState = new PairPracticePageState(
       args,
       (pairs: readonly PairedWord[]) => {
@@ -45,8 +44,6 @@ export function PairPracticePage() {
     );
     return practice;
   });
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
   const { pairs } = state;
   return (
     <Box

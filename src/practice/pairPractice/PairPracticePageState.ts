@@ -1,4 +1,4 @@
-import { Notifier } from '#/data/Notifier';
+import { ScreenState } from '#/ui/loadingScreenState';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { sendGameRecord } from '#/practice/pairTest/pairTestRun';
 import { cubicBezier } from '#/ui/curves';
@@ -13,7 +13,7 @@ const nextPairCurve = cubicBezier(0.42, 0, 0.58, 1);
 export type ShowPracticeResults = (pairs: readonly PairedWord[]) => void;
 
 /** The practice's pairs, the pairs answered right so far, the page; it ends once every pair is answered. */
-export class PairPracticePageState extends Notifier {
+export class PairPracticePageState extends ScreenState {
   shownPage = 1;
   pairs: PairedWord[];
   seen = new Set<PairedWord>();
@@ -21,6 +21,7 @@ export class PairPracticePageState extends Notifier {
   round = 0;
   readonly controller: PagedController;
   private ended = false;
+  private unsubscribe: (() => void) | null = null;
 
   constructor(
     readonly args: PairedWordsPageArgs,
@@ -32,8 +33,13 @@ export class PairPracticePageState extends Notifier {
     this.controller = new PagedController({ pageCount: this.pairs.length });
   }
 
-  start(): () => void {
-    return this.controller.subscribe(this.onPracticePageChanged);
+  protected override start(): void {
+    this.unsubscribe = this.controller.subscribe(this.onPracticePageChanged);
+  }
+
+  protected override stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   loadPracticePairs(): void {

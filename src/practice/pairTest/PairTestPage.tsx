@@ -1,8 +1,7 @@
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useState } from 'react';
-import { useNotifier } from '#/data/useNotifier';
+import { useScreenState } from '#/ui/loadingScreenState';
 import { TestResultView } from '#/practice/results/TestResultView';
 import { TestWordsView } from '#/practice/results/TestWordsView';
 import { AnswerFocusMapContext, questionKey } from '#/practice/typing/AnswerFocusMap';
@@ -86,9 +85,7 @@ function TestHeader({ state }: { state: PairTestPageState }) {
 export function PairTestPage({ results = runTestResults }: { results?: RunResults }) {
   const args = useRouteArgument(pairTestArgsOf);
   const context = useScreenContext();
-  const [state] = useState(() => new PairTestPageState(args, context, results));
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
+  const state = useScreenState(() => new PairTestPageState(args, context, results));
   const { questions, index } = state;
   return (
     <Box

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
-import { useNotifier } from '#/data/useNotifier';
+import { useScreenState } from '#/ui/loadingScreenState';
 import type { SpellingItem } from '#/data/records/gameRecords';
 import { closeResultsAndGame } from '#/practice/pairPractice/closeResultsAndGame';
 import { SpellingResultView } from '#/practice/results/SpellingResultView';
@@ -21,7 +20,7 @@ export const spellingArgsOf = instanceArgument(SpellingGameArgs);
 export function SpellingGamePage() {
   const args = useRouteArgument(spellingArgsOf);
   const context = useScreenContext();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const game: SpellingGamePageState = new SpellingGamePageState(args, (items: readonly SpellingItem[]) => {
       const restart = () => {
         game.reloadSpellingItems();
@@ -40,8 +39,6 @@ export function SpellingGamePage() {
     });
     return game;
   });
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
   const items = state.items ?? [];
   return (
     <Box

@@ -3,7 +3,7 @@ import LaunchIcon from '@mui/icons-material/Launch';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
 import type { WordItem } from '#/data/records/wordRecords';
@@ -34,8 +34,14 @@ function usePrepared<T>(prepare: () => Promise<T | null>, label: string): Prepar
   const user = useHolder(UserProfile);
   const [prepared, setPrepared] = useState<Prepared<T>>({ kind: 'loading' });
   const userVersion = user.changeCount;
+  // The preparation reads the user and holders it was made with: the latest one runs, on each change of the user.
+  const latest = useRef({ prepare, label });
+  useEffect(() => {
+    latest.current = { prepare, label };
+  });
   useEffect(() => {
     let live = true;
+    const { prepare, label } = latest.current;
     prepare().then(
       (value) => {
         if (live) setPrepared(value === null ? { kind: 'loading' } : { kind: 'ready', value });
@@ -48,8 +54,6 @@ function usePrepared<T>(prepare: () => Promise<T | null>, label: string): Prepar
     return () => {
       live = false;
     };
-    // The preparation reads the user and holders it was made with; it runs again when the user changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userVersion]);
   return prepared;
 }

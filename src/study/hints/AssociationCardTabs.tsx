@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useHolder } from '#/ui/holders/HolderScope';
 import type { HintType, MnemonicHint } from '#/data/records/hintRecords';
 import { HintCard } from '#/study/hints/HintCard';
@@ -58,14 +58,14 @@ function TabPages({ tabs, holder }: { tabs: HintTab[]; holder: HintStatsHolder }
  */
 export function AssociationCardTabs({ hints }: { hints: readonly MnemonicHint[] }) {
   const holder = useHolder(HintStatsHolder);
+  // Asked once, for the hints the tabs were first shown with.
+  const [firstHints] = useState(() => [...hints]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      holder.loadHintLikes([...hints]).catch((error: unknown) => console.debug('hint likes failed', error));
+      holder.loadHintLikes(firstHints).catch((error: unknown) => console.debug('hint likes failed', error));
     }, 0);
     return () => clearTimeout(timer);
-    // Asked once, when the tabs are first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [holder, firstHints]);
   const tabs = associationTabs(hints, holder);
   return (
     <TabSelectionScope>

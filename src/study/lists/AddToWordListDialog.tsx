@@ -8,7 +8,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { requireLogin } from '#/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder } from '#/ui/holders/HolderScope';
@@ -50,10 +50,12 @@ export async function toggleWordInList(list: VocabList, word: ListedWord): Promi
 
 function ListToggleRow({ list, word }: { list: VocabList; word: ListedWord }) {
   const context = useScreenContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // What the stored list said last; the box shows the list as it is now.
+  const [, setContains] = useState(() => vocabListContainsWord(list, word));
   const toggle = () => {
-    toggleWordInList(list, word).then(rebuild, (error: unknown) =>
-      console.debug('word list change failed', list.id, error),
+    toggleWordInList(list, word).then(
+      () => setContains(vocabListContainsWord(list, word)),
+      (error: unknown) => console.debug('word list change failed', list.id, error),
     );
   };
   return (

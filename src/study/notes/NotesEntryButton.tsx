@@ -31,21 +31,23 @@ export interface NotesEntryButtonProps {
 export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButtonProps) {
   const context = useScreenContext();
   const guard = useRequireLogin();
-  const [notes, setNotes] = useState(() => new ItemNoteList());
-  const [, setLoaded] = useState(0);
+  // The item's notes are loaded once, into the first list, for the item the button was first shown with.
+  const [first] = useState(() => ({ list: new ItemNoteList(), item }));
+  const [notes, setNotes] = useState(first.list);
+  // The load that ended: setting it redraws the count.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   useEffect(() => {
     let shown = true;
-    loadItemNotes(notes, item)
-      .catch((error: unknown) => console.debug('public notes failed to load', error))
-      .finally(() => {
-        if (shown) setLoaded((n) => n + 1);
-      });
+    const loading = loadItemNotes(first.list, first.item).catch((error: unknown) =>
+      console.debug('public notes failed to load', error),
+    );
+    void loading.finally(() => {
+      if (shown) setEndedLoad(loading);
+    });
     return () => {
       shown = false;
     };
-    // The item's notes are loaded once, when the button is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [first]);
   const open = async () => {
     let latest: ItemNoteList | undefined;
     await guard(async () => {

@@ -109,10 +109,12 @@ export function LikedNotesTab() {
   const likes = useHolderOnce(LikeMarksHolder);
   const [list] = useState(() => new ItemNoteList());
   const [load] = useState(() => loadLikedNotes(likes, list));
-  const [, setVersion] = useState(0);
+  // The reload that ended last: setting it redraws the notes it brought.
+  const [, setReloaded] = useState<Promise<void> | null>(null);
   const reload = () => {
-    loadLikedNotes(likes, list)
-      .then(() => setVersion((n) => n + 1))
+    const reloading = loadLikedNotes(likes, list);
+    reloading
+      .then(() => setReloaded(reloading))
       .catch((error: unknown) => console.debug('liked notes reload failed', error));
   };
   return buildFutureView(load, () => (

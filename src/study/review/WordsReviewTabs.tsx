@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import type { WordEntry } from '#/data/records/wordRecords';
@@ -8,6 +8,7 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
 import { NotifierHost } from '#/ui/NotifierScope';
+import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import { WordStudyPanel } from './WordStudyPanel';
 
 /** Both review tabs give their panel this title: flashcard mode and the games show it. */
@@ -16,9 +17,25 @@ export const reviewPanelTitle = 'Learned words';
 export type MarkedWordsKind = 'learned' | 'queued';
 
 /** A review tab's own state: the entries of the marked words, and the counter its panel listens to. */
-export class MarkedWordsTabState {
+export class MarkedWordsTabState extends ScreenState {
   words: WordEntry[] = [];
+  /** Grows with each load that brought words: the panel is made anew for them. */
+  panelBuild = 0;
   readonly changeCounter = new IntNotifier();
+
+  constructor(
+    private readonly progress: WordProgressHolder,
+    private readonly kind: MarkedWordsKind,
+  ) {
+    super();
+  }
+
+  load(): Promise<void> {
+    return loadMarkedWordsTab(this, this.progress, this.kind, () => {
+      this.panelBuild += 1;
+      this.rebuild();
+    }).catch((error: unknown) => console.debug('review tab load failed', this.kind, error));
+  }
 }
 
 /**
@@ -42,30 +59,9 @@ export async function loadMarkedWordsTab(
   await bumpChangeCounter(state.changeCounter);
 }
 
-export const loadLearnedWordsTab = (
-  state: MarkedWordsTabState,
-  progress: WordProgressHolder,
-  rebuild: () => void,
-) => loadMarkedWordsTab(state, progress, 'learned', rebuild);
-export const loadQueuedWordsTab = (
-  state: MarkedWordsTabState,
-  progress: WordProgressHolder,
-  rebuild: () => void,
-) => loadMarkedWordsTab(state, progress, 'queued', rebuild);
-
 function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: ReactNode }) {
   const progress = useHolderOnce(WordProgressHolder);
-  const [state] = useState(() => new MarkedWordsTabState());
-  const [build, setBuild] = useState(0);
-  useEffect(() => {
-    let live = true;
-    loadMarkedWordsTab(state, progress, kind, () => live && setBuild((n) => n + 1)).catch((error: unknown) =>
-      console.debug('review tab load failed', kind, error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state, progress, kind]);
+  const state = useScreenState(() => new MarkedWordsTabState(progress, kind));
   return (
     <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
       <NotifierHost
@@ -73,7 +69,7 @@ function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: React
         builder={() => (
           // A new panel on every build: the one made after the words arrived starts afresh and gets the bump.
           <WordStudyPanel
-            key={build}
+            key={state.panelBuild}
             header={header}
             title={reviewPanelTitle}
             words={() => state.words}

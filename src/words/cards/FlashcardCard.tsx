@@ -31,7 +31,8 @@ const cardLine = colour.quietGround;
 function useFlashcardHints(entry: WordEntryBase): readonly MnemonicHint[] {
   const hintStats = useHolderOnce(HintStatsHolder);
   const [hints, setHints] = useState<readonly MnemonicHint[]>([]);
-  const [, setLikesShown] = useState(0);
+  // The load that ended last: setting it redraws the hints with their likes.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   useEffect(() => {
     let live = true;
     const loadFlashcardHints = async () => {
@@ -42,11 +43,12 @@ function useFlashcardHints(entry: WordEntryBase): readonly MnemonicHint[] {
       setHints(list.items);
       await hintStats.loadHintLikes(list.items);
     };
-    loadFlashcardHints()
-      .catch((error: unknown) => console.debug('flashcard hints failed', entry.id, error))
-      .finally(() => {
-        if (live) setLikesShown((n) => n + 1);
-      });
+    const loading = loadFlashcardHints().catch((error: unknown) =>
+      console.debug('flashcard hints failed', entry.id, error),
+    );
+    void loading.finally(() => {
+      if (live) setEndedLoad(loading);
+    });
     return () => {
       live = false;
     };

@@ -400,7 +400,7 @@ export function PrsDeckPage() {
     ));
     if (choice === 'RETRY') {
       controller.jumpToPage(0);
-      setRound((n) => n + 1);
+      setRound(round + 1);
       return;
     }
     closePage(context);

@@ -89,14 +89,16 @@ const historyPageSize = 10;
 function LoadedHistory({ showing }: { showing: number }) {
   const context = useScreenContext();
   const list = pagedHistoryList();
-  const [, setLoads] = useState(0);
+  // The load that ended last: setting it redraws the list with what that load brought.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   useEffect(() => {
     let live = true;
-    loadPagedHistory(list, historyPageSize)
-      .catch((error: unknown) => console.debug('history load failed', error))
-      .finally(() => {
-        if (live) setLoads((n) => n + 1);
-      });
+    const loading = loadPagedHistory(list, historyPageSize).catch((error: unknown) =>
+      console.debug('history load failed', error),
+    );
+    void loading.finally(() => {
+      if (live) setEndedLoad(loading);
+    });
     return () => {
       live = false;
     };
