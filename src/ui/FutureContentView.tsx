@@ -1,11 +1,25 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { StatusOverlay, type LoadStatus } from './StatusOverlay';
+import { ScreenState } from './loadingScreenState';
 
 /** A future being waited for since the view was asked for, with its value once it has arrived. */
 export interface WatchedFuture<T> {
   readonly future: Promise<T>;
   readonly value: T | null;
+}
+
+/**
+ * The state of a page whose content is one future: the future starts when the page is made, and its view
+ * (`FutureContentView` over `watched`) follows it.
+ */
+export class FutureScreenState<T> extends ScreenState {
+  readonly watched: WatchedFuture<T>;
+
+  constructor(start: () => Promise<T>) {
+    super();
+    this.watched = watchFuture(start());
+  }
 }
 
 /** Starts waiting for `future` at once and keeps its value when it arrives. */

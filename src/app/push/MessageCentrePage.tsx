@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { appMessageFromJson, type AppMessage } from '#/data/records/userRecords';
-import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
+import { FutureContentView, FutureScreenState } from '#/ui/FutureContentView';
+import { useScreenState } from '#/ui/loadingScreenState';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { VirtualList } from '#/ui/VirtualList';
@@ -82,7 +82,7 @@ export function MessageListView({ messages }: { messages: readonly AppMessage[] 
 
 /** The page of "/notifications": the user's messages, loaded anew on every visit. */
 export default function MessageCentrePage() {
-  const [watched] = useState(() => watchFuture(loadMessages()));
+  const { watched } = useScreenState(() => new FutureScreenState(loadMessages));
   return (
     <BottomNavPage title="訊息中心">
       <FutureContentView

@@ -1,12 +1,12 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { courseItemFromJson, type CourseList } from '#/data/records/courseRecords';
 import { openLearnQueueLessons } from '#/practice/lessons/LearnQueueHomeCard';
 import { learnQueueLessonsRoute } from '#/practice/lessons/learnQueueLesson';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { ClosablePage } from '#/ui/ClosablePage';
-import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
+import { FutureContentView, FutureScreenState } from '#/ui/FutureContentView';
+import { useScreenState } from '#/ui/loadingScreenState';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, space } from '#/ui/tokens';
@@ -56,7 +56,7 @@ function SubjectRows({ settings, subjects }: { settings: SubjectListSettings; su
  */
 export function SubjectListPage({ settings }: { settings: SubjectListSettings }) {
   useHolder(ProgressMarksHolder);
-  const [watched] = useState(() => watchFuture(settings.load()));
+  const { watched } = useScreenState(() => new FutureScreenState(() => settings.load()));
   return (
     <ClosablePage title={settings.title} leading="back" scrolls={false}>
       <FutureContentView
