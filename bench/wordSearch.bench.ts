@@ -11,7 +11,7 @@ import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher
 import { definitionMatches } from '#/data/local/definitionSearch';
 import { serveLocalGet } from '#/data/local/serveLocalGet';
 import { BetterSqliteDatabase, openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
 const searchSql = "select id from word where word like ? escape '\\' order by length(word) asc limit ?";

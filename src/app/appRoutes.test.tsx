@@ -20,7 +20,7 @@ import {
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
 import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 describe('route table', () => {
   it('keeps the order of the route names', () => {

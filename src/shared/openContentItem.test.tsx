@@ -9,7 +9,7 @@ import { cachedPrsItem } from '#/data/words/PrsCache';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

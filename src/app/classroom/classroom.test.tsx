@@ -25,7 +25,7 @@ import { CloudClassroomPrompt, resetCloudClassroomPrompt } from './CloudClassroo
 import { resolveAppLink } from '#/app/links/resolveAppLink';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let requests: string[] = [];

@@ -17,7 +17,7 @@ import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import type { AccountBoundHolder } from '#/account/holders/AccountBoundHolder';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
@@ -27,7 +27,7 @@ import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { testAccount, type TestAccount } from '#/testing/testAccount';
 import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -13,14 +13,14 @@ import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
-import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
 import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { installClientWithToken, testAccount, type TestAccount } from '#/testing/testAccount';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { LoginMethod } from '#/data/records/userRecords';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache } from '#/testing/builders';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
@@ -27,7 +27,7 @@ import {
   resetPushSetupForTests,
 } from './pushRegistration';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

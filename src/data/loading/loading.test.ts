@@ -17,24 +17,24 @@ import { VocabList } from '#/data/records/deckRecords';
 import { recordFromJson, RoutedItem } from '#/data/records/JsonRecord';
 import { isLoading } from '#/data/records/LoadSignal';
 import { expectMap, readText, RecordTypeError } from '#/data/records/parse';
-import { TestWordItem, TestWordRef, TestWordSet, wordItem } from '#/data/records/testRecords';
+import { TestWordItem, TestWordRef, TestWordSet, wordItem } from '#/testing/testRecords';
 import { clientOf, EndpointItemList, IdSetItemList, type ListEndpoint } from './listEndpoints';
 import { loadEntriesInOrder, loadListByIds } from './loadListByIds';
 import { loadItemList, loadItemListReversed, loadUniqueItemList } from './loadItemList';
 import { loadRecord, saveRecord } from './loadRecord';
 import { ListReplyError, unwrapListReply } from './unwrapListReply';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const origin = `https://${config.backendHost}`;
-let sent: URL[];
+let requests: Request[];
+/** The addresses asked for so far. */
+const sent = () => requests.map((request) => new URL(request.url));
 
 beforeEach(() => {
   resetBackendClients();
   installFakePlatform();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push(new URL(request.url));
-  });
+  requests = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -91,7 +91,7 @@ describe('loadItemList', () => {
     answer('api/test/list/', () => HttpResponse.json([a, b]));
     await loadItemList(list);
     expect(ids(list)).toEqual([1, 2]);
-    expect(sent[0].search).toBe('?page=1&language_code=zh-hant');
+    expect(sent()[0].search).toBe('?page=1&language_code=zh-hant');
   });
 
   it.each([
@@ -156,7 +156,7 @@ describe('loadUniqueItemList', () => {
     const set = new TestWordSet();
     await loadUniqueItemList(set, { q: 'x' });
     expect(ids(set)).toEqual([1, 2]);
-    expect(sent[0].host).toBe(config.backendHost);
+    expect(sent()[0].host).toBe(config.backendHost);
   });
 
   it('completes its signal on failure and keeps its content', async () => {
@@ -276,11 +276,11 @@ describe('lists selected by ids', () => {
   it('requests the ids joined by ";", or the bare base path without ids', async () => {
     const list = newWordQueryList();
     await loadListByIds(list, [3, '12']);
-    expect(sent[0].pathname).toBe('/api/v1/word/decompose/set/3;12/');
+    expect(sent()[0].pathname).toBe('/api/v1/word/decompose/set/3;12/');
     expect(ids(list)).toEqual([3, 12]);
     server.use(http.get(`${origin}/api/v1/word/decompose/set/`, () => HttpResponse.json({ results: [a] })));
     await loadListByIds(list, undefined, { search: 'a' });
-    expect(sent[1].pathname).toBe('/api/v1/word/decompose/set/');
+    expect(sent()[1].pathname).toBe('/api/v1/word/decompose/set/');
     expect(list.ids).toEqual([]);
   });
 
@@ -299,6 +299,6 @@ describe('lists selected by ids', () => {
     const list = await loadEntriesInOrder(newWordQueryList, isEntry, entries);
     expect(list.items).toEqual(entries);
     await expect(loadEntriesInOrder(newWordQueryList, isEntry)).rejects.toThrow(/no ids/);
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 });

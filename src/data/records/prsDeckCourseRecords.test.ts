@@ -48,7 +48,7 @@ import { RecordParseError } from './recordParse';
 import { FormatError } from './textFormats';
 import { wordRefFromJson } from './wordRecords';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

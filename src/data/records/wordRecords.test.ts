@@ -37,7 +37,7 @@ import {
   wordSummaryFromJson,
 } from './wordRecords';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { Notifier } from '#/data/Notifier';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { fakeLocalPrs, resetFakeLocalPrs } from './fakeLocalPrs';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import {
   cachedPrsItem,
   loadPrsCache,
@@ -16,7 +16,7 @@ import {
   resetPrsCache,
 } from './PrsCache';
 
-vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeEach(() => {
   resetPrsCache();

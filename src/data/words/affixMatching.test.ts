@@ -16,7 +16,7 @@ import {
 } from './affixMatching';
 import { cachedPrsItem, PrsCache, prsItemByKey } from './PrsCache';
 
-vi.mock('#/data/local/serveLocalGet', () => import('./fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(async () => {
   await new PrsCache().ready.done;

@@ -19,7 +19,7 @@ import { DoubleWordMatchItem, MatchGameArgs, MatchingPair } from '#/practice/fis
 import { ReviewModeChooser } from './ReviewModeChooser';
 import { extendedWordPairs, innerWordPairs, previewSubWords, reviewModeGroups } from './reviewModes';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 beforeAll(loadSamplePrsCache);
 withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { wordCategoryFromJson } from '#/data/records/courseRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import MatchGamePage from '#/practice/fishing/MatchGamePage';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';

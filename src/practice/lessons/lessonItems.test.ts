@@ -8,7 +8,7 @@ import { queueRecordFromJson, learnRecordFromJson } from '#/data/records/progres
 import { PrsItem } from '#/data/records/prsRecords';
 import { Notifier } from '#/data/Notifier';
 import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import {
@@ -22,7 +22,7 @@ import {
 } from './lessonItems';
 import { makeLearnQueueLesson } from './learnQueueLesson';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -5,7 +5,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { inFlightGets } from '#/data/client/NetworkTransport';
 import { courseItemFromJson } from '#/data/records/courseRecords';
 import { loadRecord } from '#/data/loading/loadRecord';
-import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
+import { multipleChoiceProblems } from '#/testing/builders';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import {
   problemNavBarAt,
@@ -31,13 +31,7 @@ function fetchedIds(): number[] {
 
 const problemIds = [311, 312, 313, 314];
 
-function problems(ids = problemIds): MultipleChoiceProblem[] {
-  return ids.map((id) => {
-    const problem = new MultipleChoiceProblem();
-    problem.id = id;
-    return problem;
-  });
-}
+const problems = (ids = problemIds) => multipleChoiceProblems(ids);
 
 const questionItems = (ids: number[]) =>
   ids.map((id) =>

@@ -10,7 +10,7 @@ import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher
 import { PairGameRecord, SpellingRecord, WordPairEntry } from '#/data/records/gameRecords';
 import { WordItem, WordSummary } from '#/data/records/wordRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { useScreenContext } from '#/ui/navigation/screenContext';

@@ -9,7 +9,7 @@ import { installClientWithToken } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { PrsCache } from '#/data/words/PrsCache';
 import {
   correctAnswers,

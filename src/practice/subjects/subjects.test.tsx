@@ -8,7 +8,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { courseItemFromJson, CourseItem } from '#/data/records/courseRecords';
 import { Notifier } from '#/data/Notifier';
 import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
@@ -18,7 +18,7 @@ import { LearnQueueLessonsPage } from '#/practice/lessons/LearnQueueLessonsPage'
 import { ExamSubjectListPage, PracticeSubjectListPage } from './SubjectListPage';
 import { SubjectPage } from './SubjectPage';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 configure({ asyncUtilTimeout: 5000 });
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

@@ -12,7 +12,7 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ReviewPageArgs } from '#/study/review/reviewPageArgs';
 import { userProfile } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { ToLearnPrsQuizSection, ToLearnWordsQuizSection } from './ToLearnQuizSections';
 import {
   prepareToLearnWordsQuiz,

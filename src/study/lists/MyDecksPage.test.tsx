@@ -8,7 +8,7 @@ import { deckFolderFromJson, deckRefFromJson, VocabList, wordDeckFromJson } from
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { renderScreen } from '#/testing/renderScreen';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { DeckFolderCard, DeckRow, deckCountsLine, folderCountsLine } from './DeckFolderCard';
 import { initialDeckTab, MyDecksPage, myDecksTabLabels } from './MyDecksPage';
 import { DeckShelfTab, MyDecksPageArgs } from './myDecksPageArgs';

@@ -10,7 +10,7 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { installClientWithToken } from '#/testing/testAccount';
 import { renderScreen } from '#/testing/renderScreen';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { listCountsLine, VocabListPage, vocabListShareText } from './VocabListPage';
 import { reloadVocabListPage, splitLookupWords, VocabListPageState } from './VocabListPageState';
 

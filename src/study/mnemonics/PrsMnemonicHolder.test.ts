@@ -8,7 +8,7 @@ import { loadSamplePrsCache, prsIds } from '#/testing/builders';
 import { cachedPrsItem } from '#/data/words/PrsCache';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -13,7 +13,7 @@ import { renderScreen } from '#/testing/renderScreen';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -6,7 +6,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsCache, prsItemByKey } from '#/data/words/PrsCache';

@@ -13,7 +13,7 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { prsItemByKey } from '#/data/words/PrsCache';
-import { setUpWordPageWorld, type SentRequests } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld, type SentRequests } from '#/testing/wordPageFixture';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ItemNotesSection } from './ItemNotesSection';
 import { NoteList, NoteSourceLabel } from './NoteList';

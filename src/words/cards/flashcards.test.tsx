@@ -8,7 +8,7 @@ import { hintTypes, mnemonicHintFromJson, resetHintTypes } from '#/data/records/
 import { loadEnded } from '#/data/records/LoadSignal';
 import { userNoteFromJson } from '#/data/records/noteRecords';
 import { WordRef, type WordEntry } from '#/data/records/wordRecords';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';

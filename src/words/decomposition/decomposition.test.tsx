@@ -11,7 +11,7 @@ import { WordPartsChips } from './WordPartsChips';
 import { WordPartsRow } from './WordPartsRow';
 import { argb } from '#/ui/color';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

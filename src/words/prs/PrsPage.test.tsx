@@ -10,7 +10,7 @@ import { renderScreen } from '#/testing/renderScreen';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { prsItemByKey } from '#/data/words/PrsCache';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { PrsPage } from './PrsPage';
 
 configure({ asyncUtilTimeout: 5000 });

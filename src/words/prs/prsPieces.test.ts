@@ -10,7 +10,7 @@ import { gridColumnCount } from './PrsGridPage';
 import { variationsText } from './PrsPage';
 import { groupPrsWords } from './prsWordGroups';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 

@@ -12,7 +12,7 @@ import { NetworkTransport } from '#/data/client/NetworkTransport';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordEntryBase } from '#/data/records/wordRecords';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { join } from 'node:path';

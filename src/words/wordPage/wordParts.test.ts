@@ -10,7 +10,7 @@ import {
   wordTreeDepth,
 } from './wordParts';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(async () => {
   resetPrsCache();

@@ -1,15 +1,15 @@
 // Test set-up of the word page: the sample word database answers the local paths, the fake back end knows
 // the same words, and the app-wide caches start empty.
 import type { setupServer } from 'msw/node';
-import { sampleDictionary } from '../../../../fake-backend/sampleDictionary';
-import type { FakeBackendState } from '../../../../fake-backend/state';
+import { sampleDictionary } from '../../fake-backend/sampleDictionary';
+import type { FakeBackendState } from '../../fake-backend/state';
 import { resetBatchLoaders } from '#/data/BatchLoader';
 import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { resetHintTypes } from '#/data/records/hintRecords';
 import { wordEntryFromJson, type WordEntry } from '#/data/records/wordRecords';
 import { join } from 'node:path';
-import { readSampleData } from '../../../../scripts/wordDb/sampleData';
-import { sampleWordDbBytes } from '../../../../scripts/wordDb/writeWordDb';
+import { readSampleData } from '../../scripts/wordDb/sampleData';
+import { sampleWordDbBytes } from '../../scripts/wordDb/writeWordDb';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';

@@ -1,10 +1,10 @@
 // Small record kinds for the tests of the base classes; the real kinds live beside their own Parts.
-import { contentCountFamily, EqualityFamily, progressFamily } from './equality';
-import { IdRecord, RoutedItem, ValueRecord, recordFromJson } from './JsonRecord';
-import type { JsonMap, JsonValue } from './json';
-import { ItemList } from './ItemList';
-import { UniqueItemList } from './UniqueItemList';
-import { expectMap, readInt, readText, readTextOrNull } from './parse';
+import { contentCountFamily, EqualityFamily, progressFamily } from '#/data/records/equality';
+import { IdRecord, RoutedItem, ValueRecord, recordFromJson } from '#/data/records/JsonRecord';
+import type { JsonMap, JsonValue } from '#/data/records/json';
+import { ItemList } from '#/data/records/ItemList';
+import { UniqueItemList } from '#/data/records/UniqueItemList';
+import { expectMap, readInt, readText, readTextOrNull } from '#/data/records/parse';
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 
 export class TestWordRef extends RoutedItem {

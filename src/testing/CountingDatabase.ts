@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from '#/data/sql/SqlDatabase';
 
 export interface CountedStatement {
   sql: string;
