@@ -24,7 +24,7 @@ export default tseslint.config(
   {
     // The look comes from the tokens: tests and fixtures may state the values they check.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/tokens.ts', 'src/ui/color.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/ui/look/tokens.ts', 'src/ui/look/color.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { house: houseRules },
     rules: { 'house/no-style-literals': 'error' },
   },

@@ -16,8 +16,8 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { foldText } from '#/data/words/affixMatching';
-import { matchPrsItems, PrsCache } from '#/data/words/PrsCache';
+import { foldText } from '#/data/prs/affixMatching';
+import { matchPrsItems, PrsCache } from '#/data/prs/PrsCache';
 import { searchWordsByDefinition, searchWordsByPrefix } from '#/words/search/wordSearch';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

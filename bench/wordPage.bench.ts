@@ -22,7 +22,7 @@ import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { resetWordCountsCache } from '#/study/stats/wordStatistics';
-import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { WordPageState } from '#/words/wordPage/WordPageState';
 
 const related = 50;

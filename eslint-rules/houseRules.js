@@ -99,12 +99,12 @@ function familyFor(key, value) {
 const noStyleLiterals = {
   meta: {
     type: 'suggestion',
-    docs: { description: 'Colours, spacing, radii, shadows and font sizes come from src/ui/tokens.ts.' },
+    docs: { description: 'Colours, spacing, radii, shadows and font sizes come from src/ui/look/tokens.ts.' },
     schema: [],
     messages: {
-      colour: 'Colour literal "{{text}}": name it in src/ui/tokens.ts (colour.*) and use the token.',
-      argb: 'ARGB colour literal {{text}}: name it in src/ui/tokens.ts and use the token.',
-      family: '{{key}} literal {{text}}: use a token from src/ui/tokens.ts ({{family}}.*).',
+      colour: 'Colour literal "{{text}}": name it in src/ui/look/tokens.ts (colour.*) and use the token.',
+      argb: 'ARGB colour literal {{text}}: name it in src/ui/look/tokens.ts and use the token.',
+      family: '{{key}} literal {{text}}: use a token from src/ui/look/tokens.ts ({{family}}.*).',
     },
   },
   create(context) {

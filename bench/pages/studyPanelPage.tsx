@@ -16,12 +16,12 @@ import { FlashcardModePage } from '#/words/cards/FlashcardModePage';
 import { WordStudyPanel } from '#/study/review/WordStudyPanel';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { HolderScope } from '#/ui/holders/HolderScope';
-import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
+import { bumpChangeCounter, IntNotifier } from '#/ui/state/IntNotifier';
 import { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
-import { NotifierHost } from '#/ui/NotifierScope';
-import { buildAppTheme } from '#/ui/theme';
+import { NotifierHost } from '#/ui/state/NotifierScope';
+import { buildAppTheme } from '#/ui/look/theme';
 
 const count = 2000;
 const state = new FakeBackendState();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
-import { colour, fontWeight, radius, space } from '#/ui/tokens';
+import { colour, fontWeight, radius, space } from '#/ui/look/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 import { NavigatorContext } from '#/ui/navigation/screenContext';

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Notifier } from '#/data/Notifier';
-import { DialogCard } from '#/ui/dialogs';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { useNotifier } from '#/data/useNotifier';
 import type { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 const LoginDialogPages = lazy(() => import('./loginDialogPages'));
 

@@ -1,4 +1,4 @@
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 /** Shown in place of a blank page when start-up fails; plain markup, since the theme may not exist yet. */
 export function StartupFailureView({ onReload }: { onReload: () => void }) {
   return (

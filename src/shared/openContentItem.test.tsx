@@ -5,7 +5,7 @@ import { PrsItem, PrsRef } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { openContentItem, openTappedItem, pageRecordOf } from './openContentItem';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { LearnStatusChip } from '#/ui/buttons';
+import { LearnStatusChip } from '#/ui/buttons/buttons';
 import {
   prsKindLabelText,
   PrsKindLabel,

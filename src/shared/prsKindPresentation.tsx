@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { argb } from '#/ui/color';
-import { buildAppThemeWithSchemeColours } from '#/ui/theme';
-import { prsKindShades, schemeColours } from '#/ui/tokens';
+import { argb } from '#/ui/look/color';
+import { buildAppThemeWithSchemeColours } from '#/ui/look/theme';
+import { prsKindShades, schemeColours } from '#/ui/look/tokens';
 
 /** Anything that has a prs kind (a prs item). */
 export interface HasPrsKind {

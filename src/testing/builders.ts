@@ -19,7 +19,7 @@ import {
   type WordEntry,
   type WordItem,
 } from '#/data/records/wordRecords';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 
 /** Sample prs ids by key. */
 export const prsIds = {

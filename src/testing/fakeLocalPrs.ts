@@ -1,5 +1,5 @@
 // For tests: a local answer of "/api/v1/prs/" from the sample prs table, in place of the word database
-// (`vi.mock('<path>/data/local/serveLocalGet', () => import('<path>/data/words/fakeLocalPrs'))`).
+// (`vi.mock('<path>/data/local/serveLocalGet', () => import('<path>/testing/fakeLocalPrs'))`).
 import { samplePrsItems } from '../../fake-backend/sampleRecords';
 import type { BackendReply } from '#/data/client/BackendReply';
 import type { JsonValue } from '#/data/records/json';

@@ -14,7 +14,7 @@ import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
 import type { UserProfile } from '#/data/records/userRecords';
-import { buildAppTheme } from '#/ui/theme';
+import { buildAppTheme } from '#/ui/look/theme';
 import { userProfile } from './builders';
 
 // The app's start-up hands these in; screens drawn here get them the same way.

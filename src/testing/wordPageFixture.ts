@@ -15,7 +15,7 @@ import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { resetWordCountsCache } from '#/study/stats/wordStatistics';
-import { loadPrsCache, prsCacheReady, resetPrsCache } from '#/data/words/PrsCache';
+import { loadPrsCache, prsCacheReady, resetPrsCache } from '#/data/prs/PrsCache';
 import { Notifier } from '#/data/Notifier';
 
 let sample: SqlDatabase | null = null;

@@ -9,7 +9,7 @@ import { LoginMethod, UserProfile } from '#/data/records/userRecords';
 import { resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
-import { beginsWith, matchesWhole } from '#/ui/DeleteAccountDialog';
+import { beginsWith, matchesWhole } from '#/ui/dialogs/DeleteAccountDialog';
 import { holderEntry } from '#/ui/holders/HolderRegistry';
 import { appShareText, confirmAndDeleteAccount, loginMethodLabel } from './accountActions';
 import AccountPage, { deleteAccountPattern } from './AccountPage';

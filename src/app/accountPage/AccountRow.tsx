@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 
 export interface AccountRowProps {
   title?: ReactNode;

@@ -4,9 +4,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { UserProfile } from '#/data/records/userRecords';
-import { DialogCard } from '#/ui/dialogs';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
-import { radius, space } from '#/ui/tokens';
+import { radius, space } from '#/ui/look/tokens';
 import { saveAccountName } from './accountActions';
 
 interface NameErrors {

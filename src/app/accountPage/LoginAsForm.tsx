@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { DialogCard } from '#/ui/dialogs';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import { loginAsUser } from '#/account/loginFlows';
 
 /** The user id typed, or null for anything that is not a whole number. */

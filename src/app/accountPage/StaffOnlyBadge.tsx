@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
-import { colour, fontSize, radius } from '#/ui/tokens';
+import { colour, fontSize, radius } from '#/ui/look/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
 
 /** Staff as the back end marks them; the build's staff list only decides who sees "Login as". */

@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import type { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { ActivityCounts } from '#/data/records/gameRecords';
 import { UserProfile, type PublicUser, type SchoolClass } from '#/data/records/userRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import {
   isClassTeacher,
   loadClassMemberStats,

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SchoolClass } from '#/data/records/userRecords';
-import { DialogCard } from '#/ui/dialogs';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { QrCodeView } from '#/ui/QrCodeView';
+import { QrCodeView } from '#/ui/charts/QrCodeView';
 import { classInviteLink } from './classroom';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** The invitation text: the class name quoted twice, in plain double quotes. */
 export function classInviteText(schoolClass: SchoolClass): string {

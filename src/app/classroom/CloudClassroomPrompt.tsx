@@ -6,11 +6,11 @@ import { config } from '#/config';
 import { UserProfile } from '#/data/records/userRecords';
 import { platform } from '#/platform/platform';
 import type { PreferenceStore } from '#/platform/preferences/types';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { DialogCard } from '#/ui/dialogs';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
 export const skippedCloudClassroomKey = 'skippedCloudClassroom';

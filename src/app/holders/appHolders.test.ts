@@ -18,7 +18,7 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
 import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
-import { PrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { PrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import type { AccountBoundHolder } from '#/account/holders/AccountBoundHolder';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
 import { appHolderEntries } from './appHolders';

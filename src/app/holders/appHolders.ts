@@ -11,7 +11,7 @@ import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { appAccountBinding, startAccountSetUp } from '#/account/accountState';
 import type { AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';

@@ -14,7 +14,7 @@ import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { fakeLocalPrs, resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
-import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
 import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';

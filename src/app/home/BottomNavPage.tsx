@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { BottomNavBar } from '#/shared/home/BottomNavBar';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** A page with a centred title over its own scrolling body, and the bottom navigation under it. */
 export function BottomNavPage({ title, children }: { title: string; children: ReactNode }) {

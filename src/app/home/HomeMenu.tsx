@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { UserProfile } from '#/data/records/userRecords';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { argbColour, colour, fontSize, space } from '#/ui/tokens';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argbColour, colour, fontSize, space } from '#/ui/look/tokens';
 import { signOut } from '#/account/accountState';
 import { LoginGate } from '#/account/LoginGate';
 import { beginOneCampusLogin } from '#/account/oneCampusLogin';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { WordInWordHomeCard } from '#/practice/home/WordInWordHomeCard';

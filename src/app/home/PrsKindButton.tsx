@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { argb } from '#/ui/color';
-import { fontSize, prsKindButtonColour, space } from '#/ui/tokens';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argb } from '#/ui/look/color';
+import { fontSize, prsKindButtonColour, space } from '#/ui/look/tokens';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 
 /** The colours of the three kind buttons: ground, border, shadow and text. */

@@ -8,7 +8,7 @@ import { VideoItem } from '#/data/records/courseRecords';
 import { VocabList } from '#/data/records/deckRecords';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordEntryByText } from '#/data/records/wordRecords';
-import { resetPrsCache } from '#/data/words/PrsCache';
+import { resetPrsCache } from '#/data/prs/PrsCache';
 import { fakeLocalPrs, resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache } from '#/testing/builders';

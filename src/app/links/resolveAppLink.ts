@@ -3,7 +3,7 @@ import { VideoItem } from '#/data/records/courseRecords';
 import { VocabList } from '#/data/records/deckRecords';
 import type { RoutedItem } from '#/data/records/JsonRecord';
 import { WordEntryByText } from '#/data/records/wordRecords';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { acceptOneCampusReturn, oneCampusReturnPath } from '#/account/oneCampusLogin';

@@ -6,15 +6,15 @@ import Typography from '@mui/material/Typography';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { appMessageFromJson, type AppMessage } from '#/data/records/userRecords';
-import { FutureContentView, FutureScreenState } from '#/ui/FutureContentView';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { VirtualList } from '#/ui/VirtualList';
+import { VirtualList } from '#/ui/layout/VirtualList';
 import { BottomNavPage } from '#/app/home/BottomNavPage';
 import { openScannedContent } from '#/app/links/openScannedContent';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 export type MessageList = EndpointItemList<AppMessage>;
 

@@ -2,9 +2,9 @@ import QrCodeIcon from '@mui/icons-material/QrCode';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fineSpace, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { colour, fineSpace, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
 import { openReferrerQrPage } from './ReferrerQrPage';
 
 /** How many users the current user referred, with the way to show its own code. */

@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { UserProfile, type PublicUser } from '#/data/records/userRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { ReferralCard } from './ReferralCard';
 import {

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { UserProfile } from '#/data/records/userRecords';
-import { useScreenSize } from '#/ui/AppFrame';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { QrCodeView, qrCodeSide } from '#/ui/QrCodeView';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { QrCodeView, qrCodeSide } from '#/ui/charts/QrCodeView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { referrerQrPayload } from './referrals';
 
 /** The current user's referral code, which another user scans to name this user as their referrer. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
 import { scanAndStartOpening } from '#/app/links/openScannedContent';
 import { openReferrerQrPage } from './ReferrerQrPage';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePrsItems } from '../../../fake-backend/sampleRecords';
-import { loadPrsCache, resetPrsCache, PrsNotCachedError } from '#/data/words/PrsCache';
+import { loadPrsCache, resetPrsCache, PrsNotCachedError } from '#/data/prs/PrsCache';
 import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { Notifier } from '#/data/Notifier';
 import { resetBackendClients } from '#/data/client/backendClients';

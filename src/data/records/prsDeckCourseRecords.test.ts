@@ -8,7 +8,7 @@ import {
   sampleWordEntry,
 } from '../../../fake-backend/sampleRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/data/words/PrsCache';
+import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/data/prs/PrsCache';
 import { BackendClient } from '#/data/client/BackendClient';
 import {
   defaultBackendClient,

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '#/data/settings/SettingsState';
 import { NotificationTimeSetting } from '#/ui/settings/NotificationTimeSetting';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { cancelScheduledReminders, scheduleDailyReminder } from './dailyReminder';
 import { pickReminderTime } from './pickReminderTime';
 

@@ -6,7 +6,7 @@ import type {
 } from '#/platform/localNotifications/types';
 import { platform } from '#/platform/platform';
 import { dailyReminderChannel } from './dailyReminderChannel';
-import { argbColour } from '#/ui/tokens';
+import { argbColour } from '#/ui/look/tokens';
 
 export class NotificationPermissionError extends Error {
   override name = 'NotificationPermissionError';

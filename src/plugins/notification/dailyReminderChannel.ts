@@ -1,5 +1,5 @@
 import type { NotificationChannel } from '#/platform/localNotifications/types';
-import { argbColour } from '#/ui/tokens';
+import { argbColour } from '#/ui/look/tokens';
 
 const deepPurple = argbColour.reminder;
 

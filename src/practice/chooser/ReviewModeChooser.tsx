@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { StudyPanelView } from '#/study/review/studyPanelView';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { DividedList } from '#/ui/DividedList';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { DividedList } from '#/ui/layout/DividedList';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 import { reviewModeGroups, type ReviewModeRow } from './reviewModes';
 
 export function ReviewModeRowView({ row }: { row: ReviewModeRow }) {

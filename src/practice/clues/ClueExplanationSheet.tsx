@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ClueRole } from '#/data/kinds/practiceKinds';
 import type { ClueExplanation } from '#/data/records/practiceRecords';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { buildClueSpans, clueRoleText } from './clueSentence';
 
 const roleColour: Record<ClueRole, string | undefined> = {

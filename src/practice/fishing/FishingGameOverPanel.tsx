@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/ui/assetUrl';
-import { RaisedLabel } from '#/ui/RaisedBox';
-import { fishingColour, fontSize, fontWeight, space } from '#/ui/tokens';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { RaisedLabel } from '#/ui/buttons/RaisedBox';
+import { fishingColour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 import { formatSeconds } from './GameStopwatch';
 
 export interface FishingGameOverPanelProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { argb } from '#/ui/color';
-import { RaisedBox } from '#/ui/RaisedBox';
-import { fishingColour, fontSize, fontWeight } from '#/ui/tokens';
+import { argb } from '#/ui/look/color';
+import { RaisedBox } from '#/ui/buttons/RaisedBox';
+import { fishingColour, fontSize, fontWeight } from '#/ui/look/tokens';
 import { FishingGameOverPanel } from './FishingGameOverPanel';
 import { DoubleWordMatchItem, type MatchPair, type MatchPairs } from './matchPairs';
 import { ResultWordCell } from './ResultWordCell';

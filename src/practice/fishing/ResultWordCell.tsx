@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordChip } from '#/study/review/WordChip';
 import { WordStateText } from '#/study/review/WordStateText';
-import { FitText } from '#/ui/FitText';
-import { fontSize } from '#/ui/tokens';
+import { FitText } from '#/ui/layout/FitText';
+import { fontSize } from '#/ui/look/tokens';
 
 /** One word of the result table: its state-coloured chip at the start of the cell, scaled down to fit it. */
 export function ResultWordCell({ word }: { word: WordItem }) {

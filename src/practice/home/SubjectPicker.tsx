@@ -6,14 +6,14 @@ import { useState } from 'react';
 import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { WordCategory } from '#/data/records/courseRecords';
-import { argb } from '#/ui/color';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { DividedList } from '#/ui/DividedList';
+import { argb } from '#/ui/look/color';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { DividedList } from '#/ui/layout/DividedList';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useNavigator, type ScreenContext } from '#/ui/navigation/screenContext';
-import { argbColour, fontSize, fontWeight, space } from '#/ui/tokens';
+import { argbColour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 
 export interface SubjectPickerProps {
   subjects: readonly WordCategory[];

@@ -7,12 +7,12 @@ import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { buildStatTile } from '#/shared/home/StatTile';
 import { pickTileSize, tileGap } from '#/shared/home/tileLayout';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
-import { useScreenSize } from '#/ui/AppFrame';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { argb } from '#/ui/color';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argb } from '#/ui/look/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { argbColour, colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { argbColour, colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
 import { openPairTestFromHome, startFishingFromHome, startPairPracticeFromHome } from './homeLaunches';
 
 const cardPadding = 16;

@@ -2,7 +2,7 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordCategory } from '#/data/records/courseRecords';
-import { prsCacheLoaded } from '#/data/words/PrsCache';
+import { prsCacheLoaded } from '#/data/prs/PrsCache';
 import { PairedWordList, loadRandomPairs } from '#/study/pairs/PairedWordList';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';

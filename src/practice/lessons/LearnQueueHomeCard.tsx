@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { RoundedShadowButton } from '#/ui/buttons';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { learnQueueLessonsRoute, problemMarks } from './learnQueueLesson';
 
 export function openLearnQueueLessons(context: ScreenContext): Promise<unknown> {

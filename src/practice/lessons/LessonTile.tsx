@@ -6,11 +6,11 @@ import type { JsonRecord } from '#/data/records/JsonRecord';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
-import { ExpandBody } from '#/ui/ExpandBody';
+import { ExpandBody } from '#/ui/layout/ExpandBody';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
 import {
   itemButtonLook,

@@ -7,7 +7,7 @@ import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { queueRecordFromJson, learnRecordFromJson } from '#/data/records/progressRecords';
 import { PrsItem } from '#/data/records/prsRecords';
 import { Notifier } from '#/data/Notifier';
-import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import type { ScreenContext } from '#/ui/navigation/screenContext';

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { useScreenState } from '#/ui/loadingScreenState';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { useScreenState } from '#/ui/state/loadingScreenState';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
 import { useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useNavigator, useRoute } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour } from '#/ui/look/tokens';
 import {
   itemPagerArgsOf,
   type ItemPagerArgs,

@@ -4,9 +4,9 @@ import { useRef, type ReactNode } from 'react';
 import type { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, radius, space } from '#/ui/look/tokens';
 import {
   AnswerOptionButton,
   AnswerReveal,

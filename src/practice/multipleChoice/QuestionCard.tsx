@@ -12,7 +12,7 @@ import {
 import { CardFrame } from './ProblemCard';
 import { choiceDisplayStateOf, selectChoice } from './QuestionAnswerState';
 import { useQuestionAnswer } from './QuestionStateScope';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 const pagerTextSize = 16;
 

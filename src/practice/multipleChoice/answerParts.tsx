@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { AnswerChoice } from '#/data/records/practiceRecords';
 import type { MarkableItem } from '#/study/progress/progressKind';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { ChoiceDisplayState, correctChoiceOf } from './QuestionAnswerState';
 import { revealAndScrollToEnd, useQuestionAnswer, useQuestionPageState } from './QuestionStateScope';
 

@@ -1,4 +1,4 @@
-import { ScreenState } from '#/ui/loadingScreenState';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import { courseItemContent } from '#/data/records/courseItemContent';
 import type { CourseItem } from '#/data/records/courseRecords';
 import { hasData, type LoadableRecord } from '#/data/records/JsonRecord';
@@ -6,8 +6,8 @@ import { isLoading, loadEnded } from '#/data/records/LoadSignal';
 import { loadRecord, type SelfLoadingRecord } from '#/data/loading/loadRecord';
 import { ChoiceQuestion, MultipleChoiceProblem, type ProblemPagerArgs } from '#/data/records/practiceRecords';
 import { RouteArgumentError } from '#/ui/navigation/routeArgument';
-import { PagedController } from '#/ui/PagedController';
-import { cubicBezier } from '#/ui/curves';
+import { PagedController } from '#/ui/paging/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
 
 /** The argument of "/multiple_choice_question": a lesson's items and the position of the tapped one. */
 export interface ItemPagerArgs {

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import type { PairedWord } from '#/data/records/wordRecords';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { closeResultsAndGame } from './closeResultsAndGame';
 import { PairedWordsPageArgs } from './PairedWordsPageArgs';
 import { PairPracticeCard } from './PairPracticeCard';
 import { PairPracticePageState } from './PairPracticePageState';
 import { newWordPairEntry } from './pairPracticeRun';
-import { GameBar } from '#/ui/GameBar';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export const practiceArgsOf = instanceArgument(PairedWordsPageArgs);
 

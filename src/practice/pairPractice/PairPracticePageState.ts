@@ -1,8 +1,8 @@
-import { ScreenState } from '#/ui/loadingScreenState';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { sendGameRecord } from '#/practice/pairTest/pairTestRun';
-import { cubicBezier } from '#/ui/curves';
-import { animateToNextPage, PagedController } from '#/ui/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
+import { animateToNextPage, PagedController } from '#/ui/paging/PagedController';
 import type { PairedWordsPageArgs } from './PairedWordsPageArgs';
 import { isRecordedPractice, makePairGameRecord, takePracticePairs } from './pairPracticeRun';
 

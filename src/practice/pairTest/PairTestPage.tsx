@@ -1,19 +1,19 @@
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { TestResultView } from '#/practice/results/TestResultView';
 import { TestWordsView } from '#/practice/results/TestWordsView';
 import { AnswerFocusMapContext, questionKey } from '#/practice/typing/AnswerFocusMap';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { PairTestCard } from './PairTestCard';
 import { PairTestPageState, testWordsOf, type RunResults } from './PairTestPageState';
 import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
-import { GameBar } from '#/ui/GameBar';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export const pairTestArgsOf = instanceArgument(PairedWordsTestArgs);
 

@@ -1,8 +1,8 @@
-import { ScreenState } from '#/ui/loadingScreenState';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import type { WordItem } from '#/data/records/wordRecords';
 import { AnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
-import { cubicBezier } from '#/ui/curves';
-import { PagedController } from '#/ui/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
+import { PagedController } from '#/ui/paging/PagedController';
 import { closePage, type ScreenContext } from '#/ui/navigation/screenContext';
 import {
   buildTestQuestions,

@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ScreenSizeScope, useScreenSize } from '#/ui/AppFrame';
+import { ScreenSizeScope, useScreenSize } from '#/ui/layout/AppFrame';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
-import { assetUrl } from '#/ui/assetUrl';
-import { argb } from '#/ui/color';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { argb } from '#/ui/look/color';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
-import { MonthPager } from '#/ui/MonthPager';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
+import { MonthPager } from '#/ui/charts/MonthPager';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { BarSegment, ProportionRing } from '#/ui/ProportionRing';
-import { CountStatTile, PercentStatTile, StatCard, StatTile } from '#/ui/StatTiles';
+import { BarSegment, ProportionRing } from '#/ui/charts/ProportionRing';
+import { CountStatTile, PercentStatTile, StatCard, StatTile } from '#/ui/charts/StatTiles';
 import {
   correctAnswers,
   GameDayList,
@@ -28,7 +28,7 @@ import {
   wrongAnswers,
 } from './gameRecordLoads';
 import { studyDayCell, weekdayLabel } from './studyCalendar';
-import { argbColour, fontSize, space } from '#/ui/tokens';
+import { argbColour, fontSize, space } from '#/ui/look/tokens';
 
 const green = argb(argbColour.correct);
 const red = argb(argbColour.wrong);

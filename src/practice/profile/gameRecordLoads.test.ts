@@ -10,7 +10,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import {
   correctAnswers,
   GameScoreList,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { dayRecordFromJson, formatDateKey } from '#/data/records/gameRecords';
-import { argb } from '#/ui/color';
+import { argb } from '#/ui/look/color';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import type { GameDayList } from './gameRecordLoads';
 import { openDayResults } from './DayResultsPage';
-import { argbColour, colour, radius } from '#/ui/tokens';
+import { argbColour, colour, radius } from '#/ui/look/tokens';
 
 const weekdayNames = ['一', '二', '三', '四', '五', '六', '日'];
 

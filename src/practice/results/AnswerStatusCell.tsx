@@ -2,9 +2,9 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { AnswerStatus } from '#/practice/records/AnswerStatus';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { resultRowClasses } from './resultRowClasses';
-import { colour, fontSize } from '#/ui/tokens';
+import { colour, fontSize } from '#/ui/look/tokens';
 
 function StatusIcon({ status }: { status: AnswerStatus }) {
   const sx = { fontSize: fontSize.title, flex: 'none' } as const;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
 import { resultRowClasses } from './resultRowClasses';
 
 /** The white card that holds a result list over the panel's background; it scrolls, taking only what it needs. */

@@ -6,7 +6,7 @@ import { testAnswerStatus } from '#/practice/records/gameRecordFormat';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { AnswerStatusCell } from './AnswerStatusCell';
 import { ResultCard, ResultRow } from './ResultCard';
 import { ResultWordChip } from './ResultWordChip';
@@ -20,7 +20,7 @@ import {
   yellowGreenOrder,
 } from './testResults';
 import { WordGameResultPanel } from './WordGameResultPanel';
-import { argbColour, colour, fontSize, space } from '#/ui/tokens';
+import { argbColour, colour, fontSize, space } from '#/ui/look/tokens';
 
 export interface TestResultViewProps {
   answers: readonly WordPairAnswer[];

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { WordItem } from '#/data/records/wordRecords';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
-import { DividedList } from '#/ui/DividedList';
+import { DividedList } from '#/ui/layout/DividedList';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 const ignoreTap = () => undefined;
 

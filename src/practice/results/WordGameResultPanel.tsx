@@ -6,14 +6,14 @@ import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
 import { streakGradientFor } from '#/shared/home/streakBadges';
 import { openMakerFacebookPage } from '#/ui/web/WebPage';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { ScreenshotFrame } from '#/ui/layout/ScreenshotFrame';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { buildResultPanelTheme } from '#/shared/results/resultPanelTheme';
 import { ResultEndButton } from '#/shared/results/ResultEndButton';
 import { shareResultPanel } from '#/shared/results/shareResultPanel';
-import { GameBar } from '#/ui/GameBar';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export interface WordGameResultPanelProps {
   content: ReactNode;

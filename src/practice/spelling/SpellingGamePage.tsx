@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import type { SpellingItem } from '#/data/records/gameRecords';
 import { closeResultsAndGame } from '#/practice/pairPractice/closeResultsAndGame';
 import { SpellingResultView } from '#/practice/results/SpellingResultView';
@@ -7,12 +7,12 @@ import { AnswerFocusMapContext } from '#/practice/typing/AnswerFocusMap';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { RevealDecompositionCard } from './RevealDecompositionCard';
 import { SpellingGameArgs } from './SpellingGameArgs';
 import { SpellingGamePageState } from './SpellingGamePageState';
-import { GameBar } from '#/ui/GameBar';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export const spellingArgsOf = instanceArgument(SpellingGameArgs);
 

@@ -1,11 +1,11 @@
 import { saveRecord } from '#/data/loading/loadRecord';
-import { ScreenState } from '#/ui/loadingScreenState';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import { SpellingItem, SpellingRecord } from '#/data/records/gameRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import { AnswerFocusMap } from '#/practice/typing/AnswerFocusMap';
-import { cubicBezier } from '#/ui/curves';
-import { animateToNextPage, PagedController } from '#/ui/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
+import { animateToNextPage, PagedController } from '#/ui/paging/PagedController';
 import type { SpellingGameArgs } from './SpellingGameArgs';
 
 export const spellingWordLimit = 10;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAnswerFocusMap } from '#/practice/typing/AnswerFocusMap';
 import { spellingFiltersFor } from '#/practice/typing/inputFilters';
 import { LetterBoxField } from '#/practice/typing/LetterBoxField';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 /** The letter boxes of a word to spell; the text goes to `onAnswer` once it is as long as the word. */
 export function SpellingInput({ word, onAnswer }: { word: string; onAnswer: (text: string) => void }) {

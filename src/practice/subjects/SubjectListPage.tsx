@@ -4,12 +4,12 @@ import { courseItemFromJson, type CourseList } from '#/data/records/courseRecord
 import { openLearnQueueLessons } from '#/practice/lessons/LearnQueueHomeCard';
 import { learnQueueLessonsRoute } from '#/practice/lessons/learnQueueLesson';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { FutureContentView, FutureScreenState } from '#/ui/FutureContentView';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { loadExamSubjects, loadPracticeSubjects } from './subjectLoads';
 import { SubjectRow } from './SubjectRow';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { CourseItem, type Course, type CourseList } from '#/data/records/courseRecords';
-import { prsCacheLoaded } from '#/data/words/PrsCache';
+import { prsCacheLoaded } from '#/data/prs/PrsCache';
 import { LessonTile } from '#/practice/lessons/LessonTile';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { FutureContentView, FutureScreenState } from '#/ui/FutureContentView';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { loadSuperCourseCourses } from './subjectLoads';
 

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { CourseItem } from '#/data/records/courseRecords';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 export function openSubjectPage(context: ScreenContext, subject: CourseItem): Promise<unknown> {
   return context.navigator.pushNamed('/subject', subject);

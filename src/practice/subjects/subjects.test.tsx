@@ -7,7 +7,7 @@ import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { courseItemFromJson, CourseItem } from '#/data/records/courseRecords';
 import { Notifier } from '#/data/Notifier';
-import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';

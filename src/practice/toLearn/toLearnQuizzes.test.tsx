@@ -7,7 +7,7 @@ import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { logoutHooks, runAccountHooks } from '#/account/AccountHookList';
 import { testAccount } from '#/testing/testAccount';
 import { setWordDatabase, wordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { resetPrsCache } from '#/data/words/PrsCache';
+import { resetPrsCache } from '#/data/prs/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ReviewPageArgs } from '#/study/review/reviewPageArgs';
 import { userProfile } from '#/testing/builders';

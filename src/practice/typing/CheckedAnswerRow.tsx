@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useRef, useState } from 'react';
-import { colour, fontSize, shadow, space } from '#/ui/tokens';
+import { colour, fontSize, shadow, space } from '#/ui/look/tokens';
 import { isAnswerCorrect, isAnswerWrong } from './answerText';
 
 export interface CheckedAnswerRowProps {

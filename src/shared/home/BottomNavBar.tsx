@@ -8,7 +8,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { showLoginRequiredDialog } from '#/account/loginDialog';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';

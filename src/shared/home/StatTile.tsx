@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 
 export interface StatTileProps {
   icon: ReactNode;

@@ -1,5 +1,5 @@
-import { argb } from '#/ui/color';
-import { streakBadgeColours } from '#/ui/tokens';
+import { argb } from '#/ui/look/color';
+import { streakBadgeColours } from '#/ui/look/tokens';
 
 /** A day threshold and its gradient, from the top-left corner to the bottom-right (stops 0..1). */
 export interface StreakBadge {

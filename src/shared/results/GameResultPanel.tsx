@@ -1,14 +1,14 @@
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { assetUrl } from '#/ui/assetUrl';
-import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { ScreenshotFrame } from '#/ui/layout/ScreenshotFrame';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { buildResultPanelTheme } from './resultPanelTheme';
 import { ResultEndButton } from './ResultEndButton';
 import { shareResultPanel } from './shareResultPanel';
-import { GameBar } from '#/ui/GameBar';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export interface GameResultPanelProps {
   /** The game's own result view, filling the space between the bar and the buttons. */

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { colour, fontSize } from '#/ui/tokens';
+import { colour, fontSize } from '#/ui/look/tokens';
 
 /** The result panels' white "結束", the one filled button of their button rows. */
 export function ResultEndButton({ onEnd }: { onEnd?: () => void }) {

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
-import { buildAppThemeWithSchemeColours } from '#/ui/theme';
-import { argbColour } from '#/ui/tokens';
+import { buildAppThemeWithSchemeColours } from '#/ui/look/theme';
+import { argbColour } from '#/ui/look/tokens';
 
 let built: Theme | null = null;
 

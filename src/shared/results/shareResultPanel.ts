@@ -1,6 +1,6 @@
 import { platform } from '#/platform/platform';
 import { fileTypeOf } from '#/platform/share/types';
-import type { CaptureController } from '#/ui/ScreenshotFrame';
+import type { CaptureController } from '#/ui/layout/ScreenshotFrame';
 
 /** The one name of a shared result picture; it lives in memory, so a second share never meets the first. */
 export const capturedFileName = 'capture.png';

@@ -5,8 +5,8 @@ import { useHolder } from '#/ui/holders/HolderScope';
 import type { HintType, MnemonicHint } from '#/data/records/hintRecords';
 import { HintCard } from '#/study/hints/HintCard';
 import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
-import { space } from '#/ui/tokens';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
+import { space } from '#/ui/look/tokens';
 
 interface HintTab {
   label: string;

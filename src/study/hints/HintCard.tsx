@@ -8,13 +8,13 @@ import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenCont
 import { loadWordThroughBatch } from '#/data/BatchLoader';
 import type { LikeStatus, MnemonicHint } from '#/data/records/hintRecords';
 import { WordEntry, WordRef } from '#/data/records/wordRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { DialogCard } from '#/ui/dialogs';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { SafeHtml } from '#/ui/html/SafeHtml';
 import { openTappedItem } from '#/shared/openContentItem';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { HintLikeButton } from './HintLikeButton';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 const kindColour = colour.hintKind;
 

@@ -4,7 +4,7 @@ import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import { LoginGate } from '#/account/LoginGate';
 import type { LikeStatus } from '#/data/records/hintRecords';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { colour } from '#/ui/tokens';
+import { colour } from '#/ui/look/tokens';
 import { HintStatsHolder } from './HintStatsHolder';
 
 export const likedColour = colour.liked;

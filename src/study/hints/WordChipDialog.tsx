@@ -11,10 +11,10 @@ import { HintCard } from '#/study/hints/HintCard';
 import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
 import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { DialogShell } from '#/ui/dialogs';
-import { FitText } from '#/ui/FitText';
+import { DialogShell } from '#/ui/dialogs/dialogs';
+import { FitText } from '#/ui/layout/FitText';
 import { openTappedItem } from '#/shared/openContentItem';
-import { fontSize } from '#/ui/tokens';
+import { fontSize } from '#/ui/look/tokens';
 
 /** Most likes first; hints with equal likes keep their order. */
 export function sortByLikes(hints: MnemonicHint[], holder: HintStatsHolder): MnemonicHint[] {

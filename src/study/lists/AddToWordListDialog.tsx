@@ -15,8 +15,8 @@ import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { VocabList } from '#/data/records/deckRecords';
-import { DialogCard } from '#/ui/dialogs';
-import { useScreenSize } from '#/ui/AppFrame';
+import { DialogCard } from '#/ui/dialogs/dialogs';
+import { useScreenSize } from '#/ui/layout/AppFrame';
 import { openTappedItem } from '#/shared/openContentItem';
 import {
   appendWordToList,
@@ -26,7 +26,7 @@ import {
   vocabListContainsWord,
 } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
-import { radius, space } from '#/ui/tokens';
+import { radius, space } from '#/ui/look/tokens';
 
 /** Every list of the user, or only those that hold the word. */
 export type ListScope = 'all' | 'contains';

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { UserProfile } from '#/data/records/userRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { assetUrl } from '#/ui/assetUrl';
-import { RoundedShadowButton } from '#/ui/buttons';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
 import { isVocabsMark } from './deckLists';
 import { DeckShelfTab, MyDecksPageArgs } from './myDecksPageArgs';
 

@@ -6,11 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { DeckRef, type VocabList } from '#/data/records/deckRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { learnedColour, queuedColour } from '#/study/toggles/stateColours';
-import { assetUrl } from '#/ui/assetUrl';
-import { argb } from '#/ui/color';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { argb } from '#/ui/look/color';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 import { openTappedItem } from '#/shared/openContentItem';
 import { openDeckRef } from './deckLists';
 

@@ -15,9 +15,9 @@ import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { sortByDecomposition } from './decompositionOrder';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { saveVocabList } from './vocabListOperations';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 export const listNameLimit = 64;
 export const listWordsLimit = 2000;

@@ -10,12 +10,12 @@ import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useNotifier } from '#/data/useNotifier';
 import { Notifier } from '#/data/Notifier';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { DebouncedSearchState } from '#/ui/DebouncedSearchState';
-import type { TextController } from '#/ui/TextController';
+import { DebouncedSearchState } from '#/ui/state/DebouncedSearchState';
+import type { TextController } from '#/ui/state/TextController';
 import { prsKindName } from '#/shared/prsKindPresentation';
 import { settlePrsMnemonicStates } from './memorySaviors';
 import { PrsMnemonicHolder } from './PrsMnemonicHolder';
-import { colour, fontSize, radius } from '#/ui/tokens';
+import { colour, fontSize, radius } from '#/ui/look/tokens';
 
 const savedGreen = colour.learned;
 const textGrey = colour.text;

@@ -5,7 +5,7 @@ import { testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache, prsIds } from '#/testing/builders';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { isVideoId } from '#/platform/video/types';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { VideoPlayerView } from '#/study/videos/VideoPlayerView';
 
 const openingMs = 100;

@@ -8,7 +8,7 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PartChip } from '#/words/decomposition/PartChip';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { renderScreen } from '#/testing/renderScreen';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';

@@ -9,7 +9,7 @@ import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache, prsItemByKey } from '#/data/words/PrsCache';
+import { PrsCache, prsItemByKey } from '#/data/prs/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { recommendMemorySaviors, shuffleInPlace } from './memorySaviors';
 

@@ -4,10 +4,10 @@ import { useRequireLogin } from '#/account/requireLogin';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
-import { argb } from '#/ui/color';
-import { IconLabelButton } from '#/ui/buttons';
+import { argb } from '#/ui/look/color';
+import { IconLabelButton } from '#/ui/buttons/buttons';
 import { ItemNoteList, loadItemNotes } from './itemNotes';
-import { fontSize } from '#/ui/tokens';
+import { fontSize } from '#/ui/look/tokens';
 
 /** The argument of "/notes": the item's kind and id, and where the page hands each fresh list of notes. */
 export interface NotesPageArgs {

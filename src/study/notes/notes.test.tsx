@@ -12,7 +12,7 @@ import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
-import { prsItemByKey } from '#/data/words/PrsCache';
+import { prsItemByKey } from '#/data/prs/PrsCache';
 import { setUpWordPageWorld, type SentRequests } from '#/testing/wordPageFixture';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ItemNotesSection } from './ItemNotesSection';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
-import { buildFutureView } from '#/ui/FutureContentView';
+import { buildFutureView } from '#/ui/state/FutureContentView';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
 

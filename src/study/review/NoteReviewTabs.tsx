@@ -8,9 +8,9 @@ import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { ItemNoteList } from '#/study/notes/itemNotes';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { NoteList } from '#/study/notes/NoteList';
-import { buildFutureView } from '#/ui/FutureContentView';
+import { buildFutureView } from '#/ui/state/FutureContentView';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** The kinds that get a chip of their own, in chip order; notes of other kinds show under "全部" only. */
 export const noteChipKinds: readonly ContentKind[] = [

@@ -8,15 +8,15 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { AssociationReviewTab } from './AssociationReviewTab';
 import { LikedNotesTab, MyNotesTab } from './NoteReviewTabs';
 import { reviewPageArgsOf, type ReviewTab } from './reviewPageArgs';
 import { LearnedWordsTab, QueuedWordsTab } from './WordsReviewTabs';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 
 const firstTabIndex: Record<ReviewTab, number> = { queue: 0, learn: 1, wordMnemonic: 2, myNote: 3 };
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { UserProfile } from '#/data/records/userRecords';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { argbColour, colour, space } from '#/ui/tokens';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argbColour, colour, space } from '#/ui/look/tokens';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { openMakerFacebookPage } from '#/ui/web/WebPage';
 import { DismissablePrompt } from '#/shared/home/DismissablePrompt';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 import { WordChipDialog } from '#/study/hints/WordChipDialog';
 import { WordStateText } from './WordStateText';
 

@@ -1,9 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { showActionSheet } from '#/ui/ActionSheet';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { showActionSheet } from '#/ui/dialogs/ActionSheet';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import {
   wordListFilterLabels,
   wordListFilterSheetOrder,

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
-import { dividerColour } from '#/ui/DividedList';
-import { SwipeToRemove } from '#/ui/SwipeToRemove';
-import { radius, space } from '#/ui/tokens';
+import { dividerColour } from '#/ui/layout/DividedList';
+import { SwipeToRemove } from '#/ui/layout/SwipeToRemove';
+import { radius, space } from '#/ui/look/tokens';
 import { usePanelScroll } from './panelScroll';
 import type { StudyPanelView } from './studyPanelView';
 

@@ -3,7 +3,7 @@ import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import type { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { allHintsOfWords, fetchWordHintsInBatches, WordHintsList } from '#/study/hints/wordHintSets';
-import type { LoadStatus } from '#/ui/StatusOverlay';
+import type { LoadStatus } from '#/ui/layout/StatusOverlay';
 import type { MarkLookup } from './GreenRescuesYellowList';
 import { filteredWords, sortWordList, type WordListFilter, type WordListSortOrder } from './wordListChoices';
 

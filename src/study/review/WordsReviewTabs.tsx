@@ -6,9 +6,9 @@ import type { WordEntry } from '#/data/records/wordRecords';
 import { TutoringTrialPrompt } from '#/study/review/TutoringTrialPrompt';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
-import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
-import { NotifierHost } from '#/ui/NotifierScope';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { bumpChangeCounter, IntNotifier } from '#/ui/state/IntNotifier';
+import { NotifierHost } from '#/ui/state/NotifierScope';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { WordStudyPanel } from './WordStudyPanel';
 
 /** Both review tabs give their panel this title: flashcard mode and the games show it. */

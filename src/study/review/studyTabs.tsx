@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
 import { GreenRescuesYellowList, hasRescuePairs, type MarkLookup } from './GreenRescuesYellowList';
 import type { StudyPanelView } from './studyPanelView';

@@ -10,7 +10,7 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import type { MarkableItem } from '#/study/progress/progressKind';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
-import { argb } from '#/ui/color';
+import { argb } from '#/ui/look/color';
 import { LearnedIconToggle, QueuedIconToggle } from './IconToggles';
 import { runTapTask } from './tapTask';
 

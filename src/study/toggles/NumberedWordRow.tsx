@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 export interface NumberedWordRowProps {
   word: WordItem;

@@ -3,9 +3,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { VideoItem } from '#/data/records/courseRecords';
-import { useScreenSize } from '#/ui/AppFrame';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { space } from '#/ui/tokens';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { space } from '#/ui/look/tokens';
 import { VideoPlayerView } from './VideoPlayerView';
 
 const widestPlayer = 300;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SafeHtml } from '#/ui/html/SafeHtml';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 
 /** A policy document without a top bar, inside the safe area, and one confirming button. */

@@ -8,8 +8,8 @@ import { platform } from '#/platform/platform';
 import { isWebAddress } from '#/platform/urlLauncher/types';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { colour } from '#/ui/tokens';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { colour } from '#/ui/look/tokens';
 
 // The web page keeps the platform's plain look; only its bar is coloured.
 const webPageTheme = createTheme();

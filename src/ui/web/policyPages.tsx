@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { lazy, Suspense, useContext, type ReactNode } from 'react';
 import { config } from '#/config';
 import { httpFetch } from '#/platform/http/httpFetch';
-import { argb } from '#/ui/color';
+import { argb } from '#/ui/look/color';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { NavigatorContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { argbColour } from '#/ui/tokens';
+import { argbColour } from '#/ui/look/tokens';
 
 const linkBlue = argbColour.policyLink;
 

@@ -8,10 +8,10 @@ import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
 import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import {

@@ -4,15 +4,15 @@ import { loadWordEntriesInOrder } from '#/data/loading/WordQueryList';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { useHolderScope } from '#/ui/holders/HolderScope';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { useScreenSize } from '#/ui/AppFrame';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { useScreenSize } from '#/ui/layout/AppFrame';
 import { FlashcardCard } from './FlashcardCard';
 import { FlashcardModeArgs, flashcardModeArgsOf } from '#/study/flashcards/FlashcardModeArgs';
-import { colour, space } from '#/ui/tokens';
-import { GameBar } from '#/ui/GameBar';
+import { colour, space } from '#/ui/look/tokens';
+import { GameBar } from '#/ui/layout/GameBar';
 
 const pageGround = colour.gameGround;
 

@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { FitText } from '#/ui/FitText';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { FitText } from '#/ui/layout/FitText';
 import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 function WordCard({ word }: { word: WordItem }) {
   const context = useScreenContext();

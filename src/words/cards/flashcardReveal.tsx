@@ -11,7 +11,7 @@ import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
 import { WordPartsRow } from '#/words/decomposition/WordPartsRow';
 import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
 import { WordPrsCards } from '#/words/prs/WordPrsCards';
-import { fontSize } from '#/ui/tokens';
+import { fontSize } from '#/ui/look/tokens';
 
 /** The user's own notes on the word, in the store's order. */
 export function notesOfWord(store: Pick<MyNotesStore, 'notes'>, word: { readonly id: number }): UserNote[] {

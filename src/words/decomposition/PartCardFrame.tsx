@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useTheme } from '@mui/material/styles';
-import { fontSize, space } from '#/ui/tokens';
+import { fontSize, space } from '#/ui/look/tokens';
 
 export interface PartCardFrameProps {
   label: string;

@@ -1,12 +1,12 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { PrsKind } from '#/data/kinds/PrsKind';
 import { PrsPartCard } from '#/words/prs/PrsPartCard';
-import { argb } from '#/ui/color';
-import { themeWithColor } from '#/ui/theme';
+import { argb } from '#/ui/look/color';
+import { themeWithColor } from '#/ui/look/theme';
 import { prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
 import { WordPartCard } from './WordPartCard';
 import { isPrsPart, type WordPart } from './wordPartsInOrder';
-import { argbColour, colour as tokens } from '#/ui/tokens';
+import { argbColour, colour as tokens } from '#/ui/look/tokens';
 
 const subWordCardColour = argbColour.subWordCard;
 

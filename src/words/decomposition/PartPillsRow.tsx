@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { cssColour, type Colour } from '#/ui/color';
+import { cssColour, type Colour } from '#/ui/look/color';
 import { isPrsPart, wordPartsInOrder } from './wordPartsInOrder';
-import { argbColour, colour as tokens, fontSize, radius, space } from '#/ui/tokens';
+import { argbColour, colour as tokens, fontSize, radius, space } from '#/ui/look/tokens';
 
 /** The second scheme colour of the word theme. */
 export const subWordPillColour = argbColour.subWordPill;

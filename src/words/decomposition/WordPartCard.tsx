@@ -2,7 +2,7 @@ import type { WordSummary } from '#/data/records/wordRecords';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { openTappedItem } from '#/shared/openContentItem';
 import { PartCardFrame } from './PartCardFrame';
-import { fontSize } from '#/ui/tokens';
+import { fontSize } from '#/ui/look/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

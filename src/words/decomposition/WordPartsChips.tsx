@@ -2,7 +2,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder, type WordPart } from './wordPartsInOrder';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** A prs part's key in the main colour of its kind theme, in the surrounding text style. */
 export function PrsPartChip({ text }: { text: string }) {

@@ -2,12 +2,12 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { LetterSlots } from '#/ui/LetterSlots';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { LetterSlots } from '#/ui/buttons/LetterSlots';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { prsKindName } from '#/shared/prsKindPresentation';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder } from './wordPartsInOrder';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** The canonical key of a prs part; a part the cache lacks falls back to the key it was received with. */
 function canonicalKey(part: PrsItem): string {

@@ -7,7 +7,7 @@ import { recordsEqual } from '#/data/records/equality';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import type { PrsDeckArgs } from './PrsDeckPage';
 import { PrsGridPage } from './PrsGridPage';
 

@@ -19,11 +19,11 @@ import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemon
 import { splitPrsByProgress } from '#/study/progressSplit';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { PrsLearnedToggle, PrsQueueToggle } from '#/study/toggles/ProgressToggles';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { argb } from '#/ui/color';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { colour, fineSpace, fontSize, fontWeight, radius, shadow, space } from '#/ui/tokens';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { argb } from '#/ui/look/color';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fineSpace, fontSize, fontWeight, radius, shadow, space } from '#/ui/look/tokens';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { openTappedItem } from '#/shared/openContentItem';
 import { prsKindName, prsThemeColours } from '#/shared/prsKindPresentation';

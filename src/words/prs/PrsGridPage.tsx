@@ -6,11 +6,11 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import { MemorySaviorText } from '#/study/mnemonics/MemorySaviorEditor';
 import { splitPrsByProgress } from '#/study/progressSplit';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
-import { useScreenSize } from '#/ui/AppFrame';
-import { BackBarHeader } from '#/ui/BackBarHeader';
-import { CircularRatioIndicator } from '#/ui/CircularRatioIndicator';
-import { buildAppThemeWithSchemeColour, themeWithColor } from '#/ui/theme';
-import { colour, fontSize, fontWeight, radius, shadow as shadowOf, space } from '#/ui/tokens';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { BackBarHeader } from '#/ui/layout/BackBarHeader';
+import { CircularRatioIndicator } from '#/ui/charts/CircularRatioIndicator';
+import { buildAppThemeWithSchemeColour, themeWithColor } from '#/ui/look/theme';
+import { colour, fontSize, fontWeight, radius, shadow as shadowOf, space } from '#/ui/look/tokens';
 
 /** A tile tap: the shown items in grid order (to learn, learned, unsorted), the tapped place and its item. */
 export interface PrsGridTap {

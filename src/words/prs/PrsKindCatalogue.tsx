@@ -4,7 +4,7 @@ import { RouteArgumentError, useRouteArgument } from '#/ui/navigation/routeArgum
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { PrsKind } from '#/data/kinds/PrsKind';
 import { openTappedItem } from '#/shared/openContentItem';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { PrsKindLabel, prsKindNames } from '#/shared/prsKindPresentation';
 import { PrsGridPage } from './PrsGridPage';
 

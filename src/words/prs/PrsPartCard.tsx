@@ -2,12 +2,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import { useTheme } from '@mui/material/styles';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { PartCardFrame } from '#/words/decomposition/PartCardFrame';
 import { openTappedItem } from '#/shared/openContentItem';
 import { prsKindName } from '#/shared/prsKindPresentation';
 import { MemorySaviorRow, MemorySaviorText } from '#/study/mnemonics/MemorySaviorEditor';
-import { fontSize } from '#/ui/tokens';
+import { fontSize } from '#/ui/look/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

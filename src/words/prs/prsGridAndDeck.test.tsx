@@ -15,7 +15,7 @@ import { PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { renderScreen, type Screen } from '#/testing/renderScreen';
-import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/data/words/PrsCache';
+import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/data/prs/PrsCache';
 import { ListPrsCataloguePage } from './ListPrsCataloguePage';
 import { PrsDeckPage, PrsDeckQuestion, type PrsDeckArgs } from './PrsDeckPage';
 import { PrsLearnGroups, type PrsGridTap } from './PrsGridPage';

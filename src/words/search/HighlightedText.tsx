@@ -1,6 +1,6 @@
-import { argb } from '#/ui/color';
+import { argb } from '#/ui/look/color';
 import { highlightPieces } from './highlight';
-import { argbColour } from '#/ui/tokens';
+import { argbColour } from '#/ui/look/tokens';
 
 export const highlightColour = argbColour.highlight;
 

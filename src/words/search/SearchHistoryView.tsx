@@ -1,4 +1,4 @@
-import { VirtualList } from '#/ui/VirtualList';
+import { VirtualList } from '#/ui/layout/VirtualList';
 import Box from '@mui/material/Box';
 import { scanAndOpenLink } from '#/shared/links/scanLinks';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -9,7 +9,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { createOrCopyVocabList } from '#/study/lists/VocabListEditor';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { RoundedShadowButton } from '#/ui/buttons';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
 import { openTappedItem } from '#/shared/openContentItem';
 import {
   currentHistory,
@@ -17,7 +17,7 @@ import {
   pagedHistoryList,
   type PagedHistoryList,
 } from './PagedHistoryList';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
   return (

@@ -12,7 +12,7 @@ import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOr
 import { openTappedItem } from '#/shared/openContentItem';
 import { prsKindName } from '#/shared/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

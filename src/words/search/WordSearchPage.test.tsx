@@ -20,7 +20,7 @@ import { readSampleData } from '../../../scripts/wordDb/sampleData';
 import { sampleWordDbBytes } from '../../../scripts/wordDb/writeWordDb';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { renderScreen } from '#/testing/renderScreen';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { loadPagedHistory, pagedHistoryList, resetPagedHistoryList } from './PagedHistoryList';

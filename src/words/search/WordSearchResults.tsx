@@ -4,10 +4,10 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { memo, useEffect, useState } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { SearchHistoryView } from './SearchHistoryView';
-import type { TextController } from '#/ui/TextController';
+import type { TextController } from '#/ui/state/TextController';
 import { WordAndPrsResults } from './WordAndPrsResults';
 import { WordSearchResultsState } from './WordSearchResultsState';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 const failureRed = colour.failure;
 

@@ -5,7 +5,7 @@ import { CountingDatabase } from '#/testing/CountingDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { WordSearchResultsState } from './WordSearchResultsState';
 
 let sample: SqlDatabase;

@@ -5,12 +5,12 @@ import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/naviga
 import { loadRecord } from '#/data/loading/loadRecord';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { WordRelations } from '#/data/records/wordRecords';
-import { DialogShell } from '#/ui/dialogs';
+import { DialogShell } from '#/ui/dialogs/dialogs';
 import { openTappedItem } from '#/shared/openContentItem';
-import { matchPrsItems } from '#/data/words/PrsCache';
+import { matchPrsItems } from '#/data/prs/PrsCache';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { WordAndPrsResults } from './WordAndPrsResults';
-import { fontSize } from '#/ui/tokens';
+import { fontSize } from '#/ui/look/tokens';
 
 function SeveralMatchesDialog({ found, prs }: { found: WordRelations[]; prs: PrsItem[] }) {
   return (

@@ -6,7 +6,7 @@ import { CountingDatabase } from '#/testing/CountingDatabase';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { resolveWordIds } from './resolveWordIds';
 
 let sample: SqlDatabase;

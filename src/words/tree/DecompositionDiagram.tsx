@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { PrsItem } from '#/data/records/prsRecords';
 import { SubWordTree } from '#/data/records/wordRecords';
-import { argb } from '#/ui/color';
-import { appFontFamily } from '#/ui/theme';
+import { argb } from '#/ui/look/color';
+import { appFontFamily } from '#/ui/look/theme';
 import { prsKindStyle } from '#/shared/prsKindPresentation';
 import { buildDecompositionTree, treeEdges, type DecompositionNode } from './decompositionTree';
 import { layoutTree, type BoxSize, type LayoutInput, type TreeLayout } from './treeLayout';
-import { argbColour, colour } from '#/ui/tokens';
+import { argbColour, colour } from '#/ui/look/tokens';
 
 const fontSize = 24;
 const lineHeight = 1.2;

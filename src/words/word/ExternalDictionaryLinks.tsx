@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { openWebPage } from '#/ui/web/WebPage';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { config } from '#/config';
 import { addressPiece } from '#/data/client/addressText';
-import { radius } from '#/ui/tokens';
+import { radius } from '#/ui/look/tokens';
 
 export interface ExternalDictionary {
   name: string;

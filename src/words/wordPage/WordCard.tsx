@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { PreferenceKey } from '#/data/settings/SettingsState';
 import { PreferenceSwitch } from '#/ui/settings/PreferenceSwitch';
 import type { ListScope } from '#/study/lists/AddToWordListDialog';
-import { assetUrl } from '#/ui/assetUrl';
-import { argb } from '#/ui/color';
-import { FitText } from '#/ui/FitText';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { argb } from '#/ui/look/color';
+import { FitText } from '#/ui/layout/FitText';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import type { WordPageState } from './WordPageState';
 import { difficultyTag, frequencyTag, type WordTag } from './wordTags';
-import { colour, fontSize, radius, shadow, space } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
 
 function Tag({ tag }: { tag: WordTag }) {
   return (

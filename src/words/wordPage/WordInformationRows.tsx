@@ -11,12 +11,12 @@ import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
 import type { ListScope } from '#/study/lists/AddToWordListDialog';
 import { VocabListsHolder } from '#/study/lists/VocabListsHolder';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
-import { StatusOverlay } from '#/ui/StatusOverlay';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
 import { openTappedItem } from '#/shared/openContentItem';
 import { openRelatedQuestions } from './wordPageActions';
 import type { WordPageState } from './WordPageState';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 /** Nothing while `empty` holds, else what the builder makes. */
 export function NonEmptySection({ empty, builder }: { empty: boolean; builder: () => ReactNode }) {

@@ -11,7 +11,7 @@ import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
 import { LearnChipsRow } from '#/study/toggles/LearnChipsRow';
 import type { WordPageState } from './WordPageState';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** The upper part of the word page: the word card, the information rows, the two chips and the notes. */
 export function WordPageHeader({ state }: { state: WordPageState }) {

@@ -3,9 +3,9 @@ import Typography from '@mui/material/Typography';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { SuperWordTree, WordSummary } from '#/data/records/wordRecords';
 import { LearnSplitView } from '#/study/toggles/LearnSplitView';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { StatusOverlay } from '#/ui/StatusOverlay';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { PartChip } from '#/words/decomposition/PartChip';
 import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
 import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
@@ -22,7 +22,7 @@ import {
 } from './wordParts';
 import type { WordPageState } from './WordPageState';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 /** The labels of the page's tabs, in their order. */
 export const wordPageTabLabels = ['基本', '單字家族', '已學待學', '延伸聯想'] as const;

@@ -6,12 +6,12 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordEntryBase, WordItem, WordSummary } from '#/data/records/wordRecords';
 import { LearnSplitView } from '#/study/toggles/LearnSplitView';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { DividedList } from '#/ui/DividedList';
+import { DividedList } from '#/ui/layout/DividedList';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
-import { buildAppThemeWithSchemeColour } from '#/ui/theme';
+import { buildAppThemeWithSchemeColour } from '#/ui/look/theme';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { openTappedItem } from '#/shared/openContentItem';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 

@@ -1,6 +1,6 @@
 import type { WordCounts } from '#/data/records/wordRecords';
 import { queuedRatio } from '#/study/stats/wordStatistics';
-import { wordTagColour } from '#/ui/tokens';
+import { wordTagColour } from '#/ui/look/tokens';
 
 /** A small coloured label on the word card. */
 export interface WordTag {
