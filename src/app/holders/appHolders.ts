@@ -66,8 +66,3 @@ export function appHolderRegistry(): HolderRegistry {
   appRegistry ??= new HolderRegistry(appHolderEntries());
   return appRegistry;
 }
-
-/** For tests: the next `appHolderRegistry()` makes new holders. */
-export function resetAppHolderRegistry(): void {
-  appRegistry = null;
-}

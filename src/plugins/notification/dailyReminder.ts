@@ -18,16 +18,9 @@ export class NotificationPermissionError extends Error {
 /** Ids are drawn below this bound, which the notification service takes as the largest id it keeps. */
 const notificationIdBound = 65535;
 
-/** The app-wide source of notification ids, unseeded; tests may replace it. */
-let notificationIdRandom: () => number = Math.random;
-
-export function setNotificationIdRandom(random: () => number): void {
-  notificationIdRandom = random;
-}
-
 /** An integer from 0 to 65534. */
 export function freshNotificationId(): number {
-  return Math.min(notificationIdBound - 1, Math.floor(notificationIdRandom() * notificationIdBound));
+  return Math.min(notificationIdBound - 1, Math.floor(Math.random() * notificationIdBound));
 }
 
 export const reminderActionButton: NotificationActionButton = { key: 'NOW', label: '前往測驗' };

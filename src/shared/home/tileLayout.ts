@@ -33,9 +33,3 @@ export function pickTileSize(area: Size, n: number): Size {
   }
   return best;
 }
-
-/** How many columns tiles of this width take in the area's width. */
-export function columnsFor(area: Size, tile: Size): number {
-  if (tile.width <= 0) return 1;
-  return Math.max(1, Math.floor((area.width + tileGap + 0.001) / (tile.width + tileGap)));
-}

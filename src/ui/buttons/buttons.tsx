@@ -41,7 +41,7 @@ export function outlinedCardShadows({
 }
 
 /** Widens the touch area of a small button to 48 by 48 pixels around its centre without changing its look. */
-export const touchAreaSx = {
+const touchAreaSx = {
   position: 'relative',
   '&::after': {
     content: '""',

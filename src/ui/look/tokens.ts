@@ -258,8 +258,6 @@ export const colour = {
   startPractice: '#c5e1a5',
 } as const;
 
-export type ColourRole = keyof typeof colour;
-
 /**
  * Spacing steps. The named steps are the app's scale; `stepN` are the off-scale measures that screens were
  * drawn with (N pixels), kept exact so that those screens look as drawn.
