@@ -100,7 +100,23 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rolldownOptions: {
+      // Nothing outside the bundle imports the entry: its exports may go.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          // React is half of what every start loads and changes least often: a file of its own.
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          // Code that the start shares with pages is copied into the files that use it, rather than split
+          // into dozens of small files that every start would then fetch one by one.
+          inlineChunks: { maxSize: Infinity },
+        },
+      },
+    },
+  },
   server: { port: 5173 },
   preview: { port: 4173, strictPort: true },
 });

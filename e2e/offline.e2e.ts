@@ -186,8 +186,10 @@ test.describe('a new build', () => {
     await page.reload();
     await expect(page.getByRole('dialog').getByText('有新版 APP')).toBeVisible();
     await expect
-      .poll(() =>
-        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+        // The new build's worker downloads the whole build before it waits.
+        { timeout: 20_000 },
       )
       .toBe(true);
     return responses;
@@ -214,7 +216,7 @@ test.describe('a new build', () => {
       await page.waitForTimeout(500);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(
-        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
       ).toBe(true);
     });
   }
