@@ -14,13 +14,17 @@ export const appServiceWorker = import.meta.env.DEV
 export function registerAppServiceWorker(
   worker: { path: string; type: WorkerType } = appServiceWorker,
   reload: () => void = () => window.location.reload(),
+  container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : navigator.serviceWorker,
 ): Promise<ServiceWorkerRegistration | null> {
-  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return Promise.resolve(null);
-  const container = navigator.serviceWorker;
-  // The first worker ever installed takes over a page that the network served: nothing to reload for.
-  const served = container.controller !== null;
+  if (!container) return Promise.resolve(null);
+  // The first worker ever installed takes over a page that the network served: nothing to reload for then,
+  // but every later change of worker brings another build.
+  let served = container.controller !== null;
   container.addEventListener('controllerchange', () => {
     if (served) reload();
+    served = true;
   });
   return container.register(worker.path, { scope: '/', type: worker.type }).catch((error: unknown) => {
     console.debug('service worker not registered', error);
