@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hostileFragments } from '#/ui/html/hostileFragments';
-import { signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps } from './support/signIn';
 
 // The built page's Content-Security-Policy is never violated as a learner moves through it. Chromium reports
 // every violation in the console, also one where nothing that mattered was blocked, so the console is read.
@@ -52,4 +52,33 @@ test('hints that carry inline event handlers show without a violation, and nothi
   await page.screenshot({ path: 'test-results/screens/content-policy-hints.png' });
   expect(violations).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+});
+
+test('the top-level pages and the review tabs open without a Content-Security-Policy violation', async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|violates/i.test(message.text())) violations.push(message.text());
+  });
+  await page.goto('/');
+  await signInByTaps(page);
+  const tab = (name: string) =>
+    shownPage(page).getByRole('navigation', { name: '主選單' }).getByRole('button', { name }).click();
+  for (const [name, route] of [
+    ['單字清單', '/my-decks'],
+    ['帳號', '/account'],
+    ['複習', '/review'],
+  ] as const) {
+    await tab(name);
+    await expect(shownPage(page)).toHaveAttribute('data-route', route);
+    if (route === '/review') {
+      for (const name of [/已學/, /聯想/, /我的筆記/, /按讚筆記/])
+        await page.getByRole('tab', { name }).click();
+    }
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(shownPage(page)).toHaveAttribute('data-route', '/home');
+  }
+  expect(violations).toEqual([]);
 });
