@@ -79,7 +79,10 @@ async function loadPageLists(state: VocabListPageState, isCurrent: () => boolean
   const entries = new WordQueryList();
   if (words.length > 0) await loadListByIds(entries, words);
   if (!isCurrent()) return;
-  entries.replaceAllItems(orderByListText(entries.items, list));
+  // Texts that differ only in case ("care CARE") name one word, and a list holds each word once.
+  const seen = new Set<number>();
+  const unique = entries.items.filter((entry) => !seen.has(entry.id) && seen.add(entry.id));
+  entries.replaceAllItems(orderByListText(unique, list));
   state.entries = entries;
 
   const notes = new ItemNoteList();
