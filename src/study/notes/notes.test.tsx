@@ -325,6 +325,44 @@ describe('the notes page', () => {
     expect(posts()).toEqual([]);
   });
 
+  it.each([
+    ['the back end fails', () => new HttpResponse(null, { status: 500 })],
+    ['the network is down', () => HttpResponse.error()],
+  ])('when %s, says so and brings the same note back until it is sent', async (_case, failure) => {
+    const lists = openNotesPage();
+    await waitFor(() => expect(lists).toHaveLength(1));
+    server.use(http.post('*/api/note/my_image/', failure, { once: true }));
+    fakes.imagePicker.next = { name: 'scan.png', bytes: new Uint8Array([0x89, 0x50]) };
+    await userEvent.click(screen.getByRole('button', { name: '相簿' }));
+    await userEvent.type(await screen.findByLabelText('文字筆記'), '記得這張圖');
+    await userEvent.click(screen.getByRole('switch', { name: '設為公開' }));
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    expect(await screen.findByText('筆記沒有上傳成功，請再試一次。')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByLabelText('文字筆記')).toHaveValue('記得這張圖');
+    expect(screen.getByRole('switch', { name: '設為公開' })).toBeChecked();
+    expect(screen.getByTestId('note-preview')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(posts()).toHaveLength(2);
+    expect(state().records.notes.at(-1)).toMatchObject({ is_public: true, text: '記得這張圖' });
+  });
+
+  it('a note whose upload failed is dropped only by "取消"', async () => {
+    const lists = openNotesPage();
+    await waitFor(() => expect(lists).toHaveLength(1));
+    server.use(http.post('*/api/note/my_image/', () => new HttpResponse(null, { status: 500 })));
+    await userEvent.click(screen.getByRole('button', { name: '文字' }));
+    await userEvent.type(await screen.findByLabelText('文字筆記'), '寫好的字');
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByLabelText('文字筆記')).toHaveValue('寫好的字');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByLabelText('文字筆記')).toBeNull());
+    expect(posts()).toHaveLength(1);
+    expect(lists).toHaveLength(1);
+  });
+
   it('uploads a picked picture without text; a cancelled picker or a gif sends nothing', async () => {
     const lists = openNotesPage();
     await waitFor(() => expect(lists).toHaveLength(1));
