@@ -82,7 +82,6 @@ describe('the game record outbox', () => {
     async (_case, reply) => {
       const { outbox, games } = start();
       account.signIn(learner.token);
-      await vi.waitFor(() => expect(games.loadedDays).toBeDefined());
       await settle();
       const before = games.allTime.totalCount;
       failPosts(reply);
