@@ -131,8 +131,12 @@ test('"雙單字釣魚" over the seeded list of two-part words, and "延伸字" 
   expect((await tiles(page, 1).allTextContents()).sort()).toEqual(['head', 'man']);
   await page.screenshot({ path: 'test-results/screens/fishing-double-word.png' });
   for (const left of await tiles(page, 1).allTextContents()) {
-    await tiles(page, 1).filter({ hasText: new RegExp(`^${left}$`) }).click();
-    await tiles(page, 2).filter({ hasText: new RegExp(`^${halves[left]}$`) }).click();
+    await tiles(page, 1)
+      .filter({ hasText: new RegExp(`^${left}$`) })
+      .click();
+    await tiles(page, 2)
+      .filter({ hasText: new RegExp(`^${halves[left]}$`) })
+      .click();
   }
   await expect(shownPage(page).getByTestId('fishing-game-over')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/fishing-double-word-over.png' });

@@ -129,7 +129,9 @@ test('the to-learn panel keeps "遊戲" while "聯想" arrives; each tab’s fla
   await page.screenshot({ path: 'test-results/screens/review-to-learn-flashcards.png' });
   await shownPage(page).getByRole('button', { name: '關閉' }).click();
 
-  await shownPage(page).getByRole('tab', { name: /^已學\(\d+\)$/ }).click();
+  await shownPage(page)
+    .getByRole('tab', { name: /^已學\(\d+\)$/ })
+    .click();
   const learned = shownPage(page).getByTestId('learned-words-tab');
   await learned.getByTestId('numbered-word-row').first().click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/flashcard-mode');
@@ -137,7 +139,9 @@ test('the to-learn panel keeps "遊戲" while "聯想" arrives; each tab’s fla
   expect(errors).toEqual([]);
 });
 
-test('a learner with no words to learn reads one line in "待學", where the panel would be', async ({ page }) => {
+test('a learner with no words to learn reads one line in "待學", where the panel would be', async ({
+  page,
+}) => {
   await page.goto('/');
   await signInByTaps(page, secondDemoAccount);
   await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();

@@ -237,7 +237,7 @@ function seedDemoHintLikes(state: FakeBackendState, accountId: number): void {
     state.hintLikers.set(hint.id, new Set([accountId]));
 }
 
-/** One message that opens a prs page, one without a link. */
+/** One message that opens a prs page, one that opens a word's page. */
 function seedDemoMessages(state: FakeBackendState): void {
   state.messages.push(
     {
@@ -246,7 +246,12 @@ function seedDemoMessages(state: FakeBackendState): void {
       message: '點開看看 de 的意思',
       url: `https://${demoWebHost}/prs/12`,
     },
-    { id: 2, title: '歡迎使用訊息中心', message: '這裡會收到系統通知', url: '' },
+    {
+      id: 2,
+      title: '今日單字: unbelievable',
+      message: '點開看看 unbelievable 怎麼拆',
+      url: `https://${demoWebHost}/dictionary/unbelievable`,
+    },
   );
 }
 
