@@ -148,7 +148,7 @@ test('a learner with no words to learn reads one line in "待學", where the pan
   const review = shownPage(page);
   await expect(review.getByRole('tab', { name: '待學(0)' })).toHaveAttribute('aria-selected', 'true');
   const queued = review.getByTestId('queued-words-tab');
-  await expect(queued).toHaveText('還沒有待學單字：在單字頁點「待學」，單字就會來到這裡。');
+  await expect(queued).toHaveText('還沒有待學單字：在單字頁點「單字待學」，單字就會來到這裡。');
   await expect(queued.getByTestId('word-study-panel')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/review-empty-to-learn.png' });
 });

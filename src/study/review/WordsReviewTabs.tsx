@@ -16,7 +16,7 @@ import { WordStudyPanel } from './WordStudyPanel';
 export const reviewPanelTitles = { learned: 'Learned words', queued: 'To-learn words' } as const;
 
 /** What an empty to-learn tab says in place of its panel. */
-export const noQueuedWordsText = '還沒有待學單字：在單字頁點「待學」，單字就會來到這裡。';
+export const noQueuedWordsText = '還沒有待學單字：在單字頁點「單字待學」，單字就會來到這裡。';
 
 export type MarkedWordsKind = 'learned' | 'queued';
 
