@@ -14,8 +14,12 @@ async function matchEveryPair(page: Page): Promise<void> {
     for (const inner of candidates) {
       const leftTile = tiles(page, 1).filter({ hasText: new RegExp(`^${word}$`) });
       if ((await leftTile.getAttribute('data-state')) === 'MATCHED') break;
-      const rightTile = tiles(page, 2).filter({ hasText: new RegExp(`^${inner}$`) });
-      if ((await rightTile.getAttribute('data-state')) === 'MATCHED') continue;
+      // Two drawn words may hold the same inner word: any of its tiles not yet matched will do.
+      const rightTile = tiles(page, 2)
+        .filter({ hasText: new RegExp(`^${inner}$`) })
+        .and(page.locator(':not([data-state="MATCHED"])'))
+        .first();
+      if ((await rightTile.count()) === 0) continue;
       await leftTile.click();
       await rightTile.click();
       if (await shownPage(page).getByTestId('fishing-game-over').isVisible()) return;
