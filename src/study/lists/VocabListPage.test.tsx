@@ -166,6 +166,13 @@ describe('the word-list page', () => {
     expect(screen.queryByText('別人的記法')).toBeNull();
   });
 
+  it('holds each word once however often and in whatever case the text names it; the count is of words', async () => {
+    const owner = state().addAccount();
+    openListPage(storedList(owner, '重複', 'care CARE care report'), owner);
+    await waitFor(() => expect(rows()).toEqual(['1care', '2report']));
+    expect(screen.getByText(/^2 個單字/)).toBeInTheDocument();
+  });
+
   it('a list without words shows 0s and the bare grey bar', async () => {
     const owner = state().addAccount();
     openListPage(storedList(owner, '空', ''), owner);

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,7 @@ import { setUpWordPageWorld, type SentRequests } from '#/words/wordPage/testing/
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ItemNotesSection } from './ItemNotesSection';
 import { NoteList, NoteSourceLabel } from './NoteList';
+import { allowedOffset, zoomEdgeAllowance } from './NoteViewer';
 import NotesPage from './NotesPage';
 import type { NotesPageArgs } from './NotesEntryButton';
 import type { ItemNoteList } from './itemNotes';
@@ -120,6 +121,31 @@ describe('the note viewer', () => {
     const viewer = await screen.findByTestId('note-viewer');
     expect(within(viewer).getByText('第5則')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '筆記' })).toBeInTheDocument();
+  });
+
+  it('opened at the fifth row, pages back through the fourth to the third by swipes', async () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    window.dispatchEvent(new Event('resize'));
+    const notes = [1, 2, 3, 4, 5].map((n) => note({ text: `第${n}則` }));
+    renderScreen(<NoteList notes={notes} onChange={() => {}} />, { signedInAs: learner });
+    await userEvent.click(within(screen.getAllByTestId('note-row')[4]).getByText('第5則'));
+    const viewer = await screen.findByTestId('note-viewer');
+    const view = within(viewer).getByTestId('paged-view');
+    const shownTexts = () =>
+      within(viewer)
+        .queryAllByTestId('viewer-note-text')
+        .map((t) => t.textContent);
+    expect(shownTexts()).toEqual(['第5則']);
+    const swipeBack = () => {
+      fireEvent.pointerDown(view, { pointerId: 1, isPrimary: true, button: 0, clientX: 60, clientY: 300 });
+      fireEvent.pointerMove(view, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 302 });
+      fireEvent.pointerMove(view, { pointerId: 1, isPrimary: true, clientX: 330, clientY: 304 });
+      fireEvent.pointerUp(view, { pointerId: 1, isPrimary: true, clientX: 330, clientY: 304 });
+    };
+    swipeBack();
+    await waitFor(() => expect(shownTexts()).toEqual(['第4則']));
+    swipeBack();
+    await waitFor(() => expect(shownTexts()).toEqual(['第3則']));
   });
 
   it('from a thumbnail pages only through the picture notes, a picture without text over the whole height', async () => {
@@ -260,6 +286,40 @@ describe('the actions of a listed note', () => {
       expect(screen.getByRole('button', { name: '喜歡' })).toHaveAttribute('aria-pressed', 'true'),
     );
     expect(likes).toHaveLength(1);
+  });
+});
+
+describe('a visitor’s like of a note', () => {
+  it('opens the login dialog and sends nothing', async () => {
+    const likes: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/api/progress/like/' && request.method === 'POST')
+        likes.push(request.url);
+    });
+    renderScreen(<NoteList notes={[note({ text: '喜歡' })]} onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '喜歡' }));
+    expect(await screen.findByText('會員登入')).toBeVisible();
+    expect(screen.getByRole('button', { name: '喜歡', hidden: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(likes).toEqual([]);
+    server.events.removeAllListeners();
+  });
+});
+
+describe('the zoomed picture’s bounds', () => {
+  // offset, wrapper size, content size → the offset kept
+  it.each([
+    [0, 400, 200, 0],
+    [750, 400, 200, 200 + zoomEdgeAllowance],
+    [650, 400, 200, 650],
+    [-600, 400, 200, -zoomEdgeAllowance],
+    [-1200, 400, 800, -400 - zoomEdgeAllowance],
+    [600, 400, 800, zoomEdgeAllowance],
+    [-300, 400, 800, -300],
+  ])('an offset of %i in %i around a picture of %i stays at %i', (offset, wrapper, content, kept) => {
+    expect(allowedOffset(offset, wrapper, content)).toBe(kept);
   });
 });
 
