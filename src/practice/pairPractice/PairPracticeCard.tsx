@@ -100,7 +100,10 @@ export function PairPracticeCard({ pair, seen, onDone, focusNode }: PairPractice
           <OpenInNewIcon />
         </IconButton>
       </Box>
-      <Box sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}>
+      <Box
+        data-testid="practice-word"
+        sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}
+      >
         <FitText fontSize={34}>{pair.word.word}</FitText>
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
