@@ -58,6 +58,8 @@ export class GameRecordsHolder extends AccountBoundHolder {
   allTime = new PairGameActivityCounts('allTime');
   thisMonth = new PairGameActivityCounts('thisMonth');
   identifierStats = new Map<GameRecordCategory, Map<number, GameIdentifierStat>>();
+  /** True once a load brought the counts: until then the zeros above are not the learner's. */
+  countsLoaded = false;
 
   constructor(account: AccountBinding) {
     super(account);
@@ -73,7 +75,19 @@ export class GameRecordsHolder extends AccountBoundHolder {
     if (!isCurrent()) return;
     this.allTime = allTime;
     this.thisMonth = thisMonth;
+    this.countsLoaded = true;
     this.notify();
+  }
+
+  /** The all-time day count once known; null before any load (and for the visitor, who has none to load). */
+  get knownDayCount(): number | null {
+    return this.countsLoaded ? this.allTime.dateCount : null;
+  }
+
+  /** Loads the counts when no load has brought them yet and there is an account to ask for. */
+  async ensureCountsLoaded(): Promise<void> {
+    if (this.countsLoaded || !this.account.isSignedIn()) return;
+    await this.reload();
   }
 
   reset(): void {
@@ -81,6 +95,7 @@ export class GameRecordsHolder extends AccountBoundHolder {
     this.allTime = new PairGameActivityCounts('allTime');
     this.thisMonth = new PairGameActivityCounts('thisMonth');
     this.identifierStats = new Map();
+    this.countsLoaded = false;
     this.notify();
   }
 
