@@ -16,10 +16,11 @@ import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
 import { useScreenSize } from '#/ui/layout/AppFrame';
 import { colour, fontSize, fontWeight } from '#/ui/look/tokens';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
-import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
+import { useReloadWhenShown } from '#/account/holders/useReloadWhenShown';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { streakGradientOf } from '#/shared/home/streakGradient';
+import { streakGradientOf } from '#/app/home/streakGradient';
 import { pickTileSize, tileGap, type Size } from '#/shared/home/tileLayout';
 import { buildStatTile } from '#/shared/home/StatTile';
 
@@ -121,11 +122,16 @@ function TileArea({ tiles }: { tiles: StatTileSpec[] }) {
   );
 }
 
+// The figures that other screens change without telling their holders (notes, hints, looked-up words, games):
+// read again whenever home is seen again.
+const reloadedOnShow = [AccountStatsHolder, MyNotesStore, HintStatsHolder, GameRecordsHolder];
+
 /**
  * The greeting and the six counts over the streak's colour. It follows the user and the five holders whose
  * counts it shows; the rest of the home page does not re-render with them.
  */
 export function HomeHeader() {
+  useReloadWhenShown(reloadedOnShow);
   const user = useHolder(UserProfile);
   const stats = useHolder(AccountStatsHolder).stats;
   const words = useHolder(WordProgressHolder);

@@ -48,6 +48,8 @@ export function MessageRow({ message }: { message: AppMessage }) {
         </Box>
         <ButtonBase
           onClick={tap}
+          // A message without a link leads nowhere, and looks so: no ripple, no pointer.
+          disabled={message.url === ''}
           sx={{
             flex: 1,
             minWidth: 0,

@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { saveRecord } from '#/data/loading/loadRecord';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { isSettingOn, PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
 import { platform } from '#/platform/platform';
 import { useScreenSize } from '#/ui/layout/AppFrame';
@@ -263,6 +263,7 @@ export default function MatchGamePage() {
   const args = useRouteArgument(instanceArgument(MatchGameArgs));
   const context = useScreenContext();
   const settings = useHolderOnce(SettingsState);
+  const outbox = useHolderOnce(GameRecordOutbox);
   const { width } = useScreenSize();
   const state = useScreenState(() => new MatchGamePageState(args));
   const { stopwatch, banner, round, roundNumber } = state;
@@ -277,7 +278,7 @@ export default function MatchGamePage() {
     const seconds = stopwatch.elapsedSeconds;
     if (args.category !== null) {
       const record = buildMatchingRecord(args.identifier ?? 0, round, seconds);
-      saveRecord(record).catch((error: unknown) => console.debug('fishing record not sent', error));
+      outbox.send(record);
     }
     showGameOver(context, round, seconds, retry);
   };

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { WordCategory } from '#/data/records/courseRecords';
 import { argb } from '#/ui/look/color';

@@ -3,7 +3,7 @@ import SportsScoreIcon from '@mui/icons-material/SportsScore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { buildStatTile } from '#/shared/home/StatTile';
 import { pickTileSize, tileGap } from '#/shared/home/tileLayout';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
@@ -11,9 +11,16 @@ import { useScreenSize } from '#/ui/layout/AppFrame';
 import { RoundedShadowButton } from '#/ui/buttons/buttons';
 import { argb } from '#/ui/look/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
-import { useScreenContext } from '#/ui/navigation/screenContext';
+import { showMessageDialog } from '#/ui/dialogs/dialogs';
+import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { argbColour, colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
-import { openPairTestFromHome, startFishingFromHome, startPairPracticeFromHome } from './homeLaunches';
+import {
+  gameStartFailureText,
+  openPairTestFromHome,
+  startFishingFromHome,
+  startPairPracticeFromHome,
+} from './homeLaunches';
 
 const cardPadding = 16;
 const daysIcon = (size = 18) => (
@@ -114,18 +121,14 @@ export function WordInWordHomeCard() {
   useHolder(PairTypeListHolder);
   const context = useScreenContext();
   const holders = useHolderScope();
-  const fish = () =>
-    startFishingFromHome(context, holders).catch((error: unknown) =>
-      console.debug('fishing not started', error),
-    );
-  const practise = () =>
-    startPairPracticeFromHome(context, holders).catch((error: unknown) =>
-      console.debug('practice not started', error),
-    );
-  const test = () =>
-    openPairTestFromHome(context, holders).catch((error: unknown) =>
-      console.debug('test not started', error),
-    );
+  const launch = (start: (c: ScreenContext, h: HolderRegistry) => Promise<void>, game: string) => () =>
+    start(context, holders).catch((error: unknown) => {
+      console.debug(`${game} not started`, error);
+      void showMessageDialog(context, gameStartFailureText(error));
+    });
+  const fish = launch(startFishingFromHome, 'fishing');
+  const practise = launch(startPairPracticeFromHome, 'practice');
+  const test = launch(openPairTestFromHome, 'test');
   return (
     <Box sx={{ px: space.xl, pt: space.md }}>
       <Box

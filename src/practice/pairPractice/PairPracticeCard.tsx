@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { CheckedAnswerRow } from '#/practice/typing/CheckedAnswerRow';
+import type { FocusNode } from '#/practice/typing/FocusNode';
 import { HintCard } from '#/study/hints/HintCard';
 import { hintStatsFor, HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
@@ -37,15 +38,15 @@ function usePairHints(pair: PairedWord): MnemonicHint[] {
   return hints;
 }
 
-function PairPracticeInput({
-  pair,
-  seen,
-  onDone,
-}: {
+interface PairPracticeCardProps {
   pair: PairedWord;
   seen: boolean;
   onDone: (pair: PairedWord) => void;
-}) {
+  /** The answer field's focus node, given by the practice so that the focus follows the page in view. */
+  focusNode?: FocusNode;
+}
+
+function PairPracticeInput({ pair, seen, onDone, focusNode }: PairPracticeCardProps) {
   const hints = usePairHints(pair);
   const likes = useHolder(HintStatsHolder);
   return (
@@ -70,21 +71,14 @@ function PairPracticeInput({
         hint={`請輸入 ${pairAnswerLabel(pair)}`}
         initialText={seen ? pair.partner.word : ''}
         onCorrect={() => onDone(pair)}
+        focusNode={focusNode}
       />
     </Box>
   );
 }
 
 /** One pair: the word, its hints, the checked answer row and the word's marks. */
-export function PairPracticeCard({
-  pair,
-  seen,
-  onDone,
-}: {
-  pair: PairedWord;
-  seen: boolean;
-  onDone: (pair: PairedWord) => void;
-}) {
+export function PairPracticeCard({ pair, seen, onDone, focusNode }: PairPracticeCardProps) {
   const context = useScreenContext();
   return (
     <Box
@@ -107,6 +101,7 @@ export function PairPracticeCard({
         </IconButton>
       </Box>
       <Box
+        data-testid="practice-word"
         sx={{
           px: space.lg,
           textAlign: 'center',
@@ -118,7 +113,7 @@ export function PairPracticeCard({
         <FitText fontSize={fontSize.display}>{pair.word.word}</FitText>
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: space.lg }}>
-        <PairPracticeInput pair={pair} seen={seen} onDone={onDone} />
+        <PairPracticeInput pair={pair} seen={seen} onDone={onDone} focusNode={focusNode} />
       </Box>
       <Box sx={{ height: '1px', backgroundColor: colour.border, mt: space.lg }} />
       <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>

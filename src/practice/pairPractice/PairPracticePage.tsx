@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { useScreenState } from '#/ui/state/loadingScreenState';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useScreenContext } from '#/ui/navigation/screenContext';
@@ -20,6 +22,7 @@ export const practiceArgsOf = instanceArgument(PairedWordsPageArgs);
 export function PairPracticePage() {
   const args = useRouteArgument(practiceArgsOf);
   const context = useScreenContext();
+  const outbox = useHolderOnce(GameRecordOutbox);
   const state = useScreenState(() => {
     const practice: PairPracticePageState = new PairPracticePageState(
       args,
@@ -41,6 +44,8 @@ export function PairPracticePage() {
           )),
         );
       },
+      Math.random,
+      outboxSender(outbox),
     );
     return practice;
   });
@@ -69,6 +74,7 @@ export function PairPracticePage() {
                   pair={pair}
                   seen={state.isPairSeen(pair)}
                   onDone={(done) => state.onPairPracticed(done)}
+                  focusNode={state.focusNodeOf(pair)}
                 />
               </Box>
             );

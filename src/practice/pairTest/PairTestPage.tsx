@@ -8,6 +8,8 @@ import { AnswerFocusMapContext, questionKey } from '#/practice/typing/AnswerFocu
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { PagedView } from '#/ui/paging/PagedView';
 import { colour, fontSize, space } from '#/ui/look/tokens';
 import { PairTestCard } from './PairTestCard';
@@ -85,7 +87,10 @@ function TestHeader({ state }: { state: PairTestPageState }) {
 export function PairTestPage({ results = runTestResults }: { results?: RunResults }) {
   const args = useRouteArgument(pairTestArgsOf);
   const context = useScreenContext();
-  const state = useScreenState(() => new PairTestPageState(args, context, results));
+  const outbox = useHolderOnce(GameRecordOutbox);
+  const state = useScreenState(
+    () => new PairTestPageState(args, context, results, Math.random, outboxSender(outbox)),
+  );
   const { questions, index } = state;
   return (
     <Box

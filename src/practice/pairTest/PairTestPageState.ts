@@ -1,3 +1,4 @@
+import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
 import { ScreenState } from '#/ui/state/loadingScreenState';
 import type { WordItem } from '#/data/records/wordRecords';
 import { AnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
@@ -45,6 +46,7 @@ export class PairTestPageState extends ScreenState {
     private readonly context: ScreenContext,
     private readonly runResults: RunResults,
     private readonly random: () => number = Math.random,
+    private readonly sendRecord: GameRecordSender = sendGameRecordOnce,
   ) {
     super();
     this.controller = new PagedController({ pageCount: testQuestionCount(args.list.items) });
@@ -114,7 +116,7 @@ export class PairTestPageState extends ScreenState {
     this.ended = true;
     const questions = [...this.questions];
     const answers = questions.map((q) => q.toAnswer());
-    sendGameRecord(makePairTestRecord(answers, this.args.category, this.args.identifier));
+    sendGameRecord(makePairTestRecord(answers, this.args.category, this.args.identifier), this.sendRecord);
     const again = await this.runResults(this.context, this.args, questions);
     if (!this.isShown) return;
     if (again === false) closePage(this.context);

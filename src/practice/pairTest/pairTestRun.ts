@@ -1,8 +1,12 @@
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
-import { saveRecord } from '#/data/loading/loadRecord';
 import { PairTestRecord, WordPairAnswer } from '#/data/records/gameRecords';
 import type { PairedWord, WordItem, WordSummary } from '#/data/records/wordRecords';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
+import {
+  sendGameRecordOnce,
+  type GameRecordSender,
+  type SendableGameRecord,
+} from '#/practice/records/GameRecordOutbox';
 
 /** One question of a run: a new object per run, so its card, field and focus node start afresh. */
 export class TestQuestion {
@@ -46,12 +50,13 @@ export function makePairTestRecord(
 }
 
 /**
- * Sends a finished game without waiting. A category without a wire name cannot be sent and is kept back; a
- * failed upload is not shown.
+ * Hands a finished game to its sender without waiting: the app's keeps a record that cannot be sent yet and
+ * sends it later. A category without a wire name cannot be sent and is kept back.
  */
 export function sendGameRecord(
-  record: { category: GameRecordCategory } & Parameters<typeof saveRecord>[0],
+  record: SendableGameRecord,
+  send: GameRecordSender = sendGameRecordOnce,
 ): void {
   if (record.category === GameRecordCategory.UNKNOWN) return;
-  saveRecord(record).catch((error: unknown) => console.debug('game record not sent', error));
+  send(record);
 }

@@ -2,13 +2,15 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ScreenSizeScope, useScreenSize } from '#/ui/layout/AppFrame';
 import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { useReloadWhenShown } from '#/account/holders/useReloadWhenShown';
 import { PrsCache } from '#/data/prs/PrsCache';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
 import { assetUrl } from '#/ui/look/assetUrl';
 import { argb } from '#/ui/look/color';
 import { ClosablePage } from '#/ui/layout/ClosablePage';
-import { useHolder } from '#/ui/holders/HolderScope';
+import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { MonthPager } from '#/ui/charts/MonthPager';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
@@ -16,6 +18,7 @@ import { BarSegment, ProportionRing } from '#/ui/charts/ProportionRing';
 import { CountStatTile, PercentStatTile, StatCard, StatTile } from '#/ui/charts/StatTiles';
 import {
   correctAnswers,
+  addUnsentPairGames,
   GameDayList,
   GameScoreList,
   loadGameDays,
@@ -39,15 +42,23 @@ export class LearningProfilePageState extends ScreenState {
   readonly days = new GameDayList();
   readonly createdAt = new Date();
 
+  /** With the outbox, the games still on their way to the back end count too. */
+  constructor(private readonly outbox: GameRecordOutbox | null = null) {
+    super();
+  }
+
   async load(): Promise<void> {
-    const settle = (load: Promise<void>, what: string) =>
+    const settle = (load: Promise<void>, what: string, addUnsent: () => void) =>
       load.then(
-        () => void this.rebuild(),
+        () => {
+          addUnsent();
+          this.rebuild();
+        },
         (error: unknown) => console.debug(`profile ${what} not loaded`, error),
       );
     await Promise.all([
-      settle(loadGameScores(this.scores), 'scores'),
-      settle(loadGameDays(this.days), 'days'),
+      settle(loadGameScores(this.scores), 'scores', () => addUnsentPairGames(this.outbox, this.scores, null)),
+      settle(loadGameDays(this.days), 'days', () => addUnsentPairGames(this.outbox, null, this.days)),
     ]);
   }
 }
@@ -231,9 +242,14 @@ export function buildLearningProfileBody(
   );
 }
 
+// The word and prs counts change with every mark on other screens: read again whenever the page is seen.
+const reloadedOnShow = [AccountStatsHolder];
+
 /** "/my_profile": the pair-game totals, the study calendar, the word and prs counts and the "我的" grid. */
 export default function LearningProfilePage() {
-  const state = useScreenState(() => new LearningProfilePageState());
+  useReloadWhenShown(reloadedOnShow, { onFirstShow: true });
+  const outbox = useHolderOnce(GameRecordOutbox);
+  const state = useScreenState(() => new LearningProfilePageState(outbox));
   const context = useScreenContext();
   const stats = useHolder(AccountStatsHolder).stats;
   const prsItemCount = useHolder(PrsCache).items.length;

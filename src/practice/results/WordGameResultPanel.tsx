@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
-import { GameRecordsHolder } from '#/account/holders/GameRecordsHolder';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { streakGradientFor } from '#/shared/home/streakBadges';
 import { openMakerFacebookPage } from '#/ui/web/WebPage';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
@@ -43,8 +43,20 @@ const outlined = {
   borderColor: colour.onColour,
 } as const;
 
+/**
+ * The all-time game day count for a result view: null until the holder has loaded it, and a load is asked
+ * for when none has brought it yet (a failed load at sign-in, say), so the count shows once it is known.
+ */
+export function useGameDayCount(): number | null {
+  const games = useHolder(GameRecordsHolder);
+  useEffect(() => {
+    games.ensureCountsLoaded().catch((error: unknown) => console.debug('game day count not loaded', error));
+  }, [games]);
+  return games.knownDayCount;
+}
+
 function PanelBackground({ category }: { category: GameRecordCategory }) {
-  const days = useHolder(GameRecordsHolder).allTime.dateCount;
+  const days = useGameDayCount() ?? 0;
   const streak = streakCategories.includes(category);
   return (
     <Box

@@ -1,4 +1,4 @@
-import { saveRecord } from '#/data/loading/loadRecord';
+import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
 import { ScreenState } from '#/ui/state/loadingScreenState';
 import { SpellingItem, SpellingRecord } from '#/data/records/gameRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
@@ -39,6 +39,7 @@ export class SpellingGamePageState extends ScreenState {
     readonly args: SpellingGameArgs,
     private readonly showResults: ShowSpellingResults,
     private readonly random: () => number = Math.random,
+    private readonly sendRecord: GameRecordSender = sendGameRecordOnce,
   ) {
     super();
     this.controller = new PagedController({ pageCount: Math.min(args.words.length, spellingWordLimit) });
@@ -88,7 +89,7 @@ export class SpellingGamePageState extends ScreenState {
     // Keystrokes past the last box report again; the round ends once.
     this.ended = true;
     const record = makeSpellingRecord(this.args.identifier, items);
-    saveRecord(record).catch((error: unknown) => console.debug('spelling record not sent', error));
+    this.sendRecord(record);
     this.showResults(items);
   }
 

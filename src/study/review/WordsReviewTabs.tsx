@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
@@ -9,10 +10,14 @@ import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { bumpChangeCounter, IntNotifier } from '#/ui/state/IntNotifier';
 import { NotifierHost } from '#/ui/state/NotifierScope';
 import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
+import { colour, space } from '#/ui/look/tokens';
 import { WordStudyPanel } from './WordStudyPanel';
 
-/** Both review tabs give their panel this title: flashcard mode and the games show it. */
-export const reviewPanelTitle = 'Learned words';
+/** Each review tab's panel title: flashcard mode and the games show it. */
+export const reviewPanelTitles = { learned: 'Learned words', queued: 'To-learn words' } as const;
+
+/** What an empty to-learn tab says in place of its panel. */
+export const noQueuedWordsText = '還沒有待學單字：在單字頁點「單字待學」，單字就會來到這裡。';
 
 export type MarkedWordsKind = 'learned' | 'queued';
 
@@ -21,6 +26,7 @@ export class MarkedWordsTabState extends ScreenState {
   words: WordEntry[] = [];
   /** Grows with each load that brought words: the panel is made anew for them. */
   panelBuild = 0;
+  loaded = false;
   readonly changeCounter = new IntNotifier();
 
   constructor(
@@ -55,6 +61,7 @@ export async function loadMarkedWordsTab(
   const ids = marked.order.map((word) => String(word.id));
   if (ids.length > 0) await loadListByIds(list, ids);
   state.words = list.items;
+  state.loaded = true;
   rebuild();
   await bumpChangeCounter(state.changeCounter);
 }
@@ -62,6 +69,13 @@ export async function loadMarkedWordsTab(
 function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: ReactNode }) {
   const progress = useHolderOnce(WordProgressHolder);
   const state = useScreenState(() => new MarkedWordsTabState(progress, kind));
+  if (kind === 'queued' && state.loaded && state.words.length === 0)
+    return (
+      <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
+        {header}
+        <Typography sx={{ p: space.lg, color: colour.secondaryText }}>{noQueuedWordsText}</Typography>
+      </Box>
+    );
   return (
     <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
       <NotifierHost
@@ -71,7 +85,7 @@ function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: React
           <WordStudyPanel
             key={state.panelBuild}
             header={header}
-            title={reviewPanelTitle}
+            title={reviewPanelTitles[kind]}
             words={() => state.words}
             listId={0}
             showFilterMenu={false}
