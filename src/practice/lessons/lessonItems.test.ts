@@ -21,6 +21,7 @@ import {
   type ProgressStore,
 } from './lessonItems';
 import { makeLearnQueueLesson } from './learnQueueLesson';
+import { recordRequests } from '#/testing/recordRequests';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
@@ -170,15 +171,16 @@ describe('openLessonItem', () => {
 
 describe('lesson words', () => {
   it('asks "api/course/word/" with the course id as text, also 0 for a learn-queue lesson', async () => {
-    const asked: string[] = [];
-    backend.server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      asked.push(`${url.pathname}?course=${url.searchParams.get('course')}`);
-    });
+    const requests = recordRequests(backend.server);
+    const asked = () =>
+      requests.map((request) => {
+        const url = new URL(request.url);
+        return `${url.pathname}?course=${url.searchParams.get('course')}`;
+      });
     const words = new LessonWordList(lesson([['multiple_choice', 311]]));
     await loadLessonWordList(words);
     await loadLessonWordList(new LessonWordList(makeLearnQueueLesson('待學', [])));
-    expect(asked).toEqual(['/api/course/word/?course=7011', '/api/course/word/?course=0']);
+    expect(asked()).toEqual(['/api/course/word/?course=7011', '/api/course/word/?course=0']);
     expect(words.items.map((w) => w.word)).toContain('careful');
   });
 });

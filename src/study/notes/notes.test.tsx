@@ -22,6 +22,7 @@ import NotesPage from './NotesPage';
 import type { NotesPageArgs } from './NotesEntryButton';
 import type { ItemNoteList } from './itemNotes';
 import { resetImageBytesCache } from './imageBytesCache';
+import { recordRequests } from '#/testing/recordRequests';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });
@@ -208,10 +209,8 @@ describe('the actions of a listed note', () => {
 
   it('edits a copy: "取消" sends nothing, "上傳" puts the emptied text on the note’s own path; the callback runs each time', async () => {
     const listed = note({ text: '原文', image: picture(3) });
-    const puts: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'PUT') puts.push(new URL(request.url).pathname);
-    });
+    const putRequests = recordRequests(server, (request) => request.method === 'PUT');
+    const puts = () => putRequests.map((request) => new URL(request.url).pathname);
     const onChange = vi.fn();
     renderScreen(<NoteList notes={[listed]} onChange={onChange} />, { signedInAs: learner });
     const openEdit = async () => {
@@ -222,11 +221,11 @@ describe('the actions of a listed note', () => {
     expect(await openEdit()).toHaveValue('原文');
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
     await userEvent.clear(await openEdit());
     await userEvent.click(screen.getByRole('button', { name: '上傳' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
-    expect(puts).toEqual([`/api/note/my_image/${listed.id}/`]);
+    expect(puts()).toEqual([`/api/note/my_image/${listed.id}/`]);
     const stored = state().records.notes.find((n) => n.id === listed.id)!;
     expect(stored).toMatchObject({ text: '', image: picture(3) });
     expect(listed.text).toBe('原文');
