@@ -16,10 +16,13 @@ import AccountPage, { deleteAccountPattern } from './AccountPage';
 import { currentUser, isGuestClient, resetCurrentUser } from '#/account/accountState';
 import { resetAppVersionForTests } from './AppVersionText';
 import { parseUserId } from './LoginAsForm';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;
-let requests: string[] = [];
+let identityRequests: Request[] = [];
+/** The methods of the requests to the user's own identity, in order. */
+const requests = () => identityRequests.map((request) => request.method);
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -28,11 +31,8 @@ beforeEach(() => {
   resetAppVersionForTests();
   resetKeyValueStore({ testEnvironment: false });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  requests = [];
   backend.server.events.removeAllListeners();
-  backend.server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('my_identity')) requests.push(request.method);
-  });
+  identityRequests = recordRequests(backend.server, (request) => request.url.includes('my_identity'));
 });
 afterEach(() => {
   resetKeyValueStore();
@@ -172,19 +172,19 @@ describe('deleting the account', () => {
     await userEvent.type(field, 'Delete My Account!');
     // A tap that reaches the grey button anyway does nothing.
     await userEvent.setup({ pointerEventsCheck: 0 }).click(button);
-    expect(requests).not.toContain('DELETE');
+    expect(requests()).not.toContain('DELETE');
     expect(screen.getByTestId('dialog-card')).toBeInTheDocument();
     await userEvent.type(field, '{Backspace}  ');
     await userEvent.click(button);
     expect(await screen.findByText('帳號成功刪除')).toBeInTheDocument();
-    expect(requests).toContain('DELETE');
+    expect(requests()).toContain('DELETE');
     expect(backend.state().accountById(account.id)).toBeNull();
     await waitFor(() => expect(isGuestClient()).toBe(true));
   });
 
   it('refuses the visitor before any request', async () => {
     await expect(confirmAndDeleteAccount(currentUser())).rejects.toThrow('Not logged in');
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it('a refusal shows no message and keeps the user signed in', async () => {
@@ -194,7 +194,7 @@ describe('deleting the account', () => {
     const { dialog } = await openDeletion();
     await userEvent.type(within(dialog).getByLabelText('在此輸入'), 'delete my account');
     await userEvent.click(within(dialog).getByText('確認刪除帳號'));
-    await waitFor(() => expect(requests).toContain('DELETE'));
+    await waitFor(() => expect(requests()).toContain('DELETE'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('帳號成功刪除')).not.toBeInTheDocument();
     expect(isGuestClient()).toBe(false);
@@ -235,7 +235,7 @@ describe('changing the name', () => {
     await openNameForm();
     await typeNames(first, last);
     expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(requests.filter((method) => method === 'PUT')).toEqual([]);
+    expect(requests().filter((method) => method === 'PUT')).toEqual([]);
   });
 
   it.each([
@@ -245,12 +245,12 @@ describe('changing the name', () => {
     backend.server.use(http.put('*/api/account/my_identity/', reply));
     const { user } = await openNameForm();
     await typeNames('大明', '李');
-    await waitFor(() => expect(requests).toContain('PUT'));
+    await waitFor(() => expect(requests()).toContain('PUT'));
     await waitFor(() => expect(screen.getByTestId('account-name').textContent).toBe('小明 王'));
     expect([user.firstName, user.lastName]).toEqual(['小明', '王']);
     expect(screen.getByText('更改帳號名字')).toBeInTheDocument();
-    if (reloads) await waitFor(() => expect(requests.filter((m) => m === 'GET')).toHaveLength(1));
-    else expect(requests.filter((m) => m === 'GET')).toEqual([]);
+    if (reloads) await waitFor(() => expect(requests().filter((m) => m === 'GET')).toHaveLength(1));
+    else expect(requests().filter((m) => m === 'GET')).toEqual([]);
   });
 });
 
