@@ -20,6 +20,7 @@ import { ItemLearnedChip, ItemQueueChip } from './ItemChips';
 import { LearnSplitView } from './LearnSplitView';
 import { WordLearnedToggle, WordQueueToggle } from './ProgressToggles';
 import { renderScreen } from '#/testing/renderScreen';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -44,11 +45,8 @@ function openScreen(ui: React.ReactNode, learner?: FakeAccount) {
 }
 
 function requestCount(): () => number {
-  let count = 0;
-  backend.server.events.on('request:start', () => {
-    count += 1;
-  });
-  return () => count;
+  const requests = recordRequests(backend.server);
+  return () => requests.length;
 }
 
 describe('learned and to-learn toggles', () => {
