@@ -17,11 +17,12 @@ import { resetAccountHookLists } from './AccountHookList';
 import { currentUser, resetCurrentUser } from './accountState';
 import { LoginPromptPanel } from './LoginPromptPanel';
 import { useRequireLogin } from './requireLogin';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;
 let learner: FakeAccount;
-let authPosts: string[];
+let authPosts: Request[];
 
 beforeEach(() => {
   fakes = installFakePlatform();
@@ -31,12 +32,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   learner = backend.state().addAccount({ username: 'demo', password: 'demo1234', first_name: '小明' });
   backend.state().linkProvider('google', fakeProviderTokens.google, learner.id);
-  const posts: string[] = [];
-  authPosts = posts;
-  backend.server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.startsWith('/api/auth/')) posts.push(path);
-  });
+  authPosts = recordRequests(backend.server, (_request, url) => url.pathname.startsWith('/api/auth/'));
 });
 afterEach(() => {
   backend.server.events.removeAllListeners();

@@ -8,6 +8,7 @@ import LearningProfilePage from '#/practice/profile/LearningProfilePage';
 import { ReviewPage } from '#/study/review/ReviewPage';
 import { renderScreen, type Screen } from '#/testing/renderScreen';
 import { pageRoute, popupRoute } from '#/ui/navigation/AppRoute';
+import { recordRequests } from '#/testing/recordRequests';
 
 // Figures that other screens change (a note added, words marked) read as they are now when a page is seen
 // again, without a new sign-in.
@@ -57,8 +58,7 @@ describe('figures read again when their page is seen again', () => {
     await visitAnotherPage(view, () => addNote(learner.id, 'two'));
     await waitFor(() => expect(tileValue('我的筆記數量')).toBe('2'));
 
-    const asked: string[] = [];
-    backend.server.events.on('request:start', ({ request }) => asked.push(request.url));
+    const asked = recordRequests(backend.server);
     void view.navigator.push(popupRoute(() => <div>a dialog</div>));
     await screen.findByText('a dialog');
     view.navigator.pop();
@@ -98,8 +98,7 @@ describe('figures read again when their page is seen again', () => {
   it('a visitor’s page asks for nothing when seen again', async () => {
     const view = renderScreen(<HomeHeader />);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    const asked: string[] = [];
-    backend.server.events.on('request:start', ({ request }) => asked.push(request.url));
+    const asked = recordRequests(backend.server);
     await visitAnotherPage(view, () => undefined);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(asked).toEqual([]);
