@@ -350,14 +350,14 @@ describe('the notes page', () => {
     });
     return lists;
   }
-  let posted: string[] = [];
+  let posted: Request[] = [];
   beforeEach(() => {
-    posted = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('/api/note/my_image/')) posted.push(request.url);
-    });
+    posted = recordRequests(
+      server,
+      (request) => request.method === 'POST' && request.url.includes('/api/note/my_image/'),
+    );
   });
-  const posts = () => posted;
+  const posts = () => posted.map((request) => request.url);
 
   it('adds a private text note through the dialog and hands each fresh list back', async () => {
     const lists = openNotesPage();
