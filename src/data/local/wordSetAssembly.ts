@@ -5,7 +5,7 @@ import { lookupManyRows, type BatchedRowLookup } from './BatchedRowLookup';
 import { LocalDataError } from './localErrors';
 
 // The word set's entries as the word-row, prs-items and sub-words tasks of one result each would make them,
-// made in bulk: the same statements (one per table and column, per 500 values), but without a chain of
+// made in bulk: the same statements (one per table and column), but without a chain of
 // promises per word, which cost several times the SQL for a list of a thousand words.
 
 function rowInt(row: SqlRow, table: string, column: string): number {
