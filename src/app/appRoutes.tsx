@@ -60,10 +60,14 @@ const pagerSection = (
     import('#/practice/multipleChoice/MultipleChoiceSection').then((m) => ({ default: pick(m) })),
   ).page;
 const searchPage = lazyPage(() => import('#/words/search/WordSearchPage'));
+const reviewPage = lazyPage(() => import('#/study/review/ReviewPage'));
 
-/** Loads the pages a learner is likely to open next, so that opening one never waits for its code. */
+/**
+ * Loads the pages a learner is likely to open next, so that opening one never waits for its code: the search
+ * and word pages first, then the review page (the first tab of the bottom bar).
+ */
 export function preloadLikelyPages(): Promise<unknown> {
-  return Promise.all([searchPage.preload(), wordPage.preload()]);
+  return Promise.all([searchPage.preload(), wordPage.preload()]).then(() => reviewPage.preload());
 }
 
 /**
@@ -85,7 +89,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/my-decks': lazyPage(() => import('#/study/lists/MyDecksPage')).page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
   '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
-  '/review': lazyPage(() => import('#/study/review/ReviewPage')).page,
+  '/review': reviewPage.page,
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
