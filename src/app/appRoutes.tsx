@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
+import { preloadDialog } from '#/ui/lazyDialog';
 import { config } from '#/config';
 import { HomeRoutePage } from './home/HomePage';
 import { builtInPrsCourse, CourseRedirectPage } from './links/CourseRedirectPage';
@@ -64,10 +65,12 @@ const reviewPage = lazyPage(() => import('#/study/review/ReviewPage'));
 
 /**
  * Loads the pages a learner is likely to open next, so that opening one never waits for its code: the search
- * and word pages first, then the review page (the first tab of the bottom bar).
+ * and word pages and the dialogs' code first, then the review page (the first tab of the bottom bar).
  */
 export function preloadLikelyPages(): Promise<unknown> {
-  return Promise.all([searchPage.preload(), wordPage.preload()]).then(() => reviewPage.preload());
+  return Promise.all([searchPage.preload(), wordPage.preload(), preloadDialog()]).then(() =>
+    reviewPage.preload(),
+  );
 }
 
 /**
