@@ -47,9 +47,16 @@ export function ensureBuild(): void {
   if (built.status !== 0) throw new Error('vite build failed');
 }
 
-/** Serves dist/ on a free local port; `extra` answers the bench's own addresses (a body and its type). */
+/**
+ * An earlier build to measure beside this one in the same run (BENCH_BESIDE=<its dist directory>), so that a
+ * change reads against the same machine load; null without.
+ */
+export const besideDist: string | null = process.env.BENCH_BESIDE ?? null;
+
+/** Serves dist/ (or `dir`) on a free local port; `extra` answers the bench's own addresses (a body and its type). */
 export async function serveDist(
   extra: ReadonlyMap<string, { body: string; type: string }> = new Map(),
+  dir: string = dist,
 ): Promise<{ origin: string; server: Server }> {
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
@@ -59,8 +66,8 @@ export async function serveDist(
       response.end(own.body);
       return;
     }
-    const asked = join(dist, path);
-    const file = existsSync(asked) && !path.endsWith('/') ? asked : join(dist, 'index.html');
+    const asked = join(dir, path);
+    const file = existsSync(asked) && !path.endsWith('/') ? asked : join(dir, 'index.html');
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });

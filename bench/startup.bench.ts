@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { chromiumPath } from './benchPage';
-import { dist, ensureBuild, root, serveDist } from './distServer';
+import { besideDist, dist, ensureBuild, root, serveDist } from './distServer';
 import { figure, spread, spreadText } from './figures';
 
 const runs = 7;
@@ -179,20 +179,23 @@ export default async function startupBench(): Promise<void> {
     await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
     searchOpen.push((await page.evaluate('window.__searchOpen')) as number);
   };
+  const earlier: Starts[] = [];
+  const beside = besideDist ? await serveDist(new Map(), besideDist) : null;
   try {
     for (let i = 0; i < runs; i += 1) {
-      // In turns, so that neither page always meets the machine's load first.
-      if (i % 2 === 0) {
-        app.push(await starts(browser, origin + '/', appInteractive, afterApp));
-        bare.push(await starts(browser, origin + '/__bare/', bareInteractive));
-      } else {
-        bare.push(await starts(browser, origin + '/__bare/', bareInteractive));
-        app.push(await starts(browser, origin + '/', appInteractive, afterApp));
-      }
+      // In turns, so that no page always meets the machine's load first.
+      const turns: (() => Promise<void>)[] = [
+        async () => void app.push(await starts(browser, origin + '/', appInteractive, afterApp)),
+        async () => void bare.push(await starts(browser, origin + '/__bare/', bareInteractive)),
+      ];
+      if (beside)
+        turns.push(async () => void earlier.push(await starts(browser, beside.origin + '/', appInteractive)));
+      for (let k = 0; k < turns.length; k += 1) await turns[(i + k) % turns.length]();
     }
   } finally {
     await browser.close();
     server.close();
+    beside?.server.close();
   }
   const loadAfter = load();
 
@@ -207,7 +210,8 @@ export default async function startupBench(): Promise<void> {
 
   console.log(
     `startup (built demo app, Chromium, 390x844, main thread at 4x CPU throttle; the worker is not throttled), ` +
-      `${runs} runs, app and bare page in turns; load average ${loadBefore} before, ${loadAfter} after`,
+      `${runs} runs, app and bare page in turns; load average ${loadBefore} before, ${loadAfter} after` +
+      (besideDist ? `; beside the earlier build in ${besideDist}` : ''),
   );
   figure(
     'first start to an interactive home (median, range)',
@@ -251,6 +255,28 @@ export default async function startupBench(): Promise<void> {
     '≤ 1.5x',
     warmRatio <= 1.5,
   );
+  if (earlier.length > 0) {
+    const earlierCold = earlier.map((run) => run.cold.interactiveMs);
+    const earlierWarm = earlier.map((run) => median(run.warm));
+    figure(
+      'earlier build: first start, later start',
+      `${median(earlierCold).toFixed(0)} ms (${range(earlierCold)}), ${median(earlierWarm).toFixed(0)} ms (${range(earlierWarm)})`,
+      '-',
+      null,
+    );
+    figure(
+      'earlier build / bare page: first start, later start',
+      `${(median(earlierCold) / median(bareCold)).toFixed(2)}x, ${(median(earlierWarm) / median(bareWarm)).toFixed(2)}x`,
+      '-',
+      null,
+    );
+    figure(
+      'earlier build: first frame',
+      spreadText(spread(earlier.map((run) => run.cold.firstFrameMs))),
+      '-',
+      null,
+    );
+  }
   figure(
     'first frame (first paint), first start',
     spreadText(spread(app.map((run) => run.cold.firstFrameMs))),
@@ -298,6 +324,20 @@ export default async function startupBench(): Promise<void> {
     '≤ 150 KB every run',
     worst <= 150 * 1024,
   );
+  const earlierDist = besideDist;
+  if (earlierDist !== null && earlier.length > 0) {
+    const earlierSize = (file: string) =>
+      existsSync(join(earlierDist, file)) ? gzipSync(readFileSync(join(earlierDist, file))).length : 0;
+    const earlierBytes = earlier.map((run) =>
+      run.cold.scripts.filter((s) => s.beforeFrame).reduce((sum, s) => sum + earlierSize(s.file), 0),
+    );
+    figure(
+      'earlier build: JS fetched before the first frame, gzip',
+      `${kb(median(earlierBytes))} KB median, ${kb(Math.max(...earlierBytes))} KB most`,
+      '-',
+      null,
+    );
+  }
   const isWorker = (file: string) => /Worker-[^/]*\.js$/.test(file);
   const pageBytes = sizes.filter((s) => !isWorker(s.file)).reduce((sum, s) => sum + s.gzip, 0);
   const workerBytes = sizes.filter((s) => isWorker(s.file)).reduce((sum, s) => sum + s.gzip, 0);

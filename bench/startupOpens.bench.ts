@@ -3,10 +3,11 @@
 // (a reload between visits), over 20 visits. The learner's to-learn list holds 800 words, so the review page
 // opens over a long list; its requests and database messages are counted against a list of 20 words.
 import Database from 'better-sqlite3';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { chromiumPath } from './benchPage';
-import { ensureBuild, root, serveDist } from './distServer';
+import { besideDist, ensureBuild, root, serveDist } from './distServer';
 import { figure, spread, spreadText } from './figures';
 
 const visits = 20;
@@ -208,6 +209,117 @@ const countsText = (c: ReviewCounts) =>
     .map(([op, n]) => `${op} ${n}`)
     .join(' ')}, ${c.rows} rows`;
 
+interface BuildRun {
+  label: string;
+  origin: string;
+  page: Page;
+  times: Map<string, number[]>;
+  failed: Map<string, string>;
+  counted: { short?: ReviewCounts; long?: ReviewCounts };
+}
+
+async function prepare(
+  browser: import('@playwright/test').Browser,
+  label: string,
+  origin: string,
+  ids: number[],
+): Promise<BuildRun> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(countScript);
+  await page.goto(origin + '/');
+  await home(page);
+  await signIn(page);
+  const counted: BuildRun['counted'] = {};
+  await setQueuedWords(page, ids.slice(0, shortList));
+  counted.short = await reviewCounts(page);
+  await setQueuedWords(page, ids);
+  counted.long = await reviewCounts(page);
+  return {
+    label,
+    origin,
+    page,
+    times: new Map(roads.map((road) => [road.name, []])),
+    failed: new Map(),
+    counted,
+  };
+}
+
+/** One visit: a reload, then each page opened once from home. */
+async function visit(run: BuildRun): Promise<void> {
+  const { page, origin } = run;
+  await page.reload();
+  await home(page);
+  // A learner's first tap comes after the home page has settled and its idle-time loads.
+  await page.waitForTimeout(1000);
+  for (const road of roads) {
+    if (run.failed.has(road.name)) continue;
+    try {
+      await road.before?.(page);
+      const selector = road.content
+        .split(', ')
+        .map((part) => `${topPage(road.route)} ${part}`)
+        .join(', ');
+      await page.evaluate(watchScript(selector));
+      await road.tap(page);
+      const ms = (await Promise.race([
+        page.evaluate('window.__opened'),
+        new Promise((_, reject) => setTimeout(() => reject(new Error('not shown in 10 s')), 10_000)),
+      ])) as number;
+      run.times.get(road.name)!.push(ms);
+      for (let b = 0; b < road.backs; b += 1) await page.goBack();
+      await home(page);
+    } catch (error) {
+      run.failed.set(road.name, String(error).split('\n')[0]);
+      await page.goto(origin + '/');
+      await home(page);
+    }
+  }
+}
+
+function report(run: BuildRun, judged: boolean): void {
+  const tag = judged ? '' : ` (${run.label})`;
+  for (const road of roads) {
+    const list = run.times.get(road.name)!;
+    const label = `first open: ${road.name}${tag}`;
+    const goal = `p95 ≤ ${road.goalMs} ms`;
+    if (run.failed.has(road.name)) {
+      figure(label, `failed: ${run.failed.get(road.name)}`.slice(0, 60), goal, judged ? false : null);
+      continue;
+    }
+    const s = spread(list);
+    figure(
+      label,
+      spreadText(s),
+      judged ? goal : '-',
+      judged ? list.length >= 20 && s.p95 <= road.goalMs : null,
+    );
+  }
+  const { short, long } = run.counted;
+  if (!short || !long) return;
+  figure(`review open over ${shortList} to-learn words${tag}`, countsText(short), '-', null);
+  const same =
+    short.requests === long.requests &&
+    JSON.stringify(Object.entries(short.worker).sort()) ===
+      JSON.stringify(Object.entries(long.worker).sort());
+  figure(
+    `review open over ${longList} to-learn words${tag}`,
+    countsText(long),
+    judged ? 'requests and db messages as for 20' : '-',
+    judged ? same : null,
+  );
+  figure(
+    `rows drawn for ${longList} words (only those in sight)${tag}`,
+    `${long.rows} rows`,
+    judged ? '≤ 50' : '-',
+    judged ? long.rows <= 50 : null,
+  );
+}
+
 export default async function startupOpensBench(): Promise<void> {
   const executablePath = chromiumPath();
   if (executablePath === null) {
@@ -221,102 +333,29 @@ export default async function startupOpensBench(): Promise<void> {
   );
   db.close();
   if (ids.length < longList) console.log(`  (the word database holds ${ids.length} words only)`);
-  const { origin, server } = await serveDist();
+  const servers = [await serveDist()];
+  if (besideDist) servers.push(await serveDist(new Map(), besideDist));
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const times = new Map<string, number[]>(roads.map((road) => [road.name, []]));
-  const failed = new Map<string, string>();
-  const counted: { short?: ReviewCounts; long?: ReviewCounts } = {};
+  const runs: BuildRun[] = [];
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript(countScript);
-    await page.goto(origin + '/');
-    await home(page);
-    await signIn(page);
-    await setQueuedWords(page, ids.slice(0, shortList));
-    counted.short = await reviewCounts(page);
-    await setQueuedWords(page, ids);
-    counted.long = await reviewCounts(page);
-    for (let visit = 0; visit < visits; visit += 1) {
-      await page.reload();
-      await home(page);
-      // A learner's first tap comes after the home page has settled and its idle-time loads.
-      await page.waitForTimeout(1000);
-      for (const road of roads) {
-        if (failed.has(road.name)) continue;
-        try {
-          await road.before?.(page);
-          await page.evaluate(
-            watchScript(
-              `${topPage(road.route)} ${road.content.split(', ').join(`, ${topPage(road.route)} `)}`,
-            ),
-          );
-          await road.tap(page);
-          const ms = (await Promise.race([
-            page.evaluate('window.__opened'),
-            new Promise((_, reject) => setTimeout(() => reject(new Error('not shown in 10 s')), 10_000)),
-          ])) as number;
-          times.get(road.name)!.push(ms);
-          for (let b = 0; b < road.backs; b += 1) await page.goBack();
-          await home(page);
-        } catch (error) {
-          failed.set(road.name, String(error).split('\n')[0]);
-          await page.goto(origin + '/');
-          await home(page);
-        }
-      }
+    runs.push(await prepare(browser, 'this build', servers[0].origin, ids));
+    if (besideDist) runs.push(await prepare(browser, 'earlier build', servers[1].origin, ids));
+    for (let v = 0; v < visits; v += 1) {
+      // In turns, so that neither build always meets the machine's load first.
+      for (const run of v % 2 === 0 ? runs : [...runs].reverse()) await visit(run);
     }
-    await context.close();
   } finally {
     await browser.close();
-    server.close();
+    for (const { server } of servers) server.close();
   }
   console.log(
     `startupOpens (built demo app, Chromium, 390x844, 1x CPU, signed in; tap to the frame showing the content, ` +
-      `first open of each page in ${visits} visits)`,
+      `first open of each page in ${visits} visits; load average ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')})` +
+      (besideDist ? `; beside the earlier build in ${besideDist}, in turns` : ''),
   );
-  for (const road of roads) {
-    const list = times.get(road.name)!;
-    if (failed.has(road.name)) {
-      figure(
-        `first open: ${road.name}`,
-        `failed: ${failed.get(road.name)}`.slice(0, 60),
-        `p95 ≤ ${road.goalMs} ms`,
-        false,
-      );
-      continue;
-    }
-    const s = spread(list);
-    figure(
-      `first open: ${road.name}`,
-      spreadText(s),
-      `p95 ≤ ${road.goalMs} ms`,
-      list.length >= 20 && s.p95 <= road.goalMs,
-    );
-  }
-  const { short, long } = counted;
-  if (short && long) {
-    figure(`review open over ${shortList} to-learn words`, countsText(short), '-', null);
-    const same =
-      short.requests === long.requests &&
-      JSON.stringify(Object.entries(short.worker).sort()) ===
-        JSON.stringify(Object.entries(long.worker).sort());
-    figure(
-      `review open over ${longList} to-learn words`,
-      countsText(long),
-      'requests and db messages as for 20',
-      same,
-    );
-    figure(
-      `rows drawn for ${longList} words (only those in sight)`,
-      `${long.rows} rows`,
-      '≤ 50',
-      long.rows <= 50,
-    );
-  }
+  report(runs[0], true);
+  if (runs[1]) report(runs[1], false);
 }
