@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { preloadDialog } from '#/ui/lazyDialog';
 import { config } from '#/config';
+import { withBottomNavBar } from './home/BottomNavPage';
 import { HomeRoutePage } from './home/HomePage';
 import { builtInPrsCourse, CourseRedirectPage } from './links/CourseRedirectPage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
@@ -102,7 +103,7 @@ export const warmablePageNames: readonly AppRouteName[] = ['/search'];
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomeRoutePage,
   '/dictionary': wordPage.page,
-  '/search': searchPage.page,
+  '/search': withBottomNavBar(searchPage.page),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
   '/prss': prsCataloguePage.page,
   '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
@@ -111,7 +112,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/my-decks': myDecksPage.page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
   '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
-  '/review': reviewPage.page,
+  '/review': withBottomNavBar(reviewPage.page),
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
