@@ -39,7 +39,6 @@ function pushed(navigator: { routes: readonly { name: string | null; argument: u
   return navigator.routes.slice(1).map((r) => [r.name, r.argument]);
 }
 
-
 /** The home list draws its sections below the first screen a frame after the first. */
 const shownRestOfList = () => screen.findByRole('navigation', { name: '選單' });
 
