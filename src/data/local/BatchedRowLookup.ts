@@ -57,9 +57,10 @@ export class BatchedRowLookup {
   async runQuery(): Promise<void> {
     try {
       const values = [...this.values.values()];
+      const where = `${this.column}${this.caseless ? ' collate nocase' : ''}`;
       if (values.every(isJsonValue)) {
         const found = await this.database.query(
-          `select * from ${this.table} where ${this.column} in (select value from json_each(?))`,
+          `select * from ${this.table} where ${where} in (select value from json_each(?))`,
           [JSON.stringify(values)],
         );
         for (const row of found) this.group(row);
@@ -70,7 +71,7 @@ export class BatchedRowLookup {
         const chunk = values.slice(start, start + maxValuesPerStatement);
         const marks = chunk.map(() => '?').join(', ');
         const found = await this.database.query(
-          `select * from ${this.table} where ${this.column}${this.caseless ? ' collate nocase' : ''} in (${marks})`,
+          `select * from ${this.table} where ${where} in (${marks})`,
           chunk,
         );
         for (const row of found) this.group(row);
