@@ -13,7 +13,7 @@ import { sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase'
 import {
   previousDefinitionMatches,
   previousPrefixMatches,
-  usePreviousAnswerTables,
+  buildPreviousAnswerTables,
 } from './previousAnswerTables';
 import { dropLocalAnswerTablesSql, localAnswerIndexSql } from './schema';
 
@@ -106,7 +106,7 @@ describe('the smaller answer tables answer exactly as the previous ones', () => 
   beforeAll(() => {
     smaller = wordsDatabase();
     previous = new Database(smaller.serialize());
-    usePreviousAnswerTables(previous);
+    buildPreviousAnswerTables(previous);
     database = new BetterSqliteDatabase(smaller);
   });
 

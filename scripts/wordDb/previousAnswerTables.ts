@@ -46,7 +46,7 @@ INSERT OR IGNORE INTO previous_definition_char (char, rank) SELECT char, rank FR
 `;
 
 /** Replaces a database's answer tables by the previous ones. */
-export function usePreviousAnswerTables(db: Database.Database): void {
+export function buildPreviousAnswerTables(db: Database.Database): void {
   db.exec(dropLocalAnswerTablesSql);
   db.exec(previousTablesSql);
 }
