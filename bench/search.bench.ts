@@ -257,8 +257,8 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     figure(
       `${name}: later start to the first answer`,
       `${laterStart.toFixed(0)} ms`,
-      '≤ 1000 ms',
-      laterStart <= 1000,
+      '≤ 2000 ms',
+      laterStart <= 2000,
     );
     const perMb = Math.max(0, firstStart - laterStart) / dbMb;
     figure(

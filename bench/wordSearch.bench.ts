@@ -90,8 +90,9 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   ratio(`${name}:   a full scan / the prefix search`, prefixScan, prefixIndex, 100);
 
   // The local paths, through the real queue and handlers, against the SQL each starts with.
+  // The statements a path runs are seen through a counting wrapper; the path is timed without it.
   const counting = new CountingDatabase(database);
-  setWordDatabase(counting);
+  setWordDatabase(database);
   resetLocalRequestDispatcher();
   const get = (address: string) => serveLocalGet(new URL(`local:///${address}`));
 
@@ -99,7 +100,9 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   const prepared = new Map<string, Database.Statement>();
   const sqlOf = async (address: string): Promise<number> => {
     counting.reset();
+    setWordDatabase(counting);
     await get(address);
+    setWordDatabase(database);
     const statements = [...counting.statements];
     return timeSync(() => {
       for (const { sql, params } of statements) {
@@ -139,7 +142,9 @@ async function benchDatabase(name: string, path: string): Promise<void> {
 
   const sets = Array.from({ length: 100 }, () => Array.from({ length: 30 }, () => randomWord().id));
   counting.reset();
+  setWordDatabase(counting);
   await get(`api/v1/word/decompose/set/${sets[0].join(';')}/`);
+  setWordDatabase(database);
   const statements = counting.statements.length;
   const unbatched = counting.statements.reduce((n, s) => n + s.params.length, 0);
   figure(
