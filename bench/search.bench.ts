@@ -12,7 +12,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
 import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
-import { chromiumPath } from './benchPage';
+import { benchPort, chromiumPath } from './benchPage';
 import { figure, timing } from './figures';
 import { fallbackTexts, typedWords } from './searchTexts';
 import { ensureAppBuild } from './prepare';
@@ -131,7 +131,7 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(benchPort(), '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
