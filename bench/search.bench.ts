@@ -36,30 +36,58 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
-// Plain JavaScript, run in the page before its own scripts: the debounce's timer (the search page's only
-// timer of 100 ms), the messages to and from the database worker, and the Event Timing entries of key presses.
+// Plain JavaScript, run in the page before its own scripts. It watches the debounce's timer (the search page's
+// only timer of 100 ms), the messages to and from the database worker, frame callbacks, and the Event Timing
+// entries of key presses; and it adds up the main thread's busy time in the tasks an update runs in: the
+// timer's task, the worker's replies and the frame callbacks, each with its microtasks (a task's end is seen
+// when a message posted at its start comes back, or when the next watched task starts).
 const watchScript = `(() => {
-  const watch = (window.__watch = { timers: [], waitMs: 0, waiting: 0, waitStart: 0, events: [] });
+  const watch = (window.__watch = { timers: [], waiting: 0, events: [], busy: 0, open: null });
+  const now = () => performance.now();
+  const close = (task, end) => {
+    if (watch.open !== task) return;
+    watch.busy += end - task.start;
+    watch.open = null;
+  };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (event) => close(event.data === watch.open?.id ? watch.open : null, now());
+  let ids = 0;
+  const openTask = () => {
+    const start = now();
+    if (watch.open) close(watch.open, start);
+    const task = { id: ++ids, start };
+    watch.open = task;
+    channel.port2.postMessage(task.id);
+    return task;
+  };
+  watch.openBusy = () => watch.busy + (watch.open ? now() - watch.open.start : 0);
   const setTimer = window.setTimeout.bind(window);
   window.setTimeout = (callback, delay, ...rest) => {
     if (delay !== 100 || typeof callback !== 'function') return setTimer(callback, delay, ...rest);
     return setTimer(() => {
-      const start = performance.now();
-      try { callback(...rest); } finally { watch.timers.push({ start, waitAtStart: watch.waitMs + (watch.waiting > 0 ? start - watch.waitStart : 0) }); }
+      openTask();
+      watch.timers.push({ start: now(), busyAtStart: watch.busy });
+      callback(...rest);
     }, delay);
   };
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      if (watch.open) close(watch.open, now());
+      const start = now();
+      callback(time);
+      queueMicrotask(() => { watch.busy += now() - start; });
+    });
   const PageWorker = window.Worker;
   window.Worker = class extends PageWorker {
     constructor(...args) {
       super(...args);
       this.addEventListener('message', () => {
-        if (watch.waiting === 0) return;
-        watch.waiting -= 1;
-        if (watch.waiting === 0) watch.waitMs += performance.now() - watch.waitStart;
+        openTask();
+        if (watch.waiting > 0) watch.waiting -= 1;
       });
     }
     postMessage(...args) {
-      if (watch.waiting === 0) watch.waitStart = performance.now();
       watch.waiting += 1;
       return super.postMessage(...args);
     }
@@ -72,8 +100,7 @@ const watchScript = `(() => {
 
 // Plain JavaScript, run in the page once a word's keys are all sent: for each debounce timer of the word, when
 // the rows of its search were committed (the indicator gone after the worker answered), the next painted frame
-// (a frame callback, then a task after it), and the main thread's time from the timer to the commit, less the
-// time it waited on the worker.
+// (a frame callback, then a task after it), and the main thread's busy time from the timer to the commit.
 const startWordScript = `() => {
   const watch = window.__watch;
   const results = document.querySelector('[data-testid="search-results"]');
@@ -86,7 +113,7 @@ const startWordScript = `() => {
     const committed = performance.now();
     const timer = watch.timers[watch.timers.length - 1];
     seen.timers = watch.timers.length;
-    const update = { start: timer.start, committed, work: committed - timer.start - (watch.waitMs - timer.waitAtStart), painted: 0 };
+    const update = { start: timer.start, committed, work: watch.openBusy() - timer.busyAtStart, painted: 0 };
     watch.updates.push(update);
     requestAnimationFrame(() => setTimeout(() => { update.painted = performance.now(); }, 0));
   };
