@@ -88,9 +88,6 @@ test('rename, reminder at 08:05 kept across a reload, and a message that opens a
   await expect(rows).toHaveCount(2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/message-centre.png' });
-  await rows.filter({ hasText: '歡迎使用訊息中心' }).click();
-  await page.waitForTimeout(200);
-  await expect(shownPage(page)).toHaveAttribute('data-route', '/notifications');
   await rows.filter({ hasText: '本週字首: 認識 de' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/prs');
   await expect(shownPage(page).getByTestId('prs-card')).toBeVisible();

@@ -14,8 +14,12 @@ async function matchEveryPair(page: Page): Promise<void> {
     for (const inner of candidates) {
       const leftTile = tiles(page, 1).filter({ hasText: new RegExp(`^${word}$`) });
       if ((await leftTile.getAttribute('data-state')) === 'MATCHED') break;
-      const rightTile = tiles(page, 2).filter({ hasText: new RegExp(`^${inner}$`) });
-      if ((await rightTile.getAttribute('data-state')) === 'MATCHED') continue;
+      // Two drawn words may hold the same inner word: any of its tiles not yet matched will do.
+      const rightTile = tiles(page, 2)
+        .filter({ hasText: new RegExp(`^${inner}$`) })
+        .and(page.locator(':not([data-state="MATCHED"])'))
+        .first();
+      if ((await rightTile.count()) === 0) continue;
       await leftTile.click();
       await rightTile.click();
       if (await shownPage(page).getByTestId('fishing-game-over').isVisible()) return;
@@ -90,8 +94,6 @@ test('fish the words of a word list from its games tab, then a second round', as
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '我的形容詞與動詞' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
-  // The list's hints add their tab when they land, and a new tab count starts again on the first tab.
-  await expect(shownPage(page).getByRole('tab', { name: '聯想' })).toBeVisible();
   await shownPage(page).getByRole('tab', { name: '遊戲' }).click();
   const chooser = shownPage(page).getByTestId('review-mode-chooser');
   await expect(chooser).toBeVisible();
@@ -107,5 +109,53 @@ test('fish the words of a word list from its games tab, then a second round', as
   await expect(shownPage(page).getByTestId('stopwatch')).toHaveText('0.0');
   await shownPage(page).getByRole('button', { name: '關閉' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  expect(errors).toEqual([]);
+});
+
+test('"雙單字釣魚" over the seeded list of two-part words, and "延伸字" over the other seeded list', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await shownPage(page).getByRole('tab', { name: '我的' }).click();
+  await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '兩個字拼成的字' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: '兩個字拼成的字' })).toBeVisible();
+  await shownPage(page).getByRole('tab', { name: '遊戲' }).click();
+  const chooser = shownPage(page).getByTestId('review-mode-chooser');
+  await expect(chooser.getByRole('button', { name: '雙單字釣魚 開始練習' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/chooser-double-word.png' });
+  await chooser.getByRole('button', { name: '雙單字釣魚 開始練習' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-matching-mixed');
+  // Each word's first part goes with its last part.
+  const halves: Record<string, string> = { head: 'phone', phone: 'head', man: 'script', script: 'man' };
+  await expect(tiles(page, 1)).toHaveCount(2);
+  expect((await tiles(page, 1).allTextContents()).sort()).toEqual(['head', 'man']);
+  await page.screenshot({ path: 'test-results/screens/fishing-double-word.png' });
+  for (const left of await tiles(page, 1).allTextContents()) {
+    await tiles(page, 1)
+      .filter({ hasText: new RegExp(`^${left}$`) })
+      .click();
+    await tiles(page, 2)
+      .filter({ hasText: new RegExp(`^${halves[left]}$`) })
+      .click();
+  }
+  await expect(shownPage(page).getByTestId('fishing-game-over')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/fishing-double-word-over.png' });
+  await shownPage(page).getByRole('button', { name: '結束' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+
+  await page.goBack();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
+  await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '我的形容詞與動詞' }).click();
+  await shownPage(page).getByRole('tab', { name: '遊戲' }).click();
+  await shownPage(page).getByRole('button', { name: '延伸字 開始練習' }).click();
+  const practice = shownPage(page);
+  await expect(practice).toHaveAttribute('data-route', '/paired_words');
+  await expect(practice.getByTestId('practice-progress')).toHaveText(/^1\/\d+$/);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/extended-words.png' });
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoAccount, signInByTaps } from './support/signIn';
 
 // A learner opens an address that someone shared with them; the app opens what it names above its home page.
 
@@ -79,3 +80,36 @@ test("the sample class's invitation gives the visitor the login dialog, and noth
   await expect(page).toHaveURL(`${baseURL}/`);
   expect((await demoBackend(page))?.classSignUps ?? []).toEqual([]);
 });
+
+for (const path of [
+  '//evil.example/dictionary/care',
+  '/\\evil.example/dictionary/care',
+  '//dictionary/care',
+]) {
+  test(`an address whose path begins ${path.slice(0, 2)} (${path}) is refused as a link: home shows, also after a reload`, async ({
+    page,
+    baseURL,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const greeting = page.getByTestId('home-header').getByRole('heading', { level: 1 });
+    await page.goto('/');
+    await signInByTaps(page);
+    await expect(greeting).toHaveText(`歡迎回來, ${demoAccount.firstName} ${demoAccount.lastName}`);
+
+    await page.goto(`${baseURL}${path}`);
+    await expect(shown(page)).toHaveAttribute('data-route', '/home');
+    await expect(greeting).toHaveText(`歡迎回來, ${demoAccount.firstName} ${demoAccount.lastName}`);
+    await expect(page).toHaveURL(`${baseURL}/`);
+    await page.screenshot({
+      path: `test-results/screens/link-host-path-${path.includes('\\') ? 'backslash' : 'slashes'}.png`,
+    });
+    await page.reload();
+    await expect(shown(page)).toHaveAttribute('data-route', '/home');
+    // The app still answers taps.
+    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+    await expect(page.getByRole('heading', { name: '搜尋單字' })).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    expect(errors).toEqual([]);
+  });
+}

@@ -80,14 +80,16 @@ test('考古題 → 學測 → a lesson → "2" → a wrong choice → 查看答
     await shownPage(page).getByRole('button', { name: '返回' }).first().click();
   const homeCard = page.getByTestId('learn-queue-card');
   await expect(homeCard).toContainText('複習待學題目');
-  await expect(homeCard).toContainText('1/1');
+  // The demo learner had one problem to learn already.
+  await expect(homeCard).toContainText('1/2');
   await homeCard.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/mc-home-card.png' });
   await homeCard.getByRole('button', { name: '開始練習' }).click();
   const queue = shownPage(page);
   await expect(queue.getByRole('heading', { name: '已學待學考題' })).toBeVisible();
-  await expect(queue.getByTestId('lesson-tile')).toHaveCount(1);
-  await expect(queue.getByTestId('lesson-count')).toHaveText('0/1');
+  await expect(queue.getByTestId('lesson-tile')).toHaveCount(2);
+  await expect(queue.getByTestId('lesson-count')).toHaveText(['0/2', '1/1']);
+  await page.screenshot({ path: 'test-results/screens/mc-learn-queue.png' });
   expect(errors).toEqual([]);
 });
 
@@ -165,6 +167,7 @@ test('a word page’s related questions open the problem section on their first 
   await expect(card.getByRole('button', { name: '下一題' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/mc-related.png' });
   // Its important words open flashcard mode over the whole section.
+  const heading = (await card.getByTestId('exam-header').textContent()) ?? '';
   await card.getByRole('button', { name: '顯示重要單字' }).click();
   const flashcards = page.locator('section.app-page[data-route="/flashcard-mode"]');
   await expect(flashcards.getByTestId('flashcard-mode')).toBeVisible();
@@ -173,6 +176,9 @@ test('a word page’s related questions open the problem section on their first 
     'true',
   );
   await expect(page.getByRole('heading', { name: '選擇題' })).toBeHidden();
+  // Titled by the problem's own heading.
+  expect(heading).not.toBe('');
+  await expect(flashcards.getByRole('heading', { name: heading, exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/mc-important-words.png' });
   expect(errors).toEqual([]);
 });

@@ -101,4 +101,25 @@ test('the demo learner’s own notes show on their word before any upload, the p
   await expect(viewer.getByTestId('bytes-image')).toBeVisible();
   await expect(viewer.getByText('醒目的橘色斜線')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/notes-demo-viewer.png' });
+
+  // Zoomed, the picture is dragged far to the right and down: it comes back to 500 beyond the edges at most.
+  await viewer.getByRole('button', { name: '放大筆記圖' }).click();
+  const zoom = shownPage(page);
+  await expect(zoom.getByRole('heading', { name: '筆記圖' })).toBeVisible();
+  const picture = zoom.getByTestId('bytes-image');
+  await expect(picture).toBeVisible();
+  const frame = (await zoom.locator('.react-transform-wrapper').boundingBox())!;
+  const start = (await picture.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(start.x + start.width / 2 + step * 100, start.y + start.height / 2 + step * 100);
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const box = (await picture.boundingBox())!;
+      return [Math.round(box.x - frame.x), Math.round(box.y - frame.y)];
+    })
+    .toEqual([Math.round(frame.width - start.width + 500), Math.round(frame.height - start.height + 500)]);
+  await page.screenshot({ path: 'test-results/screens/notes-zoom-bounds.png' });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { secondDemoAccount, shownPage, signInByTaps } from './support/signIn';
 
 // The review road as a learner walks it: the app at "/" in demo mode, moved only by taps.
 
@@ -75,6 +75,8 @@ test('the review tabs over the demo marks: green rescues yellow, own hints, own 
   const review = shownPage(page);
   await expect(review).toHaveAttribute('data-route', '/review');
   const queued = review.getByTestId('queued-words-tab');
+  // "聯想" comes in before "綠救黃" when the hints land and moves it: tapped once it stands still.
+  await expect(queued.getByRole('tab', { name: '聯想' })).toBeVisible();
   await queued.getByRole('tab', { name: '綠救黃' }).click();
   await expect(queued.getByText('待學單字')).toBeVisible();
   await expect(queued.getByRole('button', { name: 'unkind' })).toBeVisible();
@@ -87,4 +89,66 @@ test('the review tabs over the demo marks: green rescues yellow, own hints, own 
   await expect(review.getByRole('tab', { name: '單字', exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/review-9-my-notes.png' });
   expect(errors).toEqual([]);
+});
+
+// Runs in the page before the app: the hints of a panel's words land late, after its words and first tabs.
+function lateWordHints(): void {
+  (window as unknown as { orvDemoNetwork: unknown }).orvDemoNetwork = async (
+    request: Request,
+    answer: (request: Request) => Promise<Response>,
+  ) => {
+    if (new URL(request.url).pathname.includes('/api/mnemonic/word/hint/set/'))
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    return answer(request);
+  };
+}
+
+test('the to-learn panel keeps "遊戲" while "聯想" arrives; each tab’s flashcards carry its own title', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(lateWordHints);
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();
+  const queued = shownPage(page).getByTestId('queued-words-tab');
+  await expect(queued.getByTestId('numbered-word-row').first()).toBeVisible();
+  await expect(queued.getByRole('tab', { name: '聯想' })).toHaveCount(0);
+  await queued.getByRole('tab', { name: '遊戲' }).click();
+  await expect(queued.getByTestId('review-mode-chooser')).toBeVisible();
+  // The hints land: a tab more, and the learner stays where they tapped.
+  await expect(queued.getByRole('tab', { name: '聯想' })).toBeVisible();
+  await expect(queued.getByRole('tab', { name: '遊戲' })).toHaveAttribute('aria-selected', 'true');
+  await expect(queued.getByTestId('review-mode-chooser')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/review-games-kept.png' });
+
+  await queued.getByRole('button', { name: '單字卡模式 開始練習' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/flashcard-mode');
+  await expect(shownPage(page).getByRole('heading', { name: 'To-learn words' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/review-to-learn-flashcards.png' });
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
+
+  await shownPage(page)
+    .getByRole('tab', { name: /^已學\(\d+\)$/ })
+    .click();
+  const learned = shownPage(page).getByTestId('learned-words-tab');
+  await learned.getByTestId('numbered-word-row').first().click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/flashcard-mode');
+  await expect(shownPage(page).getByRole('heading', { name: 'Learned words' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a learner with no words to learn reads one line in "待學", where the panel would be', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInByTaps(page, secondDemoAccount);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();
+  const review = shownPage(page);
+  await expect(review.getByRole('tab', { name: '待學(0)' })).toHaveAttribute('aria-selected', 'true');
+  const queued = review.getByTestId('queued-words-tab');
+  await expect(queued).toHaveText('還沒有待學單字：在單字頁點「單字待學」，單字就會來到這裡。');
+  await expect(queued.getByTestId('word-study-panel')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/review-empty-to-learn.png' });
 });

@@ -93,3 +93,20 @@ test('make a list, swipe a word away and store it; after a reload my decks finds
   await page.screenshot({ path: 'test-results/screens/word-list-reopened.png' });
   expect(errors).toEqual([]);
 });
+
+test('a list made of "care CARE care" holds care once, and counts one word', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await page.getByText('+ 新增單字清單').click();
+  await page.getByRole('textbox', { name: '清單名稱' }).fill('重複的字');
+  await page.getByRole('textbox', { name: '單字清單' }).fill('care CARE care');
+  await page.getByRole('button', { name: '儲存' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: '重複的字' })).toBeVisible();
+  await expect(rows(page)).toHaveText(['1care']);
+  await expect(shownPage(page).getByText('1 個單字 | 0 個已學 | 0 個待學 | 1 個未勾')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/word-list-one-care.png' });
+  expect(errors).toEqual([]);
+});

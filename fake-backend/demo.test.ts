@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { createDemoFetch, type DemoNetwork } from './demo';
@@ -99,5 +100,71 @@ describe('the demo back end', () => {
       }),
     );
     expect(unknown.status).toBe(400);
+  });
+
+  describe('shows every screen with content to a newcomer', () => {
+    const demo = () => createDemoFetch({ dictionary: demoDictionary(), storage: null });
+    const json = async (reply: Response | Promise<Response>) => (await reply).json() as Promise<unknown>;
+    type Marks = { results: { type: string }[] };
+    const asTeacher = async (fetch: ReturnType<typeof demo>) => {
+      const { token } = (await json(fetch(signInBody('teacher', 'teach1234')))) as { token: string };
+      return (path: string, query = '') =>
+        fetch(new Request(`${address(path)}${query}`, { headers: { Authorization: `Token ${token}` } }));
+    };
+
+    it('the demo learner has a problem to learn and a learned one, and liked hints that its totals count', async () => {
+      const fetch = demo();
+      const { results: queued } = (await json(fetch(request('api/progress/queue/')))) as Marks;
+      const { results: learned } = (await json(fetch(request('api/progress/learn/')))) as Marks;
+      expect(queued.filter((mark) => mark.type === 'mc')).toHaveLength(1);
+      expect(learned.filter((mark) => mark.type === 'mc')).toHaveLength(1);
+      const stats = (await json(fetch(request('api/account/my_stats/')))) as { liked_hints_count: number };
+      expect(stats.liked_hints_count).toBe(2);
+    });
+
+    it('one of its lists holds two words of two inner words each', async () => {
+      const fetch = demo();
+      const { results: lists } = (await json(fetch(request('api/v1/vocab_list/')))) as {
+        results: { words: number[] }[];
+      };
+      const twoInner = await Promise.all(
+        lists.map(async (list) => {
+          if (list.words.length === 0) return 0;
+          const words = (await json(
+            fetch(request(`api/v1/word/decompose/set/${list.words.join(';')}/`)),
+          )) as { subs: unknown[] }[];
+          return words.filter((word) => word.subs.length === 2).length;
+        }),
+      );
+      expect(Math.max(...twoInner)).toBeGreaterThanOrEqual(2);
+    });
+
+    it('the pair subjects are the kinds of sample-data/pairs.txt, then the word-in-word ones', async () => {
+      const header = readFileSync('sample-data/pairs.txt', 'utf8').split('\n').slice(0, 3).join(' ');
+      const subjects = (await json(demo()(request('api/mnemonic/word/pair_type/')))) as {
+        id: number;
+        name: string;
+      }[];
+      const kinds = subjects.filter((subject) => !subject.name.includes('字中字'));
+      expect(kinds.map((kind) => kind.id)).toEqual([1, 2, 3]);
+      for (const kind of kinds) expect(header).toContain(`${kind.id} ${kind.name}`);
+      expect(subjects.filter((subject) => subject.name.includes('字中字')).length).toBeGreaterThan(0);
+    });
+
+    it("the teacher's class lists its members with their days and games", async () => {
+      const fetch = demo();
+      const get = await asTeacher(fetch);
+      const status = (await json(get('api/classroom/my_status/'))) as { teached_classes: number[] };
+      const classId = status.teached_classes[0];
+      const members = (await json(
+        get('api/game/record/user_stat/', `&joined_classes=${classId}&category=app-random-pair-words-test`),
+      )) as { id: number; date_count: number; total_count: number }[];
+      expect(members.length).toBeGreaterThanOrEqual(3);
+      expect(
+        members.every((member) => member.date_count > 0 && member.total_count >= member.date_count),
+      ).toBe(true);
+      // The pupils who never sign in cannot be signed in as, also not by an empty password.
+      expect((await fetch(signInBody('pupil1', ''))).status).toBe(400);
+    });
   });
 });

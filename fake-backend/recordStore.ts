@@ -3,7 +3,7 @@
 import type { FakeAccountProgress } from './progressState';
 import type { FakeDictionary, FakeWordEntryReply } from './dictionary';
 import { notePictureAddress, type StoredPicture } from './notePictures';
-import { sampleHints } from './sampleRecords';
+import { demoWordInWordSubject, sampleHints } from './sampleRecords';
 
 export interface FakeVocabList {
   id: number;
@@ -143,7 +143,7 @@ export function seedDemoRecords(
     user: accountId,
     category: 'app-random-pair-words-test',
     score: 2,
-    identifier: 1,
+    identifier: demoWordInWordSubject,
     result: {
       data: [
         { word: 'happy', pair: 'unhappy', answer: 'unhappy' },
@@ -154,6 +154,17 @@ export function seedDemoRecords(
     time_created: isoNow(),
   });
   seedDemoGames(store, accountId);
+  // Last, so that the ids given before stay as they were: two words of two inner words each, whose games
+  // offer "雙單字釣魚".
+  const compounds = 'headphone manuscript';
+  store.vocabLists.push({
+    id: store.newId(),
+    title: '兩個字拼成的字',
+    vocabs: compounds,
+    user: accountId,
+    words: wordIdsOf(dictionary, compounds),
+    as_base_form: false,
+  });
 }
 
 /** Noon of a day this many days before today, kept inside this month (a first of the month keeps day 1). */
@@ -170,7 +181,7 @@ function seedDemoGames(store: FakeRecordStore, accountId: number): void {
       user: accountId,
       category,
       score,
-      identifier: 3,
+      identifier: demoWordInWordSubject,
       result: { data },
       time_created: time,
     });
@@ -232,7 +243,11 @@ function seedDemoMarks(
     is_public: true,
     text: 'peace 與 piece 同音：一片（piece）和平（peace）。',
   });
-  progress.marks.like.push({ type: 'in', value: likedNoteId, time_created: Math.floor(Date.now() / 1000) });
+  const now = Math.floor(Date.now() / 1000);
+  progress.marks.like.push({ type: 'in', value: likedNoteId, time_created: now });
+  // A problem to learn and a learned one, from the second 學測 lesson, which no end-to-end road marks.
+  progress.marks.queue.push({ type: 'mc', value: 315, time_created: now });
+  progress.marks.learn.push({ type: 'mc', value: 317, time_created: now });
 }
 
 /** The demo learner's picture note on "conspicuous", its picture on the file host. */

@@ -245,12 +245,20 @@ export const sampleExampleSentences = [
   { id: 703, sentence: 'Be careful when you cross the street.', translation: null },
 ];
 
+/**
+ * The pair subjects: the three kinds of sample-data/pairs.txt under their ids there, then the word-in-word
+ * subjects, whose pairs are a word and the one word inside it.
+ */
 export const samplePairTypes = [
-  { id: 1, name: '同義字' },
-  { id: 2, name: '反義字' },
-  { id: 3, name: '字中字：常用單字' },
-  { id: 4, name: '字中字：學測單字' },
+  { id: 1, name: '易混淆' },
+  { id: 2, name: '反義' },
+  { id: 3, name: '同字根' },
+  { id: 4, name: '字中字：常用單字' },
+  { id: 5, name: '字中字：學測單字' },
 ];
+
+/** The word-in-word subject the demo's own games were played on. */
+export const demoWordInWordSubject = 4;
 
 export const samplePairs = [
   { id: 801, type: 2, word: { id: 105, word: 'happy' }, paired_word: summaryOf(106) },

@@ -7,7 +7,7 @@ import { fakeWordText, FakeProgressStore } from './progressState';
 import { FakeDictionary } from './dictionary';
 import type { StoredPicture } from './notePictures';
 import { FakeRecordStore, seedDemoRecords } from './recordStore';
-import { sampleWordEntries } from './sampleRecords';
+import { demoWordInWordSubject, sampleWordEntries } from './sampleRecords';
 import { fixtureHintsOf } from './wordContent';
 
 export interface FakeAccount {
@@ -224,12 +224,20 @@ export function seededState(
     progress: state.progress.of(state.accounts[0].id),
     otherAccountId: state.accounts[1].id,
   });
+  seedDemoHintLikes(state, demo.id);
   seedDemoClassroom(state);
   seedDemoMessages(state);
   return state;
 }
 
-/** One message that opens a prs page, one without a link. */
+/** The demo learner likes the hints of two words of its own list, so that its liked hints are not 0. */
+function seedDemoHintLikes(state: FakeBackendState, accountId: number): void {
+  const wordIds = ['transport', 'unhappy'].flatMap((text) => state.dictionary.byText(text)?.id ?? []);
+  for (const hint of state.records.hints.filter((h) => wordIds.includes(h.word)).slice(0, 2))
+    state.hintLikers.set(hint.id, new Set([accountId]));
+}
+
+/** One message that opens a prs page, one that opens a word's page. */
 function seedDemoMessages(state: FakeBackendState): void {
   state.messages.push(
     {
@@ -238,11 +246,20 @@ function seedDemoMessages(state: FakeBackendState): void {
       message: '點開看看 de 的意思',
       url: `https://${demoWebHost}/prs/12`,
     },
-    { id: 2, title: '歡迎使用訊息中心', message: '這裡會收到系統通知', url: '' },
+    {
+      id: 2,
+      title: '今日單字: unbelievable',
+      message: '點開看看 unbelievable 怎麼拆',
+      url: `https://${demoWebHost}/dictionary/unbelievable`,
+    },
   );
 }
 
-/** A teacher with one class, whose invitation ("join_class/demo-school/class-8a/") the demo can follow. */
+/**
+ * A teacher with one class, whose invitation ("join_class/demo-school/class-8a/") the demo can follow. The
+ * second learner and two pupils who never sign in belong to it and have played pair tests on a few days, so
+ * that the class statistics list them.
+ */
 function seedDemoClassroom(state: FakeBackendState): void {
   const teacher = state.addAccount({
     username: 'teacher',
@@ -254,4 +271,40 @@ function seedDemoClassroom(state: FakeBackendState): void {
   const school = state.classroom.addSchool('示範國中', 'demo-school');
   const schoolClass = state.classroom.addClass(school, '八年一班', 'class-8a', [teacher.id]);
   state.classroomStatusOf(teacher.id).teached_classes.push(schoolClass.id);
+  const pupils = [
+    { username: 'pupil1', first_name: '美玲', last_name: '張', days: [0, 1, 2, 4], perDay: 2 },
+    { username: 'pupil2', first_name: '志明', last_name: '李', days: [1, 3], perDay: 1 },
+  ].map(({ days, perDay, ...name }) => ({
+    account: state.addAccount({ ...name, email: `${name.username}@orv.example`, password: '' }),
+    days,
+    perDay,
+  }));
+  const second = state.accounts[1];
+  for (const { account, days, perDay } of [{ account: second, days: [0, 2], perDay: 1 }, ...pupils]) {
+    state.classroomStatusOf(account.id).joined_classes.push(schoolClass.id);
+    for (const daysBefore of days)
+      for (let n = 0; n < perDay; n++)
+        state.records.gameRecords.push(pairTestOn(state, account.id, daysBefore));
+  }
+}
+
+/** A finished pair test of the sample class's kind, played this many days ago. */
+function pairTestOn(state: FakeBackendState, accountId: number, daysBefore: number) {
+  const played = new Date(Date.now() - daysBefore * 86_400_000);
+  played.setHours(12, 0, 0, 0);
+  return {
+    id: state.records.newId(),
+    user: accountId,
+    category: 'app-random-pair-words-test',
+    score: 3,
+    identifier: demoWordInWordSubject,
+    result: {
+      data: [
+        { word: 'careful', pair: 'care', answer: 'care' },
+        { word: 'unhappy', pair: 'happy', answer: 'happy' },
+        { word: 'leader', pair: 'lead', answer: 'lead' },
+      ],
+    },
+    time_created: played.toISOString(),
+  };
 }

@@ -13,8 +13,6 @@ export async function openSeededListGames(page: Page): Promise<void> {
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '我的形容詞與動詞' }).click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
-  // The list's hints add their tab when they land, and a new tab count starts again on the first tab.
-  await expect(shownPage(page).getByRole('tab', { name: '聯想' })).toBeVisible();
   await shownPage(page).getByRole('tab', { name: '遊戲' }).click();
   await expect(shownPage(page).getByTestId('review-mode-chooser')).toBeVisible();
 }

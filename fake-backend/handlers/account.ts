@@ -60,7 +60,7 @@ export function accountHandlers(state: FakeBackendState) {
           queued_words_count: progress.queuedWords.length,
           learned_prss_count: progress.learnedPrs.length,
           queued_prss_count: progress.queuedPrs.length,
-          liked_hints_count: 0,
+          liked_hints_count: [...state.hintLikers.values()].filter((likers) => likers.has(account.id)).length,
           prs_mnemonics_count: state.records.mnemonicsOf(account.id).length,
           vocab_lists_count: state.records.vocabLists.filter((l) => l.user === account.id).length,
           paragraphs_count: null,

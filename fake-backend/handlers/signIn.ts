@@ -34,7 +34,8 @@ export function signInHandlers(state: FakeBackendState) {
     http.post('*/api/auth/complete/password/', async ({ request }) => {
       const body = await jsonBody(request);
       const account = state.accounts.find(
-        (a) => a.username === body?.username && a.password === body.password,
+        // An account without a password (a seeded class member) signs in by no password.
+        (a) => a.password !== '' && a.username === body?.username && a.password === body.password,
       );
       return account ? tokenOf(account) : badRequest('Unable to log in with provided credentials.');
     }),

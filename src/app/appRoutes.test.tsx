@@ -139,6 +139,20 @@ describe('AppShell', () => {
     expect(history.index).toBe(0);
   });
 
+  it.each(['//evil.example/dictionary/care', '/\\evil.example/dictionary/care', '//dictionary/care'])(
+    'opened on %s, refuses it as a link and shows home, every address on its own origin',
+    async (path) => {
+      const key = new PageStackKey();
+      const history = new FakeSessionHistory(path);
+      render(<Shell pageStackKey={key} history={history} />);
+      expect(await screen.findByTestId('home-list')).toBeVisible();
+      await waitFor(() => expect(key.currentNavigator?.routes.map((r) => r.name)).toEqual(['/home']));
+      await act(() => history.settled());
+      expect(history.currentPath()).toBe('/');
+      expect(history.paths.every((p) => p.startsWith('/') && !/^\/[/\\]/.test(p))).toBe(true);
+    },
+  );
+
   it('sends an unknown pushed name through the redirect page back to where it was', async () => {
     const key = new PageStackKey();
     render(<Shell pageStackKey={key} history={null} />);

@@ -1,6 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
 import { config } from '#/config';
+import { withBottomNavBar } from './home/BottomNavPage';
 import { HomeRoutePage } from './home/HomePage';
 import { builtInPrsCourse, CourseRedirectPage } from './links/CourseRedirectPage';
 import type { RouteFactory } from '#/ui/navigation/AppNavigator';
@@ -76,7 +77,7 @@ export const warmablePageNames: readonly AppRouteName[] = ['/search'];
 const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/home': HomeRoutePage,
   '/dictionary': wordPage.page,
-  '/search': searchPage.page,
+  '/search': withBottomNavBar(searchPage.page),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
   '/prss': lazyPage(() => import('#/words/prs/PrsKindCatalogue')).page,
   '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
@@ -85,7 +86,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/my-decks': lazyPage(() => import('#/study/lists/MyDecksPage')).page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
   '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
-  '/review': lazyPage(() => import('#/study/review/ReviewPage')).page,
+  '/review': withBottomNavBar(lazyPage(() => import('#/study/review/ReviewPage')).page),
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,

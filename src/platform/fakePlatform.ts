@@ -22,6 +22,7 @@ import { FakeQrScannerService } from './qrScanner/fake';
 import { FakeOrientationService } from './orientation/fake';
 import { FakeFrameClock } from './frameClock/fake';
 import { FakeKeyboardInset } from './keyboardInset/fake';
+import { FakeConnectivityService } from './connectivity/fake';
 
 export interface FakePlatform {
   preferences: FakePreferenceStore;
@@ -47,6 +48,7 @@ export interface FakePlatform {
   orientation: FakeOrientationService;
   frameClock: FakeFrameClock;
   keyboardInset: FakeKeyboardInset;
+  connectivity: FakeConnectivityService;
 }
 
 /** Installs a fresh set of fakes as the platform and returns them for the test to drive. */
@@ -75,6 +77,7 @@ export function installFakePlatform(): FakePlatform {
     orientation: new FakeOrientationService(),
     frameClock: new FakeFrameClock(),
     keyboardInset: new FakeKeyboardInset(),
+    connectivity: new FakeConnectivityService(),
   };
   setPlatform(fakes);
   return fakes;

@@ -46,6 +46,8 @@ import { WebFrameClock } from './frameClock/web';
 import type { FrameClock } from './frameClock/types';
 import { VisualViewportInset } from './keyboardInset/web';
 import type { KeyboardInsetService } from './keyboardInset/types';
+import { WebConnectivityService } from './connectivity/web';
+import type { ConnectivityService } from './connectivity/types';
 
 /** Every platform service the app uses, chosen once at start-up; tests install fakes with `setPlatform`. */
 export interface Platform {
@@ -72,6 +74,7 @@ export interface Platform {
   orientation: OrientationService;
   frameClock: FrameClock;
   keyboardInset: KeyboardInsetService;
+  connectivity: ConnectivityService;
 }
 
 let current: Platform | null = null;
@@ -101,6 +104,7 @@ function webPlatform(): Platform {
     orientation: new WebOrientationService(),
     frameClock: new WebFrameClock(),
     keyboardInset: new VisualViewportInset(),
+    connectivity: new WebConnectivityService(),
   };
 }
 

@@ -75,8 +75,13 @@ export function FitText({ fontSize, children }: FitTextProps) {
     const observer = resizeObserver();
     if (!element || !observer) return;
     observer.observe(element);
+    // A part inside that draws its own text later (a word that loads) changes the line alone.
+    const changes =
+      typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => scheduleFit(element));
+    changes?.observe(element, { childList: true, subtree: true, characterData: true });
     return () => {
       observer.unobserve(element);
+      changes?.disconnect();
       pending.delete(element);
     };
   }, []);

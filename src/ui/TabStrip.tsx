@@ -24,6 +24,30 @@ export function TabSelectionScope({
   return <TabSelectionContext.Provider value={selection}>{children}</TabSelectionContext.Provider>;
 }
 
+/**
+ * A selection kept by the selected tab's label, for tabs that come and go: a tab that arrives or leaves keeps
+ * the learner on the tab they chose; only when that tab itself is gone does the selection fall back to the first.
+ */
+export function LabelledTabSelectionScope({
+  labels,
+  children,
+}: {
+  labels: readonly string[];
+  children: ReactNode;
+}) {
+  const [selected, setSelected] = useState(labels[0]);
+  const found = selected === undefined ? -1 : labels.indexOf(selected);
+  // The chosen tab has gone: the first one is chosen now, so the old one coming back does not take over again.
+  if (found < 0 && labels.length > 0 && selected !== labels[0]) setSelected(labels[0]);
+  const index = Math.max(found, 0);
+  const key = labels.join('\n');
+  const selection = useMemo(
+    () => ({ index, select: (i: number) => setSelected(key.split('\n')[i]) }),
+    [index, key],
+  );
+  return <TabSelectionContext.Provider value={selection}>{children}</TabSelectionContext.Provider>;
+}
+
 export class NoTabSelectionError extends Error {
   override name = 'NoTabSelectionError';
 }

@@ -12,7 +12,7 @@ import { LetterSlots } from './LetterSlots';
 import { PinnedHeader, StickyHeader } from './listHeaders';
 import { NotifierHost, NotifierScope, useScopedModel } from './NotifierScope';
 import { StreamedSection } from './StreamedSection';
-import { TabSelectionScope, TabStrip, useTabSelection } from './TabStrip';
+import { LabelledTabSelectionScope, TabSelectionScope, TabStrip, useTabSelection } from './TabStrip';
 
 describe('page frames', () => {
   it('closes a titled page with its back chevron', async () => {
@@ -116,6 +116,28 @@ describe('TabStrip', () => {
     expect(screen.getByRole('tab', { name: '字群' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: '字典' }));
     expect(screen.getByText('tab 3')).toBeVisible();
+  });
+
+  it('kept by label, stays on its tab when another is put before it, and falls back to the first once it goes', async () => {
+    let setLabels: (labels: string[]) => void = () => {};
+    function Strip() {
+      const [labels, set] = useState(['單字', '遊戲', '綠救黃']);
+      setLabels = set;
+      return (
+        <LabelledTabSelectionScope labels={labels}>
+          <TabStrip labels={labels} />
+        </LabelledTabSelectionScope>
+      );
+    }
+    render(<Strip />);
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    await userEvent.click(screen.getByRole('tab', { name: '綠救黃' }));
+    act(() => setLabels(['單字', '遊戲', '聯想', '綠救黃']));
+    expect(selected()).toBe('綠救黃');
+    act(() => setLabels(['單字', '遊戲', '聯想']));
+    expect(selected()).toBe('單字');
+    act(() => setLabels(['單字', '遊戲', '聯想', '綠救黃']));
+    expect(selected()).toBe('單字');
   });
 });
 

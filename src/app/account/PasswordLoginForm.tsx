@@ -6,10 +6,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { FormEvent } from 'react';
-import { HttpRequestException } from '#/data/client/BackendError';
 import { LoginMethod } from '#/data/records/userRecords';
+import { PreferenceStoreFullError } from '#/platform/preferences/types';
 import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import { space } from '#/ui/tokens';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import type { LoginDialogScope } from './loginDialogScope';
 import { loginWith } from './loginFlows';
@@ -28,13 +29,20 @@ export function validatePasswordLogin(values: PasswordCredentials): FieldErrors 
   };
 }
 
-function LoginFailedAlert() {
+/** What the alert says of a failure: the device's full storage has its own words. */
+export function loginFailureText(error: unknown): string {
+  return error instanceof PreferenceStoreFullError
+    ? '這台裝置的儲存空間已滿, 無法保存登入.'
+    : '帳密錯誤或連線問題.';
+}
+
+function LoginFailedAlert({ text }: { text: string }) {
   const context = useScreenContext();
   const close = () => dismissDialog(context);
   return (
     <Dialog open onClose={close} role="alertdialog" aria-labelledby="login-failed-title">
       <DialogTitle id="login-failed-title">登入失敗</DialogTitle>
-      <DialogContent>帳密錯誤或連線問題.</DialogContent>
+      <DialogContent>{text}</DialogContent>
       <DialogActions>
         <Button onClick={close}>OK</Button>
       </DialogActions>
@@ -42,7 +50,10 @@ function LoginFailedAlert() {
   );
 }
 
-/** A refusal of the back end (or no connection) gets the alert; the form keeps what was typed. */
+/**
+ * Every failure of the sign-in (a refusal, no connection, a reply that is no sign-in reply, a token the
+ * device could not keep) gets the alert; the form keeps what was typed.
+ */
 export async function submitPasswordLogin(
   credentials: PasswordCredentials,
   scope: LoginDialogScope,
@@ -52,8 +63,10 @@ export async function submitPasswordLogin(
     await loginWith(LoginMethod.password, credentials);
     scope.close();
   } catch (error) {
-    if (!(error instanceof HttpRequestException) && !(error instanceof TypeError)) throw error;
-    if (context) await context.navigator.showPopup(() => <LoginFailedAlert />);
+    console.debug('password sign-in failed', error instanceof Error ? error.name : error);
+    const navigator = context?.navigator ?? appPageStackKey().currentNavigator;
+    const text = loginFailureText(error);
+    if (navigator) await navigator.showPopup(() => <LoginFailedAlert text={text} />);
   }
 }
 

@@ -5,6 +5,7 @@ import type { FakeAccount } from '../../../fake-backend/state';
 import { config } from '#/config';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { PreferenceStoreFullError } from '#/platform/preferences/types';
 import { loginHooks, logoutHooks, resetAccountHookLists } from './AccountHookList';
 import {
   applyToken,
@@ -118,7 +119,7 @@ describe('account state', () => {
     expect(logins).not.toHaveBeenCalled();
   });
 
-  it('a sign-out while the identity loads keeps the anonymous visitor', async () => {
+  it('keeps neither the token nor a client with it until the identity has loaded', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     backend.server.use(
@@ -128,12 +129,71 @@ describe('account state', () => {
       }),
     );
     const signingIn = applyToken(learner.token);
-    await vi.waitFor(() => expect(tokenOf()).toBe(learner.token));
-    await signOut();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(tokenOf()).toBe(config.guestToken);
+    expect(fakes.preferences.values.has('apiKey')).toBe(false);
+    expect(currentUser().isAnonymous).toBe(true);
     release();
     await signingIn;
-    expect(currentUser().isAnonymous).toBe(true);
-    expect(logins).not.toHaveBeenCalled();
+    expect(tokenOf()).toBe(learner.token);
+    expect(currentUser().id).toBe(learner.id);
+  });
+
+  const failures: [string, () => void][] = [
+    ['the identity answers 500', () => answerIdentity(() => HttpResponse.json({}, { status: 500 }))],
+    [
+      'the identity refuses the token (401)',
+      () => answerIdentity(() => HttpResponse.json({}, { status: 401 })),
+    ],
+    ['no network for the identity', () => answerIdentity(() => HttpResponse.error())],
+    ['the identity reply is no JSON', () => answerIdentity(() => new HttpResponse('<html>Wi-Fi</html>'))],
+    ['the storage is full', () => (fakes.preferences.failWith = new PreferenceStoreFullError('full'))],
+  ];
+  function answerIdentity(reply: () => Response): void {
+    backend.server.use(
+      http.get('*/api/account/my_identity/', ({ request }) =>
+        request.headers.get('Authorization') === `Token ${newcomer.token}` ? reply() : undefined,
+      ),
+    );
+  }
+  let newcomer: FakeAccount;
+
+  describe.each([
+    ['the visitor', false],
+    ['the previous account', true],
+  ])('a failed sign-in keeps %s, stored and in the client', (_who, signedIn) => {
+    it.each(failures)('when %s', async (_failure, arrange) => {
+      newcomer = backend.state().addAccount({ first_name: '小華', last_name: '林' });
+      if (signedIn) await applyToken(learner.token);
+      const before = {
+        client: defaultBackendClient(),
+        id: currentUser().id,
+        stored: new Map(fakes.preferences.values),
+      };
+      logins.mockClear();
+      logouts.mockClear();
+      arrange();
+      await expect(applyToken(newcomer.token)).rejects.toThrow();
+      fakes.preferences.failWith = null;
+      expect(defaultBackendClient()).toBe(before.client);
+      expect(fakes.preferences.values).toEqual(before.stored);
+      expect(currentUser().id).toBe(before.id);
+      expect(currentUser().isAnonymous).toBe(!signedIn);
+      expect([logins.mock.calls.length, logouts.mock.calls.length]).toEqual([0, 0]);
+    });
+  });
+
+  it('a sign-in over another account leaves that account first, then comes in', async () => {
+    await applyToken(learner.token);
+    const other = backend.state().addAccount({ first_name: '小華' });
+    logouts.mockClear();
+    await applyToken(other.token);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect([currentUser().id, tokenOf(), fakes.preferences.values.get('apiKey')]).toEqual([
+      other.id,
+      other.token,
+      other.token,
+    ]);
   });
 
   it('a failed preference write fails applyToken before the client is replaced', async () => {
@@ -141,5 +201,65 @@ describe('account state', () => {
     const before = defaultBackendClient();
     await expect(applyToken(learner.token)).rejects.toThrow('storage full');
     expect(defaultBackendClient()).toBe(before);
+  });
+
+  describe('another tab of the app', () => {
+    async function started(stored: string | null): Promise<void> {
+      if (stored !== null) fakes.preferences.values.set('apiKey', stored);
+      startAccountSetUp();
+      await vi.waitFor(() => expect(logins.mock.calls.length + logouts.mock.calls.length).toBe(1));
+      logins.mockClear();
+      logouts.mockClear();
+    }
+
+    it('signing in there signs this page in at once, with the login hooks', async () => {
+      await started(null);
+      fakes.preferences.changeElsewhere('apiKey', learner.token);
+      await vi.waitFor(() => expect(logins).toHaveBeenCalledTimes(1));
+      expect([currentUser().id, currentUser().isAnonymous, tokenOf()]).toEqual([
+        learner.id,
+        false,
+        learner.token,
+      ]);
+    });
+
+    it.each([
+      ['signing out (the token removed)', null],
+      ['a stored guest token', config.guestToken],
+    ])(
+      '%s there signs this page out in place: guest client, visitor, logout hooks',
+      async (_case, stored) => {
+        await started(learner.token);
+        currentUser().loginMethod = 'password';
+        const before = defaultBackendClient();
+        fakes.preferences.changeElsewhere('apiKey', stored);
+        expect(defaultBackendClient()).not.toBe(before);
+        expect(tokenOf()).toBe(config.guestToken);
+        expect([currentUser().id, currentUser().isAnonymous, currentUser().loginMethod]).toEqual([
+          0,
+          true,
+          null,
+        ]);
+        expect([logins.mock.calls.length, logouts.mock.calls.length]).toEqual([0, 1]);
+      },
+    );
+
+    it('another account there replaces this one: logout hooks, then the new identity', async () => {
+      await started(learner.token);
+      const other = backend.state().addAccount({ first_name: '小華' });
+      fakes.preferences.changeElsewhere('apiKey', other.token);
+      await vi.waitFor(() => expect(logins).toHaveBeenCalledTimes(1));
+      expect(logouts).toHaveBeenCalledTimes(1);
+      expect([currentUser().id, tokenOf()]).toEqual([other.id, other.token]);
+    });
+
+    it('the token this page already carries changes nothing', async () => {
+      await started(learner.token);
+      const before = defaultBackendClient();
+      fakes.preferences.changeElsewhere('apiKey', learner.token);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(defaultBackendClient()).toBe(before);
+      expect([logins.mock.calls.length, logouts.mock.calls.length]).toEqual([0, 0]);
+    });
   });
 });

@@ -24,6 +24,8 @@ function anonymousVisitorMap(): JsonMap {
 }
 
 let user: UserProfile | null = null;
+/** Stops following the token that other tabs store. */
+let unfollow: (() => void) | null = null;
 
 /** The one app-wide user. It is never replaced: sign-in, reload and sign-out parse new values into it. */
 export function currentUser(): UserProfile {
@@ -31,9 +33,11 @@ export function currentUser(): UserProfile {
   return user;
 }
 
-/** For tests: the next `currentUser()` is a new anonymous visitor. */
+/** For tests: the next `currentUser()` is a new anonymous visitor, and other tabs are no longer followed. */
 export function resetCurrentUser(): void {
   user = null;
+  unfollow?.();
+  unfollow = null;
 }
 
 /** The login state is derived from the default client: the guest token means the anonymous visitor. */
@@ -98,20 +102,76 @@ export async function guestClientConfig(transport: NetworkTransport): Promise<Ne
   return withToken(transport, config.guestToken);
 }
 
-/** The end of every sign-in. */
+/** The identity of the account a client's token stands for, loaded through that client alone. */
+class IdentityOf extends UserProfile {
+  constructor(private readonly through: BackendClient) {
+    super();
+  }
+
+  override client(): BackendClient {
+    return this.through;
+  }
+}
+
+async function loadIdentity(client: BackendClient): Promise<JsonMap> {
+  const identity = new IdentityOf(client);
+  await loadRecord(identity);
+  if (identity.json === undefined) throw new Error('identity reply without a body');
+  return identity.json;
+}
+
+/**
+ * The end of every sign-in, as one step: the identity is loaded with the new token first, and only then is
+ * the token kept and the default client replaced. Any failure (the identity refused or unreachable, the
+ * token not stored) reaches the caller with the previous account, or the visitor, still in place, in the
+ * preferences and in the client. An account already signed in is left in place before the new one comes
+ * in, so that nothing of it stays in the holders.
+ */
 export async function applyToken(token: string): Promise<void> {
-  const transport = await storeToken(defaultBackendClient().transport, token);
+  const current = defaultBackendClient().transport;
+  const identity = await loadIdentity(new BackendClient(withToken(current, token)));
+  const transport = await storeToken(current, token);
+  if (!isGuestClient()) leaveAccount(withToken(current, config.guestToken));
   replaceDefaultBackendClient(new BackendClient(transport));
-  await refreshAccountState();
+  const target = currentUser();
+  target.parse(identity);
+  runAccountHooks(loginHooks, target);
+}
+
+/** The sign-out on this page, once the preferences no longer hold the token: caches, holders, user. */
+function leaveAccount(guest: NetworkTransport): void {
+  replaceDefaultBackendClient(new BackendClient(guest));
+  const target = currentUser();
+  signOutLocal(target);
+  target.loginMethod = null;
 }
 
 /** Sends nothing to the back end. */
 export async function signOut(): Promise<void> {
-  const transport = await guestClientConfig(defaultBackendClient().transport);
-  replaceDefaultBackendClient(new BackendClient(transport));
-  const target = currentUser();
-  signOutLocal(target);
-  target.loginMethod = null;
+  leaveAccount(await guestClientConfig(defaultBackendClient().transport));
+}
+
+/**
+ * Every open page of the app follows the stored token, which is the truth: a sign-in or sign-out in another
+ * tab is taken over here at once, with the same clean-up as one made on this page. A token that comes in
+ * is loaded as at start-up.
+ */
+async function followStoredToken(stored: string | null): Promise<void> {
+  const token = stored !== null && stored !== '' ? stored : config.guestToken;
+  const current = defaultBackendClient().transport;
+  if (token === current.token) return;
+  if (!isGuestClient()) leaveAccount(withToken(current, config.guestToken));
+  if (token === config.guestToken) return;
+  replaceDefaultBackendClient(new BackendClient(withToken(current, token)));
+  await refreshAccountState();
+}
+
+function followOtherTabs(): void {
+  unfollow ??= platform().preferences.onChangeElsewhere(tokenPreference, (stored) => {
+    followStoredToken(stored).catch((error: unknown) =>
+      console.debug('account of another tab not followed', error instanceof Error ? error.name : error),
+    );
+  });
 }
 
 /**
@@ -119,6 +179,7 @@ export async function signOut(): Promise<void> {
  * state refreshed, without waiting, so the first frames show the anonymous visitor.
  */
 export function startAccountSetUp(): UserProfile {
+  followOtherTabs();
   setUpBackendClient(refreshAccountState).catch((error: unknown) =>
     console.debug('account set-up failed', error),
   );

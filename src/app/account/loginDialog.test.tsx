@@ -9,6 +9,7 @@ import { config } from '#/config';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { UserProfile } from '#/data/records/userRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
+import { PreferenceStoreFullError } from '#/platform/preferences/types';
 import { fakeProviderTokens } from '#/platform/signIn/fake';
 import { renderScreen } from '#/testing/renderScreen';
 import { holderEntry } from '#/ui/holders/HolderRegistry';
@@ -119,6 +120,47 @@ describe('the login dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('login-dialog')).toBeNull());
     expect(defaultBackendClient().transport.token).toBe(learner.token);
     expect(currentUser().loginMethod).toBe('password');
+  });
+
+  it.each([
+    [
+      'the identity fails after the token came (500)',
+      () =>
+        backend.server.use(
+          http.get('*/api/account/my_identity/', () => HttpResponse.json({}, { status: 500 })),
+        ),
+      '帳密錯誤或連線問題.',
+    ],
+    [
+      'a 200 reply that is no JSON (a Wi-Fi login page)',
+      () =>
+        backend.server.use(
+          http.post('*/api/auth/complete/password/', () => HttpResponse.html('<html>登入 Wi-Fi</html>')),
+        ),
+      '帳密錯誤或連線問題.',
+    ],
+    [
+      'a full storage when the token is kept',
+      () => (fakes.preferences.failWith = new PreferenceStoreFullError('full')),
+      '這台裝置的儲存空間已滿, 無法保存登入.',
+    ],
+  ])('the right password, but %s: "登入失敗", and the visitor stays', async (_case, arrange, text) => {
+    arrange();
+    await openDialog();
+    await userEvent.click(screen.getByText('帳密登入'));
+    await userEvent.type(await screen.findByLabelText('帳號名稱 *'), 'demo');
+    await userEvent.type(screen.getByLabelText('密碼 *'), 'demo1234');
+    await userEvent.click(await screen.findByRole('button', { name: '登入' }));
+    const alert = await screen.findByRole('alertdialog');
+    expect(alert).toHaveTextContent('登入失敗');
+    expect(alert).toHaveTextContent(text);
+    fakes.preferences.failWith = null;
+    expect(defaultBackendClient().transport.token).toBe(config.guestToken);
+    expect(fakes.preferences.values.has('apiKey')).toBe(false);
+    expect(currentUser().isAnonymous).toBe(true);
+    await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(screen.getByLabelText('密碼 *')).toHaveValue('demo1234');
+    expect(screen.getByRole('button', { name: '登入' })).toBeEnabled();
   });
 
   it('requireLogin gives nothing after a sign-in in the dialog; the next tap runs the action', async () => {

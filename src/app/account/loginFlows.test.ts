@@ -85,6 +85,7 @@ function arrange(method: LoginMethod, outcome: Outcome): void {
 }
 
 const passwordCredentials = { username: 'amy', password: 'secret' };
+const methods = () => Object.values(LoginMethod);
 
 describe('loginWith', () => {
   const methods = Object.values(LoginMethod);
@@ -177,6 +178,48 @@ describe('loginAsUser', () => {
     await expect(loginAsUser(learner.id)).rejects.toBeInstanceOf(HttpRequestException);
     expect(defaultBackendClient().transport.token).toBe(plain.token);
     expect(currentUser().firstName).toBe('阿明');
+  });
+});
+
+describe('a token whose identity does not load', () => {
+  const failIdentityOf = (token: string) =>
+    backend.server.use(
+      http.get('*/api/account/my_identity/', ({ request }) =>
+        request.headers.get('Authorization') === `Token ${token}`
+          ? HttpResponse.json({}, { status: 500 })
+          : undefined,
+      ),
+    );
+
+  it.each([
+    ['login as another user', async (other: FakeAccount) => loginAsUser(other.id)],
+    [
+      'the 1Campus return',
+      async (other: FakeAccount) => {
+        backend.state().linkProvider('1campus', 'code-2', other.id);
+        const link = '/auth/complete/1campus/?code=code-2';
+        await beginOneCampusLogin();
+        rememberStartLink(link);
+        await acceptOneCampusReturn(`https://${config.webHost}${link}`);
+      },
+    ],
+  ])('%s keeps the previous user signed in, stored and in the client', async (_flow, signIn) => {
+    const other = backend.state().addAccount({ first_name: '阿明' });
+    await applyToken(learner.token);
+    failIdentityOf(other.token);
+    await expect(signIn(other)).rejects.toBeInstanceOf(HttpRequestException);
+    expect(defaultBackendClient().transport.token).toBe(learner.token);
+    expect(fakes.preferences.values.get('apiKey')).toBe(learner.token);
+    expect([currentUser().id, currentUser().firstName]).toEqual([learner.id, '小美']);
+  });
+
+  it.each(methods())('%s leaves the visitor and stores nothing', async (method) => {
+    arrange(method, 'success');
+    failIdentityOf(learner.token);
+    await expect(loginWith(method, passwordCredentials)).rejects.toBeInstanceOf(HttpRequestException);
+    expect(defaultBackendClient().transport.token).toBe(config.guestToken);
+    expect(fakes.preferences.values.has('apiKey')).toBe(false);
+    expect([currentUser().isAnonymous, currentUser().loginMethod]).toEqual([true, null]);
   });
 });
 

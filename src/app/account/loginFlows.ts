@@ -1,7 +1,7 @@
 import { loadRecord } from '#/data/loading/loadRecord';
 import { LoginMethod } from '#/data/records/userRecords';
 import { platform } from '#/platform/platform';
-import { applyToken, currentUser, signOut } from './accountState';
+import { applyToken, currentUser } from './accountState';
 import {
   AppleLoginRequest,
   appleWebOptions,
@@ -105,20 +105,21 @@ export async function loginWith(method: LoginMethod, credentials?: PasswordCrede
 }
 
 /**
- * The end of a sign-in at the school identity service. The parameters are posted first; only a token that
- * came back signs the previous user out and the new one in, so a refused or forged return link leaves the
- * account as it was. The login method stays unset.
+ * The end of a sign-in at the school identity service. The parameters are posted first; only a token whose
+ * account loaded signs the previous user out and the new one in (`applyToken`), so a refused or forged
+ * return link, or an identity that does not load, leaves the account as it was. The login method stays unset.
  */
 export async function completeOneCampusLogin(request: OneCampusLoginRequest): Promise<void> {
   await postAsGuest(request);
-  await signOut();
   await applyToken(request.token);
 }
 
-/** Staff tool: a refusal comes before the sign-out, so the staff user stays signed in. */
+/**
+ * Staff tool: the staff user is signed out only once the other account's token came and its identity
+ * loaded (`applyToken`); any failure before leaves the staff user signed in.
+ */
 export async function loginAsUser(id: number): Promise<void> {
   const request = new LoginAsRequest(id);
   await loadRecord(request);
-  await signOut();
   await applyToken(request.token);
 }

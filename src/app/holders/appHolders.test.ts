@@ -23,6 +23,7 @@ import type { AccountBoundHolder } from './AccountBoundHolder';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { appHolderEntries } from './appHolders';
 import { GameRecordsHolder } from './GameRecordsHolder';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { testAccount, type TestAccount } from './testAccount';
 import { UserStatusHolder } from './UserStatusHolder';
@@ -42,6 +43,7 @@ const accountBound = [
   MyNotesStore,
   HintStatsHolder,
   AccountStatsHolder,
+  GameRecordOutbox,
   GameRecordsHolder,
 ] as const;
 
@@ -85,13 +87,14 @@ describe('the app-wide holders', () => {
       MyNotesStore,
       HintStatsHolder,
       AccountStatsHolder,
+      GameRecordOutbox,
       GameRecordsHolder,
       PairTypeListHolder,
       ContentCountStore,
       CategoryWordsHolder,
       UserProfile,
     ]);
-    for (const type of holders.types().slice(0, 15)) expect(holders.isCreated(type)).toBe(true);
+    for (const type of holders.types().slice(0, 16)) expect(holders.isCreated(type)).toBe(true);
     expect(holders.isCreated(CategoryWordsHolder)).toBe(false);
     expect(holders.isCreated(UserProfile)).toBe(false);
     expect(holders.lookup(UserProfile)).toBe(user);

@@ -12,7 +12,8 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
 import { PrsCache } from '#/data/words/PrsCache';
-import { appAccountBinding, startAccountSetUp } from '#/app/account/accountState';
+import { appAccountBinding, currentUser, startAccountSetUp } from '#/app/account/accountState';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import type { AccountBinding } from './AccountBoundHolder';
 import { AccountStatsHolder } from './AccountStatsHolder';
 import { GameRecordsHolder } from './GameRecordsHolder';
@@ -35,6 +36,10 @@ export interface AppHolderOptions {
  */
 export function appHolderEntries(options: AppHolderOptions = {}): HolderEntry[] {
   const account = options.account ?? appAccountBinding;
+  const given = options.currentUser;
+  const accountId = given ? () => given().id : () => currentUser().id;
+  let outbox: GameRecordOutbox | null = null;
+  const outboxOf = () => (outbox ??= new GameRecordOutbox(account, accountId));
   return [
     holderEntry(SettingsState, 'atBuild', options.settings ?? (() => new SettingsState())),
     holderEntry(PrsProgressHolder, 'atBuild', () => new PrsProgressHolder(account)),
@@ -48,7 +53,8 @@ export function appHolderEntries(options: AppHolderOptions = {}): HolderEntry[] 
     holderEntry(MyNotesStore, 'atBuild', () => new MyNotesStore(account)),
     holderEntry(HintStatsHolder, 'atBuild', () => new HintStatsHolder(account)),
     holderEntry(AccountStatsHolder, 'atBuild', () => new AccountStatsHolder(account)),
-    holderEntry(GameRecordsHolder, 'atBuild', () => new GameRecordsHolder(account)),
+    holderEntry(GameRecordOutbox, 'atBuild', outboxOf),
+    holderEntry(GameRecordsHolder, 'atBuild', () => new GameRecordsHolder(account, outboxOf())),
     holderEntry(PairTypeListHolder, 'atBuild', () => new PairTypeListHolder()),
     holderEntry(ContentCountStore, 'atBuild', () => new ContentCountStore()),
     holderEntry(CategoryWordsHolder, 'atFirstLookup', () => new CategoryWordsHolder()),

@@ -17,7 +17,7 @@ import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
 import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
 import { Notifier } from '#/data/Notifier';
 import { AccountStatsHolder } from './AccountStatsHolder';
-import { GameRecordsHolder } from './GameRecordsHolder';
+import { figuresWithUncounted, GameRecordsHolder } from './GameRecordsHolder';
 import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
@@ -225,5 +225,20 @@ describe('holders of the user data', () => {
       await holder.loadIdentifierStats(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST);
       expect(asked).toBe(1);
     });
+  });
+});
+
+describe('activity figures with the games not counted yet', () => {
+  const game = (playedAt: string) => ({ key: playedAt, body: {}, playedAt });
+  const noon = (day: string) => new Date(`${day}T12:00:00`).toISOString();
+  it.each([
+    ['nothing unsent', [], [], [3, 2]],
+    ['one game on a listed day', [noon('2026-03-05')], ['2026-03-05'], [4, 2]],
+    ['one game on a new day', [noon('2026-03-06')], ['2026-03-05'], [4, 3]],
+    ['two games on one new day', [noon('2026-03-06'), noon('2026-03-06')], [], [5, 3]],
+    ['games on two new days', [noon('2026-03-06'), noon('2026-03-07')], ['2026-03-05'], [5, 4]],
+  ])('%s', (_case, played, listed, [total, days]) => {
+    const figures = figuresWithUncounted({ totalCount: 3, dateCount: 2 }, played.map(game), new Set(listed));
+    expect([figures.totalCount, figures.dateCount]).toEqual([total, days]);
   });
 });

@@ -8,6 +8,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
+import { FitText } from '#/ui/FitText';
 import { colour, fontSize, space } from '#/ui/tokens';
 import { showLoginRequiredDialog } from '#/app/account/loginDialog';
 import { useHolder } from '#/ui/holders/HolderScope';
@@ -73,20 +74,27 @@ export function BottomNavBar() {
       showLabels
       value={Math.max(selected, 0)}
       onChange={(_event, index: number) => onBottomNavTap(context, routeName, index, user.isAnonymous)}
-      sx={{ flex: '0 0 auto', pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 56 }}
+      // One height on every page: the labels never wrap (they shrink instead), and the home indicator's inset
+      // comes below the bar's own 56.
+      sx={{
+        flex: '0 0 auto',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        height: 'calc(56px + env(safe-area-inset-bottom, 0px))',
+      }}
     >
       {bottomNavTabs(user.isAnonymous).map((tab, index) => {
         const isSelected = index === selected;
         return (
           <BottomNavigationAction
             key={tab.route}
-            label={tab.label}
+            label={<FitText fontSize={isSelected ? fontSize.small : fontSize.caption}>{tab.label}</FitText>}
             icon={tab.icon}
             aria-current={isSelected ? 'page' : undefined}
             sx={{
               minWidth: 0,
-              px: tab.route === '/home' ? space.xl : undefined,
+              px: tab.route === '/home' ? space.xl : space.xs,
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                width: '100%',
                 fontSize: isSelected ? fontSize.small : fontSize.caption,
               },
               '&.Mui-selected': isSelected ? { color: selectedColour } : { color: colour.onDarkMuted },

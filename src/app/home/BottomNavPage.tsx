@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { BottomNavBar } from './BottomNavBar';
 
@@ -20,4 +20,17 @@ export function BottomNavPage({ title, children }: { title: string; children: Re
       <BottomNavBar />
     </Box>
   );
+}
+
+/** A top-level page of the route table as it is, over the bottom navigation. */
+export function withBottomNavBar(page: ComponentType): ComponentType {
+  function PageOverBottomNavBar() {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{createElement(page)}</Box>
+        <BottomNavBar />
+      </Box>
+    );
+  }
+  return PageOverBottomNavBar;
 }

@@ -90,6 +90,20 @@ describe('the home page', () => {
     }
   });
 
+  it('puts the cloud-classroom prompt under the scrolling list, above the bottom bar', async () => {
+    renderScreen(<HomePage />, { signedInAs: addLearner({ is_staff: true }), route: { name: '/home' } });
+    const prompt = await screen.findByTestId('cloud-classroom-prompt');
+    const list = screen.getByTestId('home-list');
+    expect(list.contains(prompt)).toBe(false);
+    const column = list.parentElement!;
+    const inColumn = (node: Element) => [...column.children].find((child) => child.contains(node))!;
+    const order = [list, inColumn(prompt), screen.getByRole('navigation', { name: '主選單' })];
+    expect(order.map((part) => [...column.children].indexOf(part))).toEqual(
+      [...order.map((part) => [...column.children].indexOf(part))].sort((a, b) => a - b),
+    );
+    expect(order.every((part) => part.parentElement === column)).toBe(true);
+  });
+
   it('the staff entry opens the identity service outside the app', async () => {
     const account = addLearner({ is_staff: true });
     renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });

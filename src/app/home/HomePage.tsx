@@ -45,11 +45,11 @@ export const homeSections: readonly { key: string; Section: ComponentType }[] = 
   { key: 'gap-12', Section: () => <Gap height={space.md} /> },
   { key: 'quiz-card', Section: LearnQueueHomeCard },
   { key: 'menu', Section: PaddedMenu },
-  { key: 'cloud-classroom', Section: CloudClassroomPrompt },
 ];
 
 /**
- * The first page of the app. The page itself listens to no holder: each section follows its own, so a change
+ * The first page of the app: the resume observer, the scrolling list, the cloud-classroom prompt under it and the
+ * bottom bar. The page itself listens to no holder: each section follows its own, so a change
  * of the to-learn words re-renders the header and not the list around it.
  */
 export function HomePage() {
@@ -65,6 +65,7 @@ export function HomePage() {
           <Section key={key} />
         ))}
       </Box>
+      <CloudClassroomPrompt />
       <BottomNavBar />
     </Box>
   );

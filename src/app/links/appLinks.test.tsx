@@ -88,7 +88,7 @@ describe('resolveAppLink', () => {
   it.each([
     [`${web}/prs/12`, 'prs 12'],
     [`${web}/prs/12/`, 'prs 12'],
-    [`${web}//prs//12//`, 'prs 12'],
+    [`${web}/prs//12//`, 'prs 12'],
     [`${maker}/prs/12`, 'prs 12'],
     [`${web}/dictionary/care`, 'word care /api/v1/word/dictionary/care/'],
     [`${web}/dictionary/%E5%AD%97/`, 'word 字 /api/v1/word/dictionary/%E5%AD%97/'],
@@ -122,6 +122,9 @@ describe('resolveAppLink', () => {
     [`${web}/dictionary/%E0%A4%A`, 'malformed escape in link'],
     [`${web}/join_class/demo-school`, 'missing text'],
     ['not a link', 'Invalid URL'],
+    [`${web}//evil.example/dictionary/care`, 'path names a host'],
+    [`${web}/\\evil.example/dictionary/care`, 'path names a host'],
+    [`${web}//prs/12`, 'path names a host'],
   ])('%s fails with "%s" and opens nothing', (link, message) => {
     const { view, context } = open();
     expect(() => resolveAppLink(context, link)).toThrow(message);

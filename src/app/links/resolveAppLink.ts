@@ -47,6 +47,8 @@ export function resolveAppLink(context: AppLinkContext, link: string): AppLinkRe
   if (url.host !== config.webHost && url.host !== config.makerDomain) {
     throw new AppLinkError('Not a known domain');
   }
+  // Such a path reads as another host wherever it is written as an address ("//evil.example/…").
+  if (url.pathname.startsWith('//')) throw new AppLinkError('path names a host');
   const segments = url.pathname.split('/').filter((piece) => piece !== '');
   const [command, ...args] = segments;
   switch (command) {

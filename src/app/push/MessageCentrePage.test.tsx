@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -57,7 +57,11 @@ describe('MessageCentrePage', () => {
 
   it('a tap opens the prs link; an empty url and another host open nothing', async () => {
     const view = openCentre();
-    await userEvent.click(await screen.findByText('沒有連結的訊息'));
+    // The row without a link looks inert: its area is no live button.
+    const inert = (await screen.findByText('沒有連結的訊息')).closest('button')!;
+    expect(inert).toBeDisabled();
+    fireEvent.click(inert);
+    expect(screen.getByText('別的網站').closest('button')).toBeEnabled();
     await userEvent.click(screen.getByText('別的網站'));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(view.navigator.routes.map((r) => r.name)).toEqual(['/notifications']);

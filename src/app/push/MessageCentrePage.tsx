@@ -47,6 +47,8 @@ export function MessageRow({ message }: { message: AppMessage }) {
         </Box>
         <ButtonBase
           onClick={tap}
+          // A message without a link leads nowhere, and looks so: no ripple, no pointer.
+          disabled={message.url === ''}
           sx={{ flex: 1, minWidth: 0, height: 72, pr: '16px', justifyContent: 'flex-start', font: 'inherit' }}
         >
           <Typography noWrap sx={{ textAlign: 'left', width: '100%' }}>

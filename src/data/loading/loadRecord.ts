@@ -19,8 +19,11 @@ export interface SavableRecord {
   updateFromReply(reply: JsonValue): void;
 }
 
-/** GET of the record's path through its client, then the record updates itself from the reply. */
-export function loadRecord(record: SelfLoadingRecord, query?: Query): Promise<void> {
+/**
+ * GET of the record's path through its client, then the record updates itself from the reply. A path that
+ * cannot be built fails the promise like any other load failure, before the record's signal changes.
+ */
+export async function loadRecord(record: SelfLoadingRecord, query?: Query): Promise<void> {
   const request = record.client().getJson(record.path(), query);
   return runLoad(record, request, (reply) => record.updateFromReply(reply));
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { withFakeBackend } from '../../../fake-backend/node';
 import { config } from '#/config';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { HttpRequestException } from '#/data/client/BackendError';
+import { BackendPathError, HttpRequestException } from '#/data/client/BackendError';
 import {
   cachedRequestLayer,
   defaultBackendClient,
@@ -14,6 +14,7 @@ import {
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import type { JsonMap, JsonValue } from '#/data/records/json';
 import { VocabList } from '#/data/records/deckRecords';
+import { WordEntryByText } from '#/data/records/wordRecords';
 import { recordFromJson, RoutedItem } from '#/data/records/JsonRecord';
 import { isLoading } from '#/data/records/LoadSignal';
 import { expectMap, readText, RecordTypeError } from '#/data/records/parse';
@@ -211,6 +212,17 @@ describe('loadRecord and saveRecord', () => {
     const error = await loadRecord(record).catch((e: unknown) => e);
     expect((error as HttpRequestException).reply?.statusCode).toBe(404);
     expect(isLoading(record)).toBe(false);
+  });
+
+  it('gives a rejected promise, sending nothing, for a path that cannot be built (a lone surrogate)', async () => {
+    const record = new WordEntryByText('care\uD800');
+    let load: Promise<void> | undefined;
+    expect(() => {
+      load = loadRecord(record);
+    }).not.toThrow();
+    await expect(load).rejects.toBeInstanceOf(BackendPathError);
+    expect(isLoading(record)).toBe(false);
+    expect(sent).toEqual([]);
   });
 
   it('posts the body through the default client and reads the reply back', async () => {

@@ -6,8 +6,10 @@ import { nextTurn } from './nextTurn';
 const maxValuesPerStatement = 500;
 
 /** Row texts and requested values meet in this form; the SQL match itself decides which rows come back. */
-function normalise(value: SqlValue): string {
-  return typeof value === 'string' ? value : String(value);
+function normalise(value: SqlValue, caseless = false): string {
+  const text = typeof value === 'string' ? value : String(value);
+  // NOCASE folds ASCII letters only; so does this, so that a row meets the value that matched it.
+  return caseless ? text.replace(/[A-Z]/g, (letter) => letter.toLowerCase()) : text;
 }
 
 /**
@@ -26,6 +28,8 @@ export class BatchedRowLookup {
     readonly database: SqlDatabase,
     readonly table: string,
     readonly column: string,
+    /** Texts match whatever the case of their ASCII letters, as the search's LIKE does (`COLLATE NOCASE`). */
+    readonly caseless = false,
   ) {
     this.done = new Promise<void>((resolve, reject) => {
       this.complete = resolve;
@@ -36,13 +40,13 @@ export class BatchedRowLookup {
   }
 
   add(value: SqlValue): void {
-    const key = normalise(value);
+    const key = normalise(value, this.caseless);
     if (!this.values.has(key)) this.values.set(key, value);
   }
 
   /** The rows found for a value once `done`; none gives an empty list. */
   rowsFor(value: SqlValue): SqlRow[] {
-    return this.rows.get(normalise(value)) ?? [];
+    return this.rows.get(normalise(value, this.caseless)) ?? [];
   }
 
   async runQuery(): Promise<void> {
@@ -52,7 +56,7 @@ export class BatchedRowLookup {
         const chunk = values.slice(start, start + maxValuesPerStatement);
         const marks = chunk.map(() => '?').join(', ');
         const found = await this.database.query(
-          `select * from ${this.table} where ${this.column} in (${marks})`,
+          `select * from ${this.table} where ${this.column}${this.caseless ? ' collate nocase' : ''} in (${marks})`,
           chunk,
         );
         for (const row of found) this.group(row);
@@ -68,7 +72,7 @@ export class BatchedRowLookup {
     if (value === null || value === undefined) {
       throw new LocalDataError(`${this.table}.${this.column} is null`);
     }
-    const key = normalise(value);
+    const key = normalise(value, this.caseless);
     const list = this.rows.get(key);
     if (list) list.push(row);
     else this.rows.set(key, [row]);
@@ -78,13 +82,18 @@ export class BatchedRowLookup {
 // The lookup now collecting, per database and per table + "/" + column.
 const collecting = new WeakMap<SqlDatabase, Map<string, BatchedRowLookup>>();
 
-export function lookupRowsBatched(database: SqlDatabase, table: string, column: string): BatchedRowLookup {
+export function lookupRowsBatched(
+  database: SqlDatabase,
+  table: string,
+  column: string,
+  caseless = false,
+): BatchedRowLookup {
   const byKey = collecting.get(database) ?? new Map<string, BatchedRowLookup>();
   collecting.set(database, byKey);
-  const key = table + '/' + column;
+  const key = table + '/' + column + (caseless ? '/nocase' : '');
   let lookup = byKey.get(key);
   if (!lookup) {
-    const made = new BatchedRowLookup(database, table, column);
+    const made = new BatchedRowLookup(database, table, column, caseless);
     byKey.set(key, made);
     nextTurn(() => {
       // A request after this point starts a new lookup.
@@ -102,8 +111,9 @@ export async function lookupManyRows(
   table: string,
   column: string,
   values: Iterable<SqlValue>,
+  caseless = false,
 ): Promise<BatchedRowLookup> {
-  const lookup = lookupRowsBatched(database, table, column);
+  const lookup = lookupRowsBatched(database, table, column, caseless);
   for (const value of values) lookup.add(value);
   await lookup.done;
   return lookup;
@@ -118,8 +128,9 @@ export async function lookupRowsNow(
   table: string,
   column: string,
   values: Iterable<SqlValue>,
+  caseless = false,
 ): Promise<BatchedRowLookup> {
-  const lookup = new BatchedRowLookup(database, table, column);
+  const lookup = new BatchedRowLookup(database, table, column, caseless);
   for (const value of values) lookup.add(value);
   await lookup.runQuery();
   await lookup.done;
@@ -132,11 +143,12 @@ export async function lookupAllRows(
   table: string,
   column: string,
   value: SqlValue,
+  caseless = false,
 ): Promise<SqlRow[]> {
-  const lookup = lookupRowsBatched(database, table, column);
+  const lookup = lookupRowsBatched(database, table, column, caseless);
   lookup.add(value);
   await lookup.done;
-  return lookup.rows.get(normalise(value)) ?? [];
+  return lookup.rowsFor(value);
 }
 
 /** The first row whose column holds the value; fails when there is none. */

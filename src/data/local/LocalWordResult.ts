@@ -55,11 +55,19 @@ function resultId(result: LocalWordResult): number {
   return expectInt(result.map.id, 'id');
 }
 
+/** A word's row by its text, whatever the case of its letters (as search finds it), spelt as asked first. */
+async function wordRowByText(database: SqlDatabase, text: SqlValue): Promise<SqlRow> {
+  const rows = await lookupAllRows(database, 'word', 'word', text, true);
+  const row = rows.find((r) => r.word === text) ?? rows[0];
+  if (row === undefined) throw new LocalDataError(`no row of word where word = ${String(text)}`);
+  return row;
+}
+
 export const wordRowTask: LocalWordTask = async (result) => {
   const { map, database } = result;
   let row: SqlRow;
   if ('id' in map) row = await lookupOneRow(database, 'word', 'id', map.id as SqlValue);
-  else if ('word' in map) row = await lookupOneRow(database, 'word', 'word', map.word as SqlValue);
+  else if ('word' in map) row = await wordRowByText(database, map.word as SqlValue);
   else throw new LocalDataError('a word result needs an "id" or a "word"');
   applyWordRow(map, row);
 };

@@ -108,7 +108,9 @@ export const serveLocalWordForest: LocalPathHandler = async (database, _query, i
 export const serveLocalDictionaryWord: LocalPathHandler = async (database, _query, _ids, rest) => {
   const text = decodePiece(rest);
   const map: JsonMap = { word: text, antonyms: [], synonyms: [] };
-  const [row] = await database.query('select * from word where word = ?', [text]);
+  // Whatever the case of its letters, as the search finds it; spelt as asked first.
+  const rows = await database.query('select * from word where word collate nocase in (?)', [text]);
+  const row = rows.find((r) => r.word === text) ?? rows[0];
   if (row === undefined) throw new LocalDataError(`no row of word where word = ${text}`);
   applyWordRow(map, row);
   const id = expectInt(map.id, 'id');

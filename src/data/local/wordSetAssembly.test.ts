@@ -103,3 +103,36 @@ describe('the word set assembled in bulk', () => {
     ]);
   });
 });
+
+describe('words asked for by text', () => {
+  let database: BetterSqliteDatabase;
+
+  beforeAll(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    database = openBetterSqliteDatabase(sampleWordDatabaseBytes(), { readOnly: false });
+  });
+  afterAll(() => database.close());
+
+  it.each([
+    ['as stored', ['peace'], ['peace']],
+    ['capitalised', ['Peace'], ['peace']],
+    ['in capitals', ['PEACE', 'Care'], ['peace', 'care']],
+    ['unknown among known', ['apple', 'Peace'], ['peace']],
+  ])('%s: finds the word whatever the case of its letters', async (_case, asked, found) => {
+    const entries = await assembleWordSet(database, asked);
+    expect(entries.map((entry) => entry.word)).toEqual(found);
+  });
+
+  it('prefers the row spelt as asked when two differ only in case', async () => {
+    database.db
+      .prepare("insert into word (id, word, definition, kk) values (990001, 'Peace', '和平 (名)', '')")
+      .run();
+    const [asked, other] = await Promise.all([
+      assembleWordSet(database, ['Peace']),
+      assembleWordSet(database, ['peace']),
+    ]);
+    expect(asked.map((entry) => [entry.id, entry.word])).toEqual([[990001, 'Peace']]);
+    expect(other.map((entry) => entry.word)).toEqual(['peace']);
+    expect(other[0]?.id).not.toBe(990001);
+  });
+});

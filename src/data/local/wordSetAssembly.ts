@@ -17,9 +17,14 @@ function rowText(row: SqlRow, table: string, column: string): string {
   return expectText(row[column], `${table}.${column}`);
 }
 
+/** Of the rows a text met without regard to case, the one spelt as asked, else the first. */
+function rowSpeltAs(value: number | string, rows: readonly SqlRow[]): SqlRow | undefined {
+  return rows.find((row) => row.word === value) ?? rows[0];
+}
+
 /** The word-row task's keys, in its order, on a map made from the value. */
 function wordMap(value: number | string, rows: readonly SqlRow[], column: 'id' | 'word'): JsonMap {
-  const row = rows[0];
+  const row = column === 'word' ? rowSpeltAs(value, rows) : rows[0];
   if (row === undefined) throw new LocalDataError(`no row of word where ${column} = ${String(value)}`);
   const map: JsonMap = typeof value === 'number' ? { id: value } : { word: value };
   map.id = rowInt(row, 'word', 'id');
@@ -57,7 +62,8 @@ export async function assembleWordSet(
   const none = Promise.resolve(null);
   const [byId, byText] = await Promise.all([
     ids.length > 0 ? lookupRowsNow(database, 'word', 'id', ids) : none,
-    texts.length > 0 ? lookupRowsNow(database, 'word', 'word', texts) : none,
+    // A typed "Peace" is the word peace, as the search finds it.
+    texts.length > 0 ? lookupRowsNow(database, 'word', 'word', texts, true) : none,
   ]);
   const outcomes: Outcome[] = values.map((value) =>
     attempt(() =>

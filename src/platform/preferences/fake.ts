@@ -35,4 +35,19 @@ export class FakePreferenceStore implements PreferenceStore {
     this.check();
     this.values.delete(key);
   }
+
+  private readonly watchers = new Set<{ key: string; listener: (value: string | null) => void }>();
+
+  onChangeElsewhere(key: string, listener: (value: string | null) => void): () => void {
+    const watcher = { key, listener };
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Another tab of the app writes (or, with null, removes) the key: the change is told to the watchers. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const watcher of [...this.watchers]) if (watcher.key === key) watcher.listener(value);
+  }
 }

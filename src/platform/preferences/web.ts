@@ -1,6 +1,13 @@
-import type { PreferenceStore } from './types';
+import { PreferenceStoreFullError, type PreferenceStore } from './types';
 
 const prefix = 'orv.pref.';
+
+function isQuotaError(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
+}
 
 /**
  * Browser preferences in the origin's localStorage. Only scripts of this origin can read it; nothing here ever
@@ -19,7 +26,7 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.storage.setItem(prefix + key, value);
+    this.write(key, value);
   }
 
   async getBool(key: string): Promise<boolean | null> {
@@ -28,10 +35,31 @@ export class WebPreferenceStore implements PreferenceStore {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    this.storage.setItem(prefix + key, value ? 'true' : 'false');
+    this.write(key, value ? 'true' : 'false');
   }
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(prefix + key);
+  }
+
+  // The browser tells every other page of this origin of a change to its storage, never the page that made it.
+  onChangeElsewhere(key: string, listener: (value: string | null) => void): () => void {
+    const handler = (event: StorageEvent) => {
+      if (event.storageArea !== this.storage) return;
+      // A null key: the whole storage was cleared.
+      if (event.key === null) listener(null);
+      else if (event.key === prefix + key) listener(event.newValue);
+    };
+    window.addEventListener('storage', handler);
+    return () => window.removeEventListener('storage', handler);
+  }
+
+  private write(key: string, value: string): void {
+    try {
+      this.storage.setItem(prefix + key, value);
+    } catch (error) {
+      if (isQuotaError(error)) throw new PreferenceStoreFullError(`no room to keep ${key}`);
+      throw error;
+    }
   }
 }

@@ -5,6 +5,15 @@ interface Entry {
   path: string;
 }
 
+const origin = 'https://app.example';
+
+/** As the browser does, an entry's address on another origin fails. */
+function sameOrigin(path: string): void {
+  if (new URL(path, `${origin}/`).origin !== origin) {
+    throw new Error(`SecurityError: ${path} is not on the page's origin`);
+  }
+}
+
 /**
  * An in-memory session history that behaves like the browser's: moves are reported asynchronously, and moving
  * before the first entry leaves the app (`leftApp`).
@@ -33,12 +42,14 @@ export class FakeSessionHistory implements SessionHistory {
   }
 
   push(state: unknown, path: string): void {
+    sameOrigin(path);
     this.entries = this.entries.slice(0, this.index + 1);
     this.entries.push({ state, path });
     this.index += 1;
   }
 
   replace(state: unknown, path: string): void {
+    sameOrigin(path);
     this.entries[this.index] = { state, path };
   }
 

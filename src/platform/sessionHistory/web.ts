@@ -19,11 +19,21 @@ export class WebSessionHistory implements SessionHistory {
   }
 
   push(state: unknown, path: string): void {
-    window.history.pushState(state, '', this.base + path);
+    window.history.pushState(state, '', this.address(path));
   }
 
   replace(state: unknown, path: string): void {
-    window.history.replaceState(state, '', this.base + path);
+    window.history.replaceState(state, '', this.address(path));
+  }
+
+  /**
+   * The entry's address below the base, on this page's origin whatever the path: one that begins with "//"
+   * or "/\" would read as another host, which the browser refuses with an exception.
+   */
+  private address(path: string): string {
+    const inApp = `/${path.replace(/^[/\\]+/, '')}`;
+    const address = new URL(this.base + inApp, window.location.href);
+    return address.origin === window.location.origin ? address.href : `${this.base}/`;
   }
 
   go(delta: number): void {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { saveRecord } from '#/data/loading/loadRecord';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { isSettingOn, PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
 import { platform } from '#/platform/platform';
 import { useScreenSize } from '#/ui/AppFrame';
@@ -209,6 +209,7 @@ export default function MatchGamePage() {
   const args = useRouteArgument(instanceArgument(MatchGameArgs));
   const context = useScreenContext();
   const settings = useHolderOnce(SettingsState);
+  const outbox = useHolderOnce(GameRecordOutbox);
   const { width } = useScreenSize();
   const [stopwatch] = useState(() => new GameStopwatch());
   const [banner] = useState(() => new MatchingStateModel());
@@ -238,7 +239,7 @@ export default function MatchGamePage() {
     const seconds = stopwatch.elapsedSeconds;
     if (args.category !== null) {
       const record = buildMatchingRecord(args.identifier ?? 0, round, seconds);
-      saveRecord(record).catch((error: unknown) => console.debug('fishing record not sent', error));
+      outbox.send(record);
     }
     showGameOver(context, round, seconds, retry);
   };

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
+import { samplePairTypes } from '../../../fake-backend/sampleRecords';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
 import { resetBackendClients } from '#/data/client/backendClients';
@@ -175,7 +176,8 @@ describe('WordInWordHomeCard', () => {
     await waitFor(() => expect(backend.state().records.gameRecords).toHaveLength(1));
     expect(backend.state().records.gameRecords[0]).toMatchObject({
       category: 'app-random-pair-words-matching',
-      identifier: 3,
+      // The first word-in-word subject, which the picker lists first.
+      identifier: samplePairTypes.find((subject) => subject.name.includes('字中字'))!.id,
     });
   });
 

@@ -6,6 +6,7 @@ import {
 } from '#/data/records/practiceRecords';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { examHeaderText } from './examHeader';
+import { importantWordsTitle } from './openImportantWords';
 import {
   choiceDisplayStateOf,
   QuestionAnswerState,
@@ -89,5 +90,10 @@ describe('examHeaderText', () => {
     [99, 110, 2, '110 年度 第2題'],
   ])('code %i, year %i, number %s → "%s"', (code, year, number, header) => {
     expect(examHeaderText(problem(code, year, number))).toBe(header);
+  });
+
+  it('titles the important words by the header, or "重要單字" when the problem has none', () => {
+    expect(importantWordsTitle(problem(1, 108, 5))).toBe('學測 108 年度 第5題');
+    expect(importantWordsTitle(problem(7, 0, 0))).toBe('重要單字');
   });
 });

@@ -135,7 +135,10 @@ describe('the problem section', () => {
     fireEvent.click(words);
     await waitFor(() => expect(screenResult.navigator.currentRoute.name).toBe('/flashcard-mode'));
     expect(screen.getByTestId('opened-page')).toHaveTextContent('careless,care');
-    expect(screenResult.navigator.currentRoute.argument).toMatchObject({ title: 'title', startIndex: 0 });
+    expect(screenResult.navigator.currentRoute.argument).toMatchObject({
+      title: within(card).getByTestId('exam-header').textContent,
+      startIndex: 0,
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screenResult.navigator.routes.map((r) => r.name)).toEqual(['/multiple_choice', '/flashcard-mode']);
   });

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { useNotifier } from '#/data/useNotifier';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
@@ -22,6 +24,7 @@ export const practiceArgsOf = instanceArgument(PairedWordsPageArgs);
 export function PairPracticePage() {
   const args = useRouteArgument(practiceArgsOf);
   const context = useScreenContext();
+  const outbox = useHolderOnce(GameRecordOutbox);
   const [state] = useState(() => {
     const practice: PairPracticePageState = new PairPracticePageState(
       args,
@@ -43,6 +46,8 @@ export function PairPracticePage() {
           )),
         );
       },
+      Math.random,
+      outboxSender(outbox),
     );
     return practice;
   });

@@ -1,3 +1,4 @@
+import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
 import { Notifier } from '#/data/Notifier';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { sendGameRecord } from '#/practice/pairTest/pairTestRun';
@@ -26,6 +27,7 @@ export class PairPracticePageState extends Notifier {
     readonly args: PairedWordsPageArgs,
     private readonly showResults: ShowPracticeResults,
     private readonly random: () => number = Math.random,
+    private readonly sendRecord: GameRecordSender = sendGameRecordOnce,
   ) {
     super();
     this.pairs = takePracticePairs(args.list, random);
@@ -60,7 +62,7 @@ export class PairPracticePageState extends Notifier {
     if (this.ended || !this.pairs.every((pair) => this.seen.has(pair))) return;
     this.ended = true;
     if (isRecordedPractice(this.args.list, this.args.category))
-      sendGameRecord(makePairGameRecord(this.args.category, this.pairs));
+      sendGameRecord(makePairGameRecord(this.args.category, this.pairs), this.sendRecord);
     this.showResults(this.pairs);
   }
 

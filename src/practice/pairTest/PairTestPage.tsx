@@ -11,6 +11,8 @@ import { AnswerFocusMapContext, questionKey } from '#/practice/typing/AnswerFocu
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { PagedView } from '#/ui/PagedView';
 import { colour } from '#/ui/tokens';
 import { PairTestCard } from './PairTestCard';
@@ -91,7 +93,10 @@ function TestHeader({ state }: { state: PairTestPageState }) {
 export function PairTestPage({ results = runTestResults }: { results?: RunResults }) {
   const args = useRouteArgument(pairTestArgsOf);
   const context = useScreenContext();
-  const [state] = useState(() => new PairTestPageState(args, context, results));
+  const outbox = useHolderOnce(GameRecordOutbox);
+  const [state] = useState(
+    () => new PairTestPageState(args, context, results, Math.random, outboxSender(outbox)),
+  );
   useNotifier(state);
   useEffect(() => state.start(), [state]);
   const { questions, index } = state;

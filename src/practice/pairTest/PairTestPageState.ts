@@ -1,3 +1,4 @@
+import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
 import { Notifier } from '#/data/Notifier';
 import type { WordItem } from '#/data/records/wordRecords';
 import { AnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
@@ -46,6 +47,7 @@ export class PairTestPageState extends Notifier {
     private readonly context: ScreenContext,
     private readonly runResults: RunResults,
     private readonly random: () => number = Math.random,
+    private readonly sendRecord: GameRecordSender = sendGameRecordOnce,
   ) {
     super();
     this.controller = new PagedController({ pageCount: testQuestionCount(args.list.items) });
@@ -113,7 +115,7 @@ export class PairTestPageState extends Notifier {
     this.ended = true;
     const questions = [...this.questions];
     const answers = questions.map((q) => q.toAnswer());
-    sendGameRecord(makePairTestRecord(answers, this.args.category, this.args.identifier));
+    sendGameRecord(makePairTestRecord(answers, this.args.category, this.args.identifier), this.sendRecord);
     const again = await this.runResults(this.context, this.args, questions);
     if (this.stopped) return;
     if (again === false) closePage(this.context);

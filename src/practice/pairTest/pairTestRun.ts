@@ -1,10 +1,14 @@
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
-import { saveRecord } from '#/data/loading/loadRecord';
 import { PairTestRecord, WordPairAnswer } from '#/data/records/gameRecords';
 import type { PairedWord, WordItem, WordSummary } from '#/data/records/wordRecords';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import { loadRandomPairs, PairedWordList } from '#/study/pairs/PairedWordList';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
+import {
+  sendGameRecordOnce,
+  type GameRecordSender,
+  type SendableGameRecord,
+} from '#/practice/records/GameRecordOutbox';
 
 /** The argument of "/paired_words_test". */
 export class PairedWordsTestArgs {
@@ -60,14 +64,15 @@ export function makePairTestRecord(
 }
 
 /**
- * Sends a finished game without waiting. A category without a wire name cannot be sent and is kept back; a
- * failed upload is not shown.
+ * Hands a finished game to its sender without waiting: the app's keeps a record that cannot be sent yet and
+ * sends it later. A category without a wire name cannot be sent and is kept back.
  */
 export function sendGameRecord(
-  record: { category: GameRecordCategory } & Parameters<typeof saveRecord>[0],
+  record: SendableGameRecord,
+  send: GameRecordSender = sendGameRecordOnce,
 ): void {
   if (record.category === GameRecordCategory.UNKNOWN) return;
-  saveRecord(record).catch((error: unknown) => console.debug('game record not sent', error));
+  send(record);
 }
 
 /** A pair subject of the home card. */

@@ -17,13 +17,21 @@ import { MatchResultView } from '#/practice/fishing/MatchResultView';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
 import { TestResultView } from '#/practice/results/TestResultView';
 import { MatchingPair } from '#/practice/fishing/matchPairs';
-import { loadGameRecordsBetween, pairGameCategories } from './gameRecordLoads';
+import { loadGameRecordsBetween, pairGameCategories, unsentPairGames } from './gameRecordLoads';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import type { WordItem } from '#/data/records/wordRecords';
+import { resolveWordIds } from '#/words/search/resolveWordIds';
 
 /** The records of one day: that day up to the next, of the three pair games. */
 export class DayResultsPageState extends ScreenState {
   readonly records = new GameRecordList();
 
-  constructor(readonly day: Date) {
+  constructor(
+    readonly day: Date,
+    /** With the outbox, the day's games still on their way to the back end are listed too. */
+    readonly outbox: GameRecordOutbox | null = null,
+  ) {
     super();
   }
 
@@ -34,6 +42,14 @@ export class DayResultsPageState extends ScreenState {
 
 export async function loadDayRecords(state: DayResultsPageState): Promise<void> {
   await loadGameRecordsBetween(state.records, pairGameCategories, addHours(state.day, 24), state.day);
+  const unsent = unsentPairGames(state.outbox, state.day);
+  if (unsent.length > 0) {
+    const words: WordItem[] = unsent.flatMap((record) =>
+      record.entries.flatMap((entry) => ('pair' in entry ? [entry.word, entry.pair] : [entry.word])),
+    );
+    await resolveWordIds(words);
+    state.records.replaceAllItems([...state.records.items, ...unsent]);
+  }
   state.rebuild();
 }
 
@@ -127,7 +143,8 @@ function RecordRow({ record }: { record: ReadableGameRecord }) {
 
 /** The day's records, one row each, in the list's order. */
 export function DayResultsPage({ day }: { day: Date }) {
-  const state = useScreenState(() => new DayResultsPageState(day));
+  const outbox = useHolderOnce(GameRecordOutbox);
+  const state = useScreenState(() => new DayResultsPageState(day, outbox));
   return (
     <DividedList>
       {state.records.items.map((record, i) => (

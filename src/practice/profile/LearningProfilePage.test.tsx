@@ -7,7 +7,14 @@ import type { FakeGameEntry } from '../../../fake-backend/recordStore';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
-import { PairGameRecord, SpellingRecord, WordPairEntry } from '#/data/records/gameRecords';
+import {
+  PairGameRecord,
+  PairTestRecord,
+  SpellingRecord,
+  WordPairAnswer,
+  WordPairEntry,
+} from '#/data/records/gameRecords';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { WordItem, WordSummary } from '#/data/records/wordRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
@@ -69,6 +76,27 @@ describe('LearningProfilePage', () => {
     const summary = screen.getByTestId('score-summary');
     await waitFor(() => expect(summary).toHaveTextContent('正確: 12 | 錯誤: 7 | 跳過: 1'));
     expect(summary).toHaveTextContent('總題數: 20 | 正確率: 60%');
+  });
+
+  it('counts a test still on its way to the back end: its answers and its day', async () => {
+    backend.server.use(http.post('*/api/game/record/', () => HttpResponse.error()));
+    const view = openProfile();
+    seed('app-random-pair-words-test', 7, answers(7, 2, 1), at(1, today.getMonth() - 1));
+    const word = new WordItem();
+    word.word = 'unhappy';
+    const pair = new WordSummary();
+    pair.word = 'happy';
+    const unsent = new PairTestRecord(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST, 1);
+    unsent.entries = ['happy', 'happy', 'hap', ''].map((typed) => new WordPairAnswer(word, pair, typed));
+    view.registry.lookup(GameRecordOutbox).send(unsent);
+    const summary = screen.getByTestId('score-summary');
+    await waitFor(() => expect(summary).toHaveTextContent('正確: 9 | 錯誤: 3 | 跳過: 2'));
+    expect(summary).toHaveTextContent('總題數: 14');
+    await waitFor(() => expect(document.querySelectorAll('[data-studied]')).toHaveLength(1));
+    const calendar = screen.getAllByRole('grid').find((g) => g.closest('[aria-hidden="true"]') === null)!;
+    expect(within(calendar).getByRole('button', { name: /的測驗結果$/ })).toHaveTextContent(
+      String(today.getDate()),
+    );
   });
 
   it('failed score and day loads leave zeros and an unmarked calendar', async () => {

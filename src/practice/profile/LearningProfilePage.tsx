@@ -8,7 +8,8 @@ import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
 import { assetUrl } from '#/ui/assetUrl';
 import { argb } from '#/ui/color';
 import { ClosablePage } from '#/ui/ClosablePage';
-import { useHolder } from '#/ui/holders/HolderScope';
+import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
 import { MonthPager } from '#/ui/MonthPager';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
@@ -16,6 +17,7 @@ import { BarSegment, ProportionRing } from '#/ui/ProportionRing';
 import { CountStatTile, PercentStatTile, StatCard, StatTile } from '#/ui/StatTiles';
 import {
   correctAnswers,
+  addUnsentPairGames,
   GameDayList,
   GameScoreList,
   loadGameDays,
@@ -38,15 +40,23 @@ export class LearningProfilePageState extends ScreenState {
   readonly days = new GameDayList();
   readonly createdAt = new Date();
 
+  /** With the outbox, the games still on their way to the back end count too. */
+  constructor(private readonly outbox: GameRecordOutbox | null = null) {
+    super();
+  }
+
   async load(): Promise<void> {
-    const settle = (load: Promise<void>, what: string) =>
+    const settle = (load: Promise<void>, what: string, addUnsent: () => void) =>
       load.then(
-        () => void this.rebuild(),
+        () => {
+          addUnsent();
+          this.rebuild();
+        },
         (error: unknown) => console.debug(`profile ${what} not loaded`, error),
       );
     await Promise.all([
-      settle(loadGameScores(this.scores), 'scores'),
-      settle(loadGameDays(this.days), 'days'),
+      settle(loadGameScores(this.scores), 'scores', () => addUnsentPairGames(this.outbox, this.scores, null)),
+      settle(loadGameDays(this.days), 'days', () => addUnsentPairGames(this.outbox, null, this.days)),
     ]);
   }
 }
@@ -229,7 +239,8 @@ export function buildLearningProfileBody(
 
 /** "/my_profile": the pair-game totals, the study calendar, the word and prs counts and the "我的" grid. */
 export default function LearningProfilePage() {
-  const state = useScreenState(() => new LearningProfilePageState());
+  const outbox = useHolderOnce(GameRecordOutbox);
+  const state = useScreenState(() => new LearningProfilePageState(outbox));
   const context = useScreenContext();
   const stats = useHolder(AccountStatsHolder).stats;
   const prsItemCount = useHolder(PrsCache).items.length;

@@ -3,14 +3,19 @@ import { EndpointItemList, EndpointUniqueItemList, listEndpoints } from '#/data/
 import { loadItemList, loadUniqueItemList } from '#/data/loading/loadItemList';
 import {
   dayRecordFromJson,
+  gameRecordFromJson,
   gameScoreFromJson,
+  GameScore,
+  PairTestRecord,
   InvalidCategoryError,
   type DayRecord,
-  type GameScore,
+  type ReadableGameRecord,
 } from '#/data/records/gameRecords';
 import type { GameRecordList } from '#/data/records/GameRecordList';
 import type { WordItem } from '#/data/records/wordRecords';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
+import { formatDateKey, testAnswerStatus } from '#/practice/records/gameRecordFormat';
+import { AnswerStatus } from '#/practice/records/AnswerStatus';
+import { pendingCategory, type GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { resolveWordIds } from '#/words/search/resolveWordIds';
 
 /** The pair games whose records the profile reads, in the order their keys are sent. */
@@ -96,4 +101,53 @@ export async function loadGameRecordsBetween(
     for (const entry of record.entries) if ('pair' in entry) words.push(entry.pair);
   }
   await resolveWordIds(words);
+}
+
+/**
+ * The pair games of the learner still on their way to the back end (kept on the device), read as the back
+ * end would list them, with the time they were played; optionally only those of one day.
+ */
+export function unsentPairGames(outbox: GameRecordOutbox | null, day?: Date): ReadableGameRecord[] {
+  if (outbox === null) return [];
+  const dayKey = day === undefined ? null : formatDateKey(day);
+  return outbox.pending.flatMap((pending) => {
+    if (!pairGameCategories.includes(pendingCategory(pending))) return [];
+    if (dayKey !== null && formatDateKey(new Date(pending.playedAt)) !== dayKey) return [];
+    try {
+      return [gameRecordFromJson({ ...pending.body, time_created: pending.playedAt }, 'unsent game')];
+    } catch (error) {
+      console.debug('an unsent game record is unreadable', error);
+      return [];
+    }
+  });
+}
+
+/** A game's score as the statistics count it: a test by its answers, any other pair game all right. */
+export function gameScoreOf(record: ReadableGameRecord): GameScore {
+  const score = new GameScore();
+  score.maxScore = record.entries.length;
+  if (record instanceof PairTestRecord) {
+    const count = (status: AnswerStatus) =>
+      record.entries.filter((e) => testAnswerStatus(e) === status).length;
+    score.score = count(AnswerStatus.correct);
+    score.skips = count(AnswerStatus.skipped);
+  } else {
+    score.score = record.entries.length;
+  }
+  return score;
+}
+
+/** The back end's scores and days with the learner's unsent pair games added. */
+export function addUnsentPairGames(
+  outbox: GameRecordOutbox | null,
+  scores: GameScoreList | null,
+  days: GameDayList | null,
+): void {
+  const unsent = unsentPairGames(outbox);
+  if (scores !== null && unsent.length > 0)
+    scores.replaceAllItems([...scores.items, ...unsent.map(gameScoreOf)]);
+  for (const record of unsent) {
+    if (days !== null && record.timeCreated !== null)
+      days.uniqueListAdd(dayRecordFromJson({ date: formatDateKey(record.timeCreated) }));
+  }
 }

@@ -7,6 +7,8 @@ import type { SpellingItem } from '#/data/records/gameRecords';
 import { closeResultsAndGame } from '#/practice/pairPractice/closeResultsAndGame';
 import { SpellingResultView } from '#/practice/results/SpellingResultView';
 import { AnswerFocusMapContext } from '#/practice/typing/AnswerFocusMap';
+import { useHolderOnce } from '#/ui/holders/HolderScope';
+import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
@@ -22,8 +24,9 @@ export const spellingArgsOf = instanceArgument(SpellingGameArgs);
 export function SpellingGamePage() {
   const args = useRouteArgument(spellingArgsOf);
   const context = useScreenContext();
+  const outbox = useHolderOnce(GameRecordOutbox);
   const [state] = useState(() => {
-    const game: SpellingGamePageState = new SpellingGamePageState(args, (items: readonly SpellingItem[]) => {
+    const showResults = (items: readonly SpellingItem[]) => {
       const restart = () => {
         game.reloadSpellingItems();
         context.navigator.pop();
@@ -38,7 +41,13 @@ export function SpellingGamePage() {
           />
         )),
       );
-    });
+    };
+    const game: SpellingGamePageState = new SpellingGamePageState(
+      args,
+      showResults,
+      Math.random,
+      outboxSender(outbox),
+    );
     return game;
   });
   useNotifier(state);

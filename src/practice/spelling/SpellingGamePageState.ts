@@ -1,4 +1,4 @@
-import { saveRecord } from '#/data/loading/loadRecord';
+import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
 import { Notifier } from '#/data/Notifier';
 import { SpellingItem, SpellingRecord } from '#/data/records/gameRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
@@ -40,6 +40,7 @@ export class SpellingGamePageState extends Notifier {
     readonly args: SpellingGameArgs,
     private readonly showResults: ShowSpellingResults,
     private readonly random: () => number = Math.random,
+    private readonly sendRecord: GameRecordSender = sendGameRecordOnce,
   ) {
     super();
     this.controller = new PagedController({ pageCount: Math.min(args.words.length, spellingWordLimit) });
@@ -91,7 +92,7 @@ export class SpellingGamePageState extends Notifier {
     // Keystrokes past the last box report again; the round ends once.
     this.ended = true;
     const record = makeSpellingRecord(this.args.identifier, items);
-    saveRecord(record).catch((error: unknown) => console.debug('spelling record not sent', error));
+    this.sendRecord(record);
     this.showResults(items);
   }
 

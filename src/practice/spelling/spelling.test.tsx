@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { installFakePlatform } from '#/platform/fakePlatform';
+import { http, HttpResponse } from 'msw';
+import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { wordEntry } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { SpellingGameArgs } from './SpellingGameArgs';
@@ -11,8 +12,9 @@ import { SpellingGamePage } from './SpellingGamePage';
 import { SpellingGamePageState } from './SpellingGamePageState';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
+let fakes: FakePlatform;
 beforeEach(() => {
-  installFakePlatform();
+  fakes = installFakePlatform();
   resetBackendClients();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -136,5 +138,28 @@ describe('SpellingGamePage', () => {
     await userEvent.click(screen.getByRole('button', { name: '離開' }));
     await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
     expect(view.records).toEqual([]);
+  });
+
+  it.each([
+    ['the back end fails', () => new HttpResponse(null, { status: 503 })],
+    ['there is no network', () => HttpResponse.error()],
+  ])('a round that ends when %s is kept and sent once the network is back', async (_case, failure) => {
+    backend.server.use(http.post('*/api/game/record/', failure, { once: true }));
+    const { records } = renderGame([wordEntry({ word: 'care' })]);
+    await waitFor(() => expect(document.activeElement).toBe(field()));
+    await userEvent.type(field(), 'care');
+    expect(await screen.findByTestId('spelling-result')).toBeInTheDocument();
+    await waitFor(() => expect(records).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.state().records.gameRecords).toHaveLength(0);
+    fakes.connectivity.comeOnline();
+    await waitFor(() => expect(backend.state().records.gameRecords).toHaveLength(1));
+    fakes.connectivity.comeOnline();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(records).toHaveLength(2);
+    expect(backend.state().records.gameRecords[0]).toMatchObject({
+      category: 'app-vocabs-spelling',
+      identifier: 31,
+    });
   });
 });

@@ -1,9 +1,11 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { useRouteArgument, instanceArgument } from '#/ui/navigation/routeArgument';
+import { pageRoute } from '#/ui/navigation/AppRoute';
 import { deckFolderFromJson, deckRefFromJson, VocabList, wordDeckFromJson } from '#/data/records/deckRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
@@ -199,4 +201,35 @@ describe('folder and deck rows', () => {
     await waitFor(() => expect(screen.getByTestId('deck-row')).toHaveTextContent(deckCountsLine(10, 4, 2)));
     expect(within(screen.getByTestId('deck-row')).getByText('清單3')).toBeInTheDocument();
   });
+});
+
+describe('a new list whose save is slow', () => {
+  it.each([
+    ['the editor is closed', 'close'],
+    ['another page is opened over the editor', 'cover'],
+  ] as const)(
+    'when %s before the reply, the page under it stays and the list shows in "我的"',
+    async (_case, move) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // Nothing returned: the request goes on to the fake back end once released.
+      server.use(http.post('*/api/v1/vocab_list/', () => held));
+      const view = openMyDecks(state().addAccount(), new MyDecksPageArgs(DeckShelfTab.myVocabs));
+      await waitFor(() => expect(cardTitles()).toEqual([]));
+      await userEvent.click(screen.getByText('+ 新增單字清單'));
+      await userEvent.type(await screen.findByLabelText('清單名稱'), '慢慢存');
+      await userEvent.type(screen.getByLabelText('單字清單'), 'care report');
+      await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+      await waitFor(() => expect(requests).toContain('POST /api/v1/vocab_list/'));
+      if (move === 'close') await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+      else view.navigator.push(pageRoute({ name: '/other' }, () => <div data-testid="other-page" />));
+      const routesBefore = view.navigator.routes.length;
+      release();
+      await waitFor(() => expect(cardTitles()).toEqual(['慢慢存']));
+      expect(view.navigator.routes.length).toBe(routesBefore);
+      if (move === 'close') expect(view.navigator.currentRoute.name).toBe('/my-decks');
+      else expect(view.navigator.currentRoute.name).toBe('/other');
+      expect(screen.queryByTestId('list-page')).toBeNull();
+    },
+  );
 });

@@ -24,7 +24,7 @@ import { DeckShelfTab, MyDecksPageArgs } from './myDecksPageArgs';
 import { createOrCopyVocabList } from './VocabListEditor';
 import { VocabListCard } from './VocabListCard';
 import { VocabListSearch } from './VocabListSearch';
-import { VocabListList } from './VocabListsHolder';
+import { VocabListList, VocabListsHolder } from './VocabListsHolder';
 
 export const myDecksTabLabels = ['系統', '我的', '待學', '已學', '記錄'] as const;
 
@@ -199,8 +199,10 @@ function SelectedDeckTab({
   const { index } = useTabSelection();
   const marks = useHolderOnce(ProgressMarksHolder);
   const user = useHolder(UserProfile);
-  // A new key is a new load: another tab, a rebuilt page, another user, the folders once they load.
-  const key = `${index}-${generation}-${user.id}-${folders ? 1 : 0}`;
+  const stored = useHolder(VocabListsHolder).storedLists;
+  // A new key is a new load: another tab, a rebuilt page, another user, the folders once they load, a list
+  // stored by an editor (also one closed before its reply came).
+  const key = `${index}-${generation}-${user.id}-${folders ? 1 : 0}-${stored}`;
   return (
     <Box key={key} sx={{ px: space.lg, pb: space.lg }}>
       {deckTabContent(index, folders, marks)}

@@ -17,7 +17,12 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsCache } from '#/data/words/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
 import { renderScreen } from '#/testing/renderScreen';
-import { createOrCopyVocabList, reorderByDecomposition, splitListWords } from './VocabListEditor';
+import {
+  createOrCopyVocabList,
+  missingListWords,
+  reorderByDecomposition,
+  splitListWords,
+} from './VocabListEditor';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const requests: { method: string; body: unknown }[] = [];
@@ -88,6 +93,9 @@ describe('word-list editor', () => {
     await userEvent.type(screen.getByLabelText('單字清單'), 'care, zeta unhappy! alpha report');
     await userEvent.click(screen.getByRole('checkbox', { name: '存成字根無雙' }));
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    // The first tap names the words the dictionary lacks; the second stores the list all the same.
+    expect(await screen.findByRole('alert')).toHaveTextContent('找不到 zeta、alpha。');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
     const stored = await result;
     expect(requests.map((r) => r.method)).toEqual(['POST', 'PUT']);
     expect(stored?.vocabs).toBe('unhappy report care alpha zeta');
@@ -147,6 +155,48 @@ describe('word-list editor', () => {
     await userEvent.type(screen.getByLabelText('單字清單'), 'care');
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
     await waitFor(() => expect(screen.getByTestId('list-page')).toHaveTextContent('新的 care'));
+  });
+});
+
+describe('words the dictionary lacks', () => {
+  it.each([
+    ['one unknown word among known ones', 'care apple Peace', ['apple']],
+    ['a capitalised known word is no unknown one', 'Peace CARE report', []],
+    ['unknown words, each once, as typed', 'Xyzzy care xyzzy, qwerty', ['Xyzzy', 'qwerty']],
+    ['nothing typed', '', []],
+  ])('%s', async (_case, words, missing) => {
+    expect(await missingListWords(words)).toEqual(missing);
+  });
+
+  it('are named on the editor before the list is stored; a second "儲存" stores the rest', async () => {
+    signedIn(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '水果');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'care apple Peace banana');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      '找不到 apple、banana。再按一次「儲存」會略過這些字。',
+    );
+    expect(requests).toEqual([]);
+    // A changed text is looked up again.
+    await userEvent.type(screen.getByLabelText('單字清單'), ' kiwi');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('找不到 apple、banana、kiwi。');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    const stored = await result;
+    expect(requests.map((r) => r.method)).toEqual(['POST']);
+    expect(stored?.vocabs).toBe('care apple Peace banana kiwi');
+  });
+
+  it('a text of known words is stored at the first "儲存"', async () => {
+    signedIn(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '大寫');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'Peace care');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    expect((await result)?.id).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

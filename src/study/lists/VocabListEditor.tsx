@@ -8,7 +8,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useRef, useState } from 'react';
 import { requireLogin } from '#/app/account/requireLogin';
+import { UserProfile } from '#/data/records/userRecords';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { useHolderScope } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadListByIds } from '#/data/loading/loadListByIds';
@@ -17,7 +19,8 @@ import { WordQueryList } from '#/data/loading/WordQueryList';
 import { sortByDecomposition } from './decompositionOrder';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { saveVocabList } from './vocabListOperations';
-import { colour, radius, space } from '#/ui/tokens';
+import { VocabListsHolder } from './VocabListsHolder';
+import { colour, fontSize, radius, space } from '#/ui/tokens';
 
 export const listNameLimit = 64;
 export const listWordsLimit = 2000;
@@ -49,6 +52,26 @@ export async function reorderByDecomposition(text: string): Promise<string> {
     if (byPosition !== 0) return byPosition;
     return lowerA < lowerB ? -1 : lowerA > lowerB ? 1 : 0;
   });
+}
+
+/**
+ * The typed words the word database does not hold, each once, in the order and case typed. Case does not
+ * matter to the match, as in search: "Peace" is the word peace.
+ */
+export async function missingListWords(text: string): Promise<string[]> {
+  const byCase = new Map<string, string>();
+  for (const word of splitListWords(text))
+    if (!byCase.has(word.toLowerCase())) byCase.set(word.toLowerCase(), word);
+  const typed = [...byCase.values()];
+  if (typed.length === 0) return [];
+  const list = new WordQueryList();
+  await loadListByIds(list, typed);
+  const found = new Set(list.items.map((entry) => entry.word.toLowerCase()));
+  return typed.filter((word) => !found.has(word.toLowerCase()));
+}
+
+export function missingWordsMessage(missing: readonly string[]): string {
+  return `找不到 ${missing.join('、')}。再按一次「儲存」會略過這些字。`;
 }
 
 // The editor works on a copy of the caller's record: a page closed without "儲存" leaves the caller's title and
@@ -104,21 +127,43 @@ const fieldBox = {
  */
 export function VocabListEditor({ list }: { list: VocabList }) {
   const context = useScreenContext();
+  const scope = useHolderScope();
   const [draft] = useState(() => editableCopy(list));
   const [name, setName] = useState(list.title);
   const [words, setWords] = useState(list.vocabs);
   const [reorder, setReorder] = useState(false);
   const [baseForm, setBaseForm] = useState(false);
+  // The words text whose unknown words the page has named: a second "儲存" over it saves without them.
+  const [missing, setMissing] = useState<{ text: string; words: string[] } | null>(null);
   const saving = useRef(false);
   const changeName = (text: string) => setName(editListTitle(draft, text));
-  const changeWords = (text: string) => setWords(editListWords(draft, text));
+  const changeWords = (text: string) => {
+    setWords(editListWords(draft, text));
+    setMissing(null);
+  };
+  const nameUnknownWords = async (): Promise<boolean> => {
+    if (missing?.text === draft.vocabs) return false;
+    const unknown = await missingListWords(draft.vocabs).catch((error: unknown) => {
+      console.debug('the typed words were not looked up', error);
+      return [];
+    });
+    if (unknown.length === 0) return false;
+    setMissing({ text: draft.vocabs, words: unknown });
+    return true;
+  };
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
+    const user = scope.lookup(UserProfile);
+    const owner = user.id;
     try {
+      if (await nameUnknownWords()) return;
       await saveEditedList(draft, { baseForm, reorder });
       Object.assign(list, draft);
-      context.navigator.pop(list);
+      // The learner may have closed the page, or opened another over it, while the reply was on its way:
+      // the list is stored all the same, and only this page closes, only while it is on top.
+      if (user.id === owner) scope.lookup(VocabListsHolder).listStored(list);
+      if (context.route === null || context.navigator.isCurrent(context.route)) context.navigator.pop(list);
     } catch (error) {
       console.debug('word list not saved', error);
     } finally {
@@ -164,6 +209,11 @@ export function VocabListEditor({ list }: { list: VocabList }) {
             inputProps={{ maxLength: listWordsLimit, 'aria-label': '單字清單', autoCapitalize: 'none' }}
           />
         </Box>
+        {missing && (
+          <Box role="alert" sx={{ mt: space.xs, fontSize: fontSize.caption, color: colour.error }}>
+            {missingWordsMessage(missing.words)}
+          </Box>
+        )}
         <Box sx={{ height: 16 }} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
           <FormControlLabel

@@ -111,6 +111,18 @@ describe('the word-list page', () => {
     expect(together.filter((r) => r.includes('note/image'))).toHaveLength(2);
   });
 
+  it.each([
+    ['a capitalised word', 'care Peace', ['care', 'peace']],
+    ['words in capitals', 'UNHAPPY Report', ['unhappy', 'report']],
+    ['a word the dictionary lacks among them', 'apple Peace care', ['peace', 'care']],
+    ['one word in several cases', 'care CARE Care report', ['care', 'report']],
+  ])('%s: the page shows each known word once, whatever its case', async (_case, vocabs, shown) => {
+    const owner = state().addAccount();
+    openListPage(storedList(owner, '大小寫', vocabs), owner);
+    await waitFor(() => expect(rows()).toHaveLength(shown.length));
+    expect(rows().map((r) => r?.replace(/^\d+/, ''))).toEqual(shown);
+  });
+
   it('opening a list of 200 words asks for the list, its entries, then notes, pairs and hints, none per word', async () => {
     const owner = state().addAccount();
     const words = state()
@@ -152,6 +164,13 @@ describe('the word-list page', () => {
     expect(await screen.findByText('我的記法')).toBeInTheDocument();
     expect(screen.getByText('我的文字筆記')).toBeInTheDocument();
     expect(screen.queryByText('別人的記法')).toBeNull();
+  });
+
+  it('holds each word once however often and in whatever case the text names it; the count is of words', async () => {
+    const owner = state().addAccount();
+    openListPage(storedList(owner, '重複', 'care CARE care report'), owner);
+    await waitFor(() => expect(rows()).toEqual(['1care', '2report']));
+    expect(screen.getByText(/^2 個單字/)).toBeInTheDocument();
   });
 
   it('a list without words shows 0s and the bare grey bar', async () => {

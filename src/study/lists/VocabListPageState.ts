@@ -19,6 +19,11 @@ export function splitLookupWords(text: string): string[] {
   return text.split(/[^A-Za-z0-9]+/).filter((piece) => piece !== '');
 }
 
+function uniqueById(entries: readonly WordEntry[]): WordEntry[] {
+  const seen = new Set<number>();
+  return entries.filter((entry) => !seen.has(entry.id) && seen.add(entry.id));
+}
+
 /** The memory hints of a word list's words: {"vocab_list": the list's id}. */
 export async function loadHintStatsForList(list: { readonly id: number }): Promise<QueryHintList> {
   const hints = new QueryHintList();
@@ -79,7 +84,8 @@ async function loadPageLists(state: VocabListPageState, isCurrent: () => boolean
   const entries = new WordQueryList();
   if (words.length > 0) await loadListByIds(entries, words);
   if (!isCurrent()) return;
-  entries.replaceAllItems(orderByListText(entries.items, list));
+  // The word set answers once per piece of text: "care CARE care" names one word.
+  entries.replaceAllItems(orderByListText(uniqueById(entries.items), list));
   state.entries = entries;
 
   const notes = new ItemNoteList();

@@ -15,6 +15,8 @@ export class VocabListList extends EndpointItemList<VocabList> {
 /** The user's word lists, loaded after every sign-in and emptied after every sign-out. */
 export class VocabListsHolder extends AccountBoundHolder {
   lists = new VocabListList();
+  /** Grows by one whenever a list is stored through the app, so that pages showing lists load them again. */
+  storedLists = 0;
 
   constructor(account: AccountBinding) {
     super(account);
@@ -41,6 +43,18 @@ export class VocabListsHolder extends AccountBoundHolder {
   /** A new list goes first among the user's lists. */
   addNewListFirst(list: VocabList): void {
     this.lists.replaceAllItems([list, ...this.lists.items]);
+    this.notify();
+  }
+
+  /**
+   * A list the editor stored, also one whose editor was closed before the reply came: a new one goes first,
+   * a changed one takes its old place.
+   */
+  listStored(list: VocabList): void {
+    const items = this.lists.items;
+    const at = items.findIndex((item) => item.id === list.id);
+    this.lists.replaceAllItems(at < 0 ? [list, ...items] : items.map((item, i) => (i === at ? list : item)));
+    this.storedLists += 1;
     this.notify();
   }
 

@@ -27,7 +27,8 @@ import { DialogCard } from '#/ui/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { StateIconButton } from '#/ui/StateIconButton';
-import { colour, space } from '#/ui/tokens';
+import { FitText } from '#/ui/FitText';
+import { colour, fontSize, space } from '#/ui/tokens';
 import { openContentItem } from '#/words/openContentItem';
 import { prsThemeColours, wordThemeColours } from '#/words/prsKindPresentation';
 import { argb } from '#/ui/color';
@@ -236,8 +237,10 @@ function NoteRow({
         onClick={openViewer}
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
       >
-        <Box sx={{ width: 64, flexShrink: 0, overflow: 'hidden', whiteSpace: 'nowrap', textAlign: 'left' }}>
-          <NoteSourceLabel kind={note.contentKind} id={note.objectId} />
+        <Box sx={{ width: 64, flexShrink: 0, textAlign: 'left' }}>
+          <FitText fontSize={fontSize.body}>
+            <NoteSourceLabel kind={note.contentKind} id={note.objectId} />
+          </FitText>
         </Box>
         <Box
           component="span"

@@ -103,13 +103,26 @@ export async function addNote(
   note.objectId = state.args.id;
   note.isPublic = false;
   note.text = '';
-  const result = await showNoteUploadDialog(context, note, picked?.bytes ?? null);
-  if (result !== true) return;
-  if (picked !== null) note.image = await imageToDataUri(picked.name, picked.bytes);
-  else if (note.text === '') return;
-  await createNote(note);
+  const bytes = picked?.bytes ?? null;
+  // A failed upload brings the dialog back over the same note: its text, picture and switch are kept until
+  // the learner sends it or lets it go with "取消".
+  for (;;) {
+    const result = await showNoteUploadDialog(context, note, bytes);
+    if (result !== true) return;
+    if (picked !== null) note.image = await imageToDataUri(picked.name, picked.bytes);
+    else if (note.text === '') return;
+    try {
+      await createNote(note);
+      break;
+    } catch (error) {
+      console.debug('note not uploaded', error);
+      await showMessageDialog(context, noteNotSavedMessage);
+    }
+  }
   await reloadNotesPage(state);
 }
+
+export const noteNotSavedMessage = '筆記沒有上傳成功，請再試一次。';
 
 function Heading({ text }: { text: string }) {
   return (

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,7 @@ import { setUpWordPageWorld, type SentRequests } from '#/words/wordPage/testing/
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ItemNotesSection } from './ItemNotesSection';
 import { NoteList, NoteSourceLabel } from './NoteList';
+import { allowedOffset, zoomEdgeAllowance } from './NoteViewer';
 import NotesPage from './NotesPage';
 import type { NotesPageArgs } from './NotesEntryButton';
 import type { ItemNoteList } from './itemNotes';
@@ -120,6 +121,31 @@ describe('the note viewer', () => {
     const viewer = await screen.findByTestId('note-viewer');
     expect(within(viewer).getByText('第5則')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '筆記' })).toBeInTheDocument();
+  });
+
+  it('opened at the fifth row, pages back through the fourth to the third by swipes', async () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    window.dispatchEvent(new Event('resize'));
+    const notes = [1, 2, 3, 4, 5].map((n) => note({ text: `第${n}則` }));
+    renderScreen(<NoteList notes={notes} onChange={() => {}} />, { signedInAs: learner });
+    await userEvent.click(within(screen.getAllByTestId('note-row')[4]).getByText('第5則'));
+    const viewer = await screen.findByTestId('note-viewer');
+    const view = within(viewer).getByTestId('paged-view');
+    const shownTexts = () =>
+      within(viewer)
+        .queryAllByTestId('viewer-note-text')
+        .map((t) => t.textContent);
+    expect(shownTexts()).toEqual(['第5則']);
+    const swipeBack = () => {
+      fireEvent.pointerDown(view, { pointerId: 1, isPrimary: true, button: 0, clientX: 60, clientY: 300 });
+      fireEvent.pointerMove(view, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 302 });
+      fireEvent.pointerMove(view, { pointerId: 1, isPrimary: true, clientX: 330, clientY: 304 });
+      fireEvent.pointerUp(view, { pointerId: 1, isPrimary: true, clientX: 330, clientY: 304 });
+    };
+    swipeBack();
+    await waitFor(() => expect(shownTexts()).toEqual(['第4則']));
+    swipeBack();
+    await waitFor(() => expect(shownTexts()).toEqual(['第3則']));
   });
 
   it('from a thumbnail pages only through the picture notes, a picture without text over the whole height', async () => {
@@ -263,6 +289,40 @@ describe('the actions of a listed note', () => {
   });
 });
 
+describe('a visitor’s like of a note', () => {
+  it('opens the login dialog and sends nothing', async () => {
+    const likes: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/api/progress/like/' && request.method === 'POST')
+        likes.push(request.url);
+    });
+    renderScreen(<NoteList notes={[note({ text: '喜歡' })]} onChange={() => {}} />);
+    await userEvent.click(screen.getByRole('button', { name: '喜歡' }));
+    expect(await screen.findByText('會員登入')).toBeVisible();
+    expect(screen.getByRole('button', { name: '喜歡', hidden: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(likes).toEqual([]);
+    server.events.removeAllListeners();
+  });
+});
+
+describe('the zoomed picture’s bounds', () => {
+  // offset, wrapper size, content size → the offset kept
+  it.each([
+    [0, 400, 200, 0],
+    [750, 400, 200, 200 + zoomEdgeAllowance],
+    [650, 400, 200, 650],
+    [-600, 400, 200, -zoomEdgeAllowance],
+    [-1200, 400, 800, -400 - zoomEdgeAllowance],
+    [600, 400, 800, zoomEdgeAllowance],
+    [-300, 400, 800, -300],
+  ])('an offset of %i in %i around a picture of %i stays at %i', (offset, wrapper, content, kept) => {
+    expect(allowedOffset(offset, wrapper, content)).toBe(kept);
+  });
+});
+
 describe('NoteSourceLabel', () => {
   it.each<[string, ContentKind, () => number, string]>([
     ['a word', ContentKind.WORD, () => wordId(), '字 conspicuous'],
@@ -323,6 +383,44 @@ describe('the notes page', () => {
     await finish();
     await waitFor(() => expect(screen.queryByLabelText('文字筆記')).toBeNull());
     expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['the back end fails', () => new HttpResponse(null, { status: 500 })],
+    ['the network is down', () => HttpResponse.error()],
+  ])('when %s, says so and brings the same note back until it is sent', async (_case, failure) => {
+    const lists = openNotesPage();
+    await waitFor(() => expect(lists).toHaveLength(1));
+    server.use(http.post('*/api/note/my_image/', failure, { once: true }));
+    fakes.imagePicker.next = { name: 'scan.png', bytes: new Uint8Array([0x89, 0x50]) };
+    await userEvent.click(screen.getByRole('button', { name: '相簿' }));
+    await userEvent.type(await screen.findByLabelText('文字筆記'), '記得這張圖');
+    await userEvent.click(screen.getByRole('switch', { name: '設為公開' }));
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    expect(await screen.findByText('筆記沒有上傳成功，請再試一次。')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByLabelText('文字筆記')).toHaveValue('記得這張圖');
+    expect(screen.getByRole('switch', { name: '設為公開' })).toBeChecked();
+    expect(screen.getByTestId('note-preview')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(posts()).toHaveLength(2);
+    expect(state().records.notes.at(-1)).toMatchObject({ is_public: true, text: '記得這張圖' });
+  });
+
+  it('a note whose upload failed is dropped only by "取消"', async () => {
+    const lists = openNotesPage();
+    await waitFor(() => expect(lists).toHaveLength(1));
+    server.use(http.post('*/api/note/my_image/', () => new HttpResponse(null, { status: 500 })));
+    await userEvent.click(screen.getByRole('button', { name: '文字' }));
+    await userEvent.type(await screen.findByLabelText('文字筆記'), '寫好的字');
+    await userEvent.click(screen.getByRole('button', { name: '上傳' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(await screen.findByLabelText('文字筆記')).toHaveValue('寫好的字');
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByLabelText('文字筆記')).toBeNull());
+    expect(posts()).toHaveLength(1);
+    expect(lists).toHaveLength(1);
   });
 
   it('uploads a picked picture without text; a cancelled picker or a gif sends nothing', async () => {

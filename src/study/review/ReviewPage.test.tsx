@@ -1,10 +1,12 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { userNoteFromJson } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { ItemNoteList } from '#/study/notes/itemNotes';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
@@ -14,6 +16,7 @@ import { testAccount } from '#/app/holders/testAccount';
 import { loadLikedNotes, NoteKindFilter } from './NoteReviewTabs';
 import { reviewFirstTabIndex, ReviewPage } from './ReviewPage';
 import { ReviewPageArgs } from './reviewPageArgs';
+import { noQueuedWordsText } from './WordsReviewTabs';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -77,6 +80,41 @@ describe('the counted tab labels', () => {
     await userEvent.click(screen.getByRole('tab', { name: /^已學/ }));
     expect(screen.getByRole('tab', { name: /^已學/ })).toHaveAttribute('aria-selected', 'true');
     expect(await screen.findByTestId('learned-words-tab')).toBeVisible();
+  });
+});
+
+describe('the word tabs', () => {
+  beforeEach(() => {
+    installSampleWordDatabase();
+  });
+  afterEach(() => setWordDatabase(null));
+
+  it('an account without to-learn words reads one line where the panel would be', async () => {
+    renderScreen(<ReviewPage />, { signedInAs: state().addAccount(), route: { name: '/review' } });
+    expect(await screen.findByText(noQueuedWordsText)).toBeVisible();
+    expect(screen.queryByTestId('word-study-panel')).toBeNull();
+  });
+
+  it.each([
+    ['to-learn', /^待學/, 'To-learn words'],
+    ['learned', /^已學/, 'Learned words'],
+  ])('the %s panel gives flashcard mode its own title', async (_case, tab, title) => {
+    const account = state().addAccount();
+    const progress = state().progress.of(account.id);
+    progress.queuedWords.push(1);
+    progress.learnedWords.push(2);
+    const { navigator } = renderScreen(<ReviewPage />, {
+      signedInAs: account,
+      route: { name: '/review' },
+      pages: { '/flashcard-mode': () => null },
+    });
+    await userEvent.click(screen.getByRole('tab', { name: tab }));
+    const panel = await screen.findByTestId(
+      title === 'Learned words' ? 'learned-words-tab' : 'queued-words-tab',
+    );
+    await userEvent.click((await within(panel).findAllByTestId('numbered-word-row'))[0]!);
+    await waitFor(() => expect(navigator.currentRoute.name).toBe('/flashcard-mode'));
+    expect(navigator.currentRoute.argument).toMatchObject({ title });
   });
 });
 

@@ -290,6 +290,54 @@ describe('WordStudyPanel', () => {
     expect(hintRequests).toEqual([]);
   });
 
+  it('keeps the chosen tab while tabs come and go; only its own leaving falls back to the first', async () => {
+    await loadEnded(hintTypes());
+    const f = shapes();
+    const hint = mnemonicHintFromJson({
+      id: 9,
+      type: 1,
+      text: '黑板',
+      image: null,
+      word: f.kind.id,
+      likes_count: 0,
+    });
+    server.use(http.get('*/api/mnemonic/hint/like/set/:ids/', () => HttpResponse.json([])));
+    const counter = new IntNotifier();
+    let giveHints: (hints: MnemonicHint[]) => void = () => {};
+    function Page() {
+      const [hints, setHints] = useState<MnemonicHint[]>([]);
+      giveHints = setHints;
+      return (
+        <NotifierHost
+          create={() => counter}
+          builder={() => (
+            <WordStudyPanel title="list" words={() => [f.kind]} hints={hints} listId={7} showFilterMenu />
+          )}
+        />
+      );
+    }
+    renderScreen(<Page />);
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    const giveAndBump = async (hints: MnemonicHint[]) => {
+      act(() => giveHints(hints));
+      await act(async () => void (counter.value += 1));
+    };
+    await giveAndBump([]);
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '遊戲']));
+    await userEvent.click(screen.getByRole('tab', { name: '遊戲' }));
+    await giveAndBump([hint]);
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '遊戲', '聯想']));
+    expect(selected()).toBe('遊戲');
+    expect(screen.getByRole('tabpanel', { name: '遊戲' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '聯想' }));
+    await giveAndBump([]);
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '遊戲']));
+    expect(selected()).toBe('單字');
+    await giveAndBump([hint]);
+    await waitFor(() => expect(tabLabels()).toEqual(['單字', '遊戲', '聯想']));
+    expect(selected()).toBe('單字');
+  });
+
   it('a failed statistic fetch on a reload shows the red bar and keeps the words already shown', async () => {
     const f = shapes();
     const { bump } = renderPanel([f.kind, f.unkind]);

@@ -12,7 +12,7 @@ import { IntNotifier } from '#/ui/IntNotifier';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { useScopedModelOnce } from '#/ui/NotifierScope';
 import { StatusOverlay } from '#/ui/StatusOverlay';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { LabelledTabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
 import { colour, space } from '#/ui/tokens';
 import { studyPanelGamesTab } from './gamesTab';
 import { PanelScrollContext } from './panelScroll';
@@ -124,8 +124,7 @@ export function WordStudyPanel(props: WordStudyPanelProps) {
             <WordSortButton current={state.sortOrder} onChange={(order) => state.setSortOrder(order)} />
             <Box sx={{ height: 12 }} />
           </Box>
-          {/* A new tab count makes the tab selection anew, so it starts again on the first tab. */}
-          <TabSelectionScope key={tabs.length}>
+          <LabelledTabSelectionScope labels={tabs.map((tab) => tab.label)}>
             <Box
               sx={{
                 position: 'sticky',
@@ -138,7 +137,7 @@ export function WordStudyPanel(props: WordStudyPanelProps) {
               <TabStrip labels={tabs.map((tab) => tab.label)} indicatorColour={tabIndicatorColour} />
             </Box>
             <TabBody tabs={tabs} />
-          </TabSelectionScope>
+          </LabelledTabSelectionScope>
         </Box>
       </PanelScrollContext.Provider>
       <StatusOverlay status={state.status} forced />

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
@@ -8,16 +9,21 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
 import { NotifierHost } from '#/ui/NotifierScope';
+import { colour, space } from '#/ui/tokens';
 import { WordStudyPanel } from './WordStudyPanel';
 
-/** Both review tabs give their panel this title: flashcard mode and the games show it. */
-export const reviewPanelTitle = 'Learned words';
+/** Each review tab's panel title: flashcard mode and the games show it. */
+export const reviewPanelTitles = { learned: 'Learned words', queued: 'To-learn words' } as const;
+
+/** What an empty to-learn tab says in place of its panel. */
+export const noQueuedWordsText = '還沒有待學單字：在單字頁點「單字待學」，單字就會來到這裡。';
 
 export type MarkedWordsKind = 'learned' | 'queued';
 
 /** A review tab's own state: the entries of the marked words, and the counter its panel listens to. */
 export class MarkedWordsTabState {
   words: WordEntry[] = [];
+  loaded = false;
   readonly changeCounter = new IntNotifier();
 }
 
@@ -38,6 +44,7 @@ export async function loadMarkedWordsTab(
   const ids = marked.order.map((word) => String(word.id));
   if (ids.length > 0) await loadListByIds(list, ids);
   state.words = list.items;
+  state.loaded = true;
   rebuild();
   await bumpChangeCounter(state.changeCounter);
 }
@@ -66,6 +73,13 @@ function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: React
       live = false;
     };
   }, [state, progress, kind]);
+  if (kind === 'queued' && state.loaded && state.words.length === 0)
+    return (
+      <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
+        {header}
+        <Typography sx={{ p: space.lg, color: colour.secondaryText }}>{noQueuedWordsText}</Typography>
+      </Box>
+    );
   return (
     <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
       <NotifierHost
@@ -75,7 +89,7 @@ function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: React
           <WordStudyPanel
             key={build}
             header={header}
-            title={reviewPanelTitle}
+            title={reviewPanelTitles[kind]}
             words={() => state.words}
             listId={0}
             showFilterMenu={false}

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { withoutHandlerAttributes } from './handlerAttributes';
 import { hintStyle } from './hintStyle';
 
 // Back-end HTML is outside input. Hint text needs emphasis, colour, line breaks, paragraphs and lists, and
@@ -72,7 +73,7 @@ function purify(html: string): string {
     });
     hooked = true;
   }
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlerAttributes(html), {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ADD_FORBID_CONTENTS: [...forbiddenTags, 'map', 'picture'],
@@ -90,7 +91,10 @@ export function canSanitizeHtml(): boolean {
     try {
       verdict =
         DOMPurify.isSupported &&
-        purify('<b onclick="y">a</b><img src="x"><script>z</script><i>c</i>') === '<b>a</b><i>c</i>';
+        // Its handler attribute never reaches the parser (see withoutHandlerAttributes), so checking it
+        // reports no violation of the page's policy.
+        purify('<b onclick="y" data-x="1">a</b><img src="x"><script>z</script><i>c</i>') ===
+          '<b>a</b><i>c</i>';
     } catch {
       verdict = false;
     }

@@ -31,12 +31,17 @@ function hasId(argument: unknown): argument is { id: number } {
   );
 }
 
-/** The link form of a redirect: the path and query of a link on the web host, which is what opened it. */
+/**
+ * The link form of a redirect: the path and query of a link on the web host, which is what opened it. A
+ * path that begins with "//" (or "/\", which an address reads the same) would name another host as an
+ * address of its own, so it has none.
+ */
 function redirectAddress(link: unknown): string | null {
   if (typeof link !== 'string') return null;
   try {
     const url = new URL(link);
-    return url.host === config.webHost ? url.pathname + url.search : null;
+    if (url.host !== config.webHost || url.pathname.startsWith('//')) return null;
+    return url.pathname + url.search;
   } catch {
     return null;
   }

@@ -36,6 +36,10 @@ describe('historyPathOf', () => {
     ['/notifications', undefined, '/notifications'],
     ['/redirect', `https://${config.webHost}/prs/12?x=1`, '/prs/12?x=1'],
     ['/redirect', `https://elsewhere.example/prs/12`, '/redirect'],
+    // Written to the history, these would be addresses of another origin.
+    ['/redirect', `https://${config.webHost}//evil.example/dictionary/care`, '/redirect'],
+    ['/redirect', `https://${config.webHost}/\\evil.example/dictionary/care`, '/redirect'],
+    ['/redirect', `https://${config.webHost}//dictionary/care`, '/redirect'],
     ['/search', undefined, '/search'],
     ['/prs', undefined, '/prs'],
   ])('%s with %o shows %s', (name, argument, path) => {
