@@ -82,13 +82,17 @@ const watchScript = `(() => {
   window.Worker = class extends PageWorker {
     constructor(...args) {
       super(...args);
-      this.addEventListener('message', () => {
+      this.addEventListener('message', (event) => {
         openTask();
         if (watch.waiting > 0) watch.waiting -= 1;
+        const copy = watch.copy;
+        if (copy && event.data && event.data.id === copy.id) copy.ms = now() - copy.start;
       });
     }
     postMessage(...args) {
       watch.waiting += 1;
+      const request = args[0];
+      if (request && request.op === 'copyAsset') watch.copy = { id: request.id, start: now(), ms: 0 };
       return super.postMessage(...args);
     }
   };
@@ -173,6 +177,7 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     const address = await serveAppFixture(page, 'searchFixture.tsx', '/__search-fixture');
     await page.goto(`${origin}${address}`);
     const firstStart = await hooks((orv) => orv.firstAnswer());
+    const copyMs = (await page.evaluate('window.__watch.copy?.ms ?? 0')) as number;
     await page.goto(`${origin}${address}`);
     const laterStart = await hooks((orv) => orv.firstAnswer());
     await page.locator('section.app-page').first().waitFor();
@@ -287,12 +292,13 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
       '≤ 2000 ms',
       laterStart <= 2000,
     );
-    const perMb = Math.max(0, firstStart - laterStart) / dbMb;
+    // The worker's copy of the asset into OPFS, from its request to its reply: fetch, write and the check.
+    const perMb = copyMs / dbMb;
     figure(
-      `${name}: the copy, per MB (first start less a later one)`,
+      `${name}: the copy into OPFS, per MB (${copyMs.toFixed(0)} ms)`,
       `${perMb.toFixed(1)} ms/MB`,
       '≤ 20 ms/MB',
-      perMb <= 20,
+      copyMs > 0 && perMb <= 20,
     );
     // The database is read through OPFS in the worker, so the page's heap stays small whatever its size.
     figure(
