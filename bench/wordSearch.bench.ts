@@ -122,7 +122,7 @@ async function benchDatabase(name: string, path: string): Promise<void> {
     const path = timing(label, times, p95Goal);
     const sql = spread(sqlTimes);
     figure(
-      `${name}:   the path / its SQL (the statements it runs, run alone)`,
+      `${label.replace(/ \(.*\)$/, '')}: the path / its SQL (its statements run alone)`,
       `p50 ${(path.p50 / sql.p50).toFixed(2)}x, p95 ${(path.p95 / sql.p95).toFixed(2)}x (SQL p95 ${sql.p95.toFixed(3)} ms)`,
       '≤ 1.5x at p95',
       path.p95 <= 1.5 * sql.p95,
