@@ -121,8 +121,15 @@ async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
 const maxImageBytes = 128 << 20;
 
 /** The read-only file of the pool as a database in memory, or null when it is too large or memory is short. */
-function openImage(s: Storage, pool: SAHPoolUtil, path: string): Database | null {
-  let bytes: Uint8Array | null = pool.exportFile(path);
+async function openImage(s: Storage, pool: SAHPoolUtil, path: string): Promise<Database | null> {
+  let bytes: Uint8Array | null;
+  try {
+    // One read call, whether a build gives the bytes at once or as a promise.
+    bytes = await pool.exportFile(path);
+  } catch (error) {
+    console.debug('the database is read from OPFS page by page', path, error);
+    return null;
+  }
   if (bytes.length > maxImageBytes || !hasSqliteHeader(bytes)) return null;
   const { capi, wasm } = s.sqlite3;
   const db = new s.sqlite3.oo1.DB(':memory:', 'c');
@@ -141,9 +148,9 @@ function openImage(s: Storage, pool: SAHPoolUtil, path: string): Database | null
   }
 }
 
-function openDatabase(s: Storage, path: string, readOnly: boolean): number {
+async function openDatabase(s: Storage, path: string, readOnly: boolean): Promise<number> {
   const flags = readOnly ? 'r' : 'c';
-  const image = s.pool && readOnly ? openImage(s, s.pool, path) : null;
+  const image = s.pool && readOnly ? await openImage(s, s.pool, path) : null;
   const db =
     image ??
     (s.pool
