@@ -134,6 +134,24 @@ export async function lookupManyRows(
   return lookup;
 }
 
+/**
+ * The look-up of many values gathered by one caller, run at once: the same statements as a batch, without
+ * the wait for the turn to end (which costs more than the statements of a short list).
+ */
+export async function lookupRowsNow(
+  database: SqlDatabase,
+  table: string,
+  column: string,
+  values: Iterable<SqlValue>,
+  caseless = false,
+): Promise<BatchedRowLookup> {
+  const lookup = new BatchedRowLookup(database, table, column, caseless);
+  for (const value of values) lookup.add(value);
+  await lookup.runQuery();
+  await lookup.done;
+  return lookup;
+}
+
 /** Every row whose column holds the value; none gives an empty list. */
 export async function lookupAllRows(
   database: SqlDatabase,
