@@ -123,10 +123,42 @@ describe('word-list editor', () => {
     backend.server.use(http.post('*/api/v1/vocab_list/', () => new HttpResponse(null, { status: 500 })));
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
     await waitFor(() => expect(requests.map((r) => r.method)).toEqual(['POST']));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(screen.getByRole('heading', { name: '新增單字清單' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '關閉' }));
     expect(await result).toBeUndefined();
     expect([list.id, list.title, list.vocabs]).toEqual([0, '原名', 'care']);
+  });
+
+  it.each([
+    ['answers 500, the editor open', 'open', () => new HttpResponse(null, { status: 500 })],
+    ['is unreachable, the editor open', 'open', () => HttpResponse.error()],
+    ['answers 500 after the editor was closed', 'closed', () => new HttpResponse(null, { status: 500 })],
+    ['is unreachable after the editor was closed', 'closed', () => HttpResponse.error()],
+  ] as const)('a save whose back end %s says the list was not stored', async (_case, editor, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.post('*/api/v1/vocab_list/', async () => {
+        await held;
+        return reply();
+      }),
+    );
+    signedIn(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '存不了');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'care report');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    await waitFor(() => expect(requests.map((r) => r.method)).toEqual(['POST']));
+    if (editor === 'closed') await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+    release();
+    const said =
+      editor === 'open' ? '單字清單沒有儲存成功，請再試一次。' : '單字清單「存不了」沒有儲存成功。';
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    // An open editor keeps what was typed for the next "儲存".
+    if (editor === 'open') expect(screen.getByLabelText('單字清單')).toHaveValue('care report');
+    else expect(screen.queryByLabelText('單字清單')).toBeNull();
   });
 
   it('a stored edit is copied back into the caller’s record', async () => {
