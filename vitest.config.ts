@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Data code runs under Node (better-sqlite3, msw/node); screens under happy-dom.
 export default mergeConfig(

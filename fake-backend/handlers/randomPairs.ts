@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { requireAccount } from '../auth';
-import { badRequest } from '../httpHelpers';
+import { badRequest, refuseInvalidToken } from '../httpHelpers';
 import { samplePairTypes } from '../sampleRecords';
 import type { FakeBackendState } from '../state';
 
@@ -16,16 +15,16 @@ function shuffled<T>(items: T[]): T[] {
 
 /**
  * Random pairs of a word-in-word subject ({"random": "true", "type": id}): words that hold exactly one other
- * word, each paired with it. Requests of other subjects, and those without "random", go on to the word-list
- * pairs.
+ * word, each paired with it. Like other public content they are read by a visitor too. Requests of other
+ * subjects, and those without "random", go on to the word-list pairs.
  */
 export function randomPairHandlers(state: FakeBackendState) {
   return [
     http.get('*/api/mnemonic/word/pair/', ({ request }) => {
       const query = new URL(request.url).searchParams;
       if (query.get('random') === null) return undefined;
-      const account = requireAccount(request, state);
-      if (account instanceof Response) return account;
+      const refused = refuseInvalidToken(request, state);
+      if (refused) return refused;
       const type = Number(query.get('type'));
       const subject = samplePairTypes.find((kind) => kind.id === type);
       if (subject === undefined) return badRequest('"type" names no pair subject');

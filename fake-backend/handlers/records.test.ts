@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../node';
+import { demoWordInWordSubject } from '../sampleRecords';
 
 const { state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const host = 'https://api.orv.example';
@@ -150,6 +151,24 @@ describe('fake back end: the user’s own records', () => {
     expect(problem.id).toBe(301);
     expect((await send('GET', 'api/problem/multiple_choice/999/', state().guestToken)).status).toBe(404);
   });
+
+  it.each([
+    ['a word-in-word subject', demoWordInWordSubject, true],
+    ['another subject', 2, false],
+  ])(
+    'gives a guest random pairs of %s, as to a learner; a list’s pairs stay the learner’s',
+    async (_n, type, some) => {
+      const path = `api/mnemonic/word/pair/?random=true&type=${type}`;
+      for (const token of [state().guestToken, state().addAccount().token]) {
+        const reply = await send('GET', path, token);
+        expect(reply.status).toBe(200);
+        const { results } = (await reply.json()) as { results: unknown[] };
+        if (some) expect(results.length).toBeGreaterThan(0);
+      }
+      expect((await send('GET', path, 'bad0token')).status).toBe(401);
+      expect((await send('GET', 'api/mnemonic/word/pair/?vocabs=1', state().guestToken)).status).toBe(403);
+    },
+  );
 });
 
 describe('fake back end: what only a signed-in caller may ask', () => {

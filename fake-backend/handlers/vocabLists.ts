@@ -86,25 +86,25 @@ export function vocabListHandlers(state: FakeBackendState) {
       const collection = state.records.prsCollections.find((c) => c.id === idParam(params.id));
       return collection ? HttpResponse.json(collection) : notFound();
     }),
-    // A list's pairs ({"vocabs": its id}), or pairs of a subject drawn at random ({"random", "type"}).
-    http.get(
-      '*/api/mnemonic/word/pair/',
-      withAccount(state, (_account, { request }) => {
-        const query = new URL(request.url).searchParams;
+    // A list's pairs ({"vocabs": its id}, signed in), or pairs of a subject drawn at random ({"random",
+    // "type"}), public content that a visitor reads too.
+    http.get('*/api/mnemonic/word/pair/', (info) => {
+      const query = new URL(info.request.url).searchParams;
+      if (query.get('random') === 'true' && query.get('vocabs') === null) {
+        const refused = refuseInvalidToken(info.request, state);
+        if (refused) return refused;
+        const type = idParam(query.get('type') ?? '');
+        if (type === null) return badRequest('"type" is a pair subject\'s id');
+        return HttpResponse.json({ results: randomPairsOfType(state.dictionary, type) });
+      }
+      return withAccount(state, () => {
         const vocabs = query.get('vocabs');
-        if (vocabs !== null) {
-          // A list the fake does not hold (a built-in deck) has no pairs.
-          const list = lists.find((l) => l.id === idParam(vocabs));
-          return HttpResponse.json({ results: list ? pairsOfWords(state.dictionary, list.words) : [] });
-        }
-        if (query.get('random') === 'true') {
-          const type = idParam(query.get('type') ?? '');
-          if (type === null) return badRequest('"type" is a pair subject\'s id');
-          return HttpResponse.json({ results: randomPairsOfType(state.dictionary, type) });
-        }
-        return badRequest('"vocabs" or "random"');
-      }),
-    ),
+        if (vocabs === null) return badRequest('"vocabs" or "random"');
+        // A list the fake does not hold (a built-in deck) has no pairs.
+        const list = lists.find((l) => l.id === idParam(vocabs));
+        return HttpResponse.json({ results: list ? pairsOfWords(state.dictionary, list.words) : [] });
+      })(info);
+    }),
     http.post(
       '*/api/v1/vocab_list/',
       withAccount(state, async (account, { request }) => {

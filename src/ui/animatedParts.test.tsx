@@ -209,6 +209,49 @@ describe('PagedView', () => {
     fireEvent.pointerUp(view, { pointerId: 1, isPrimary: true, clientX: 80, clientY: 104 });
     await vi.waitFor(() => expect(controller.currentPage).toBe(1));
   });
+
+  describe('the click after a swipe', () => {
+    const swipe = (view: HTMLElement) => {
+      fireEvent.pointerDown(view, { pointerId: 1, isPrimary: true, button: 0, clientX: 300, clientY: 100 });
+      fireEvent.pointerMove(view, { pointerId: 1, isPrimary: true, clientX: 80, clientY: 104 });
+      fireEvent.pointerUp(view, { pointerId: 1, isPrimary: true, clientX: 80, clientY: 104 });
+    };
+    const renderWithButton = () => {
+      setWindowSize(390, 844);
+      const taps: number[] = [];
+      const controller = new PagedController({ initialPage: 0, pageCount: 3 });
+      render(
+        <PagedView
+          controller={controller}
+          pageBuilder={(index) => <button onClick={() => taps.push(index)}>page {index}</button>}
+        />,
+      );
+      return { taps, view: screen.getByTestId('paged-view') };
+    };
+
+    it('swallows the click that ends a mouse swipe, in the same task as the release', () => {
+      const { taps, view } = renderWithButton();
+      swipe(view);
+      fireEvent.click(screen.getByText('page 0'));
+      expect(taps).toEqual([]);
+    });
+
+    it.each([
+      ['a later tap, after a touch swipe that fired no click', false],
+      ['a tap that starts with its own press', true],
+    ])('lets %s through', async (_name, pressFirst) => {
+      const { taps, view } = renderWithButton();
+      swipe(view);
+      if (pressFirst) {
+        fireEvent.pointerDown(view, { pointerId: 2, isPrimary: true, button: 0, clientX: 200, clientY: 100 });
+        fireEvent.pointerUp(view, { pointerId: 2, isPrimary: true, clientX: 200, clientY: 100 });
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      fireEvent.click(screen.getAllByRole('button')[0]);
+      expect(taps).toHaveLength(1);
+    });
+  });
 });
 
 describe('MonthPager', () => {

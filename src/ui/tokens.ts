@@ -21,6 +21,8 @@ export const colour = {
   navigationGround: '#424242',
   /** Dividers, the borders of raised buttons and of boxes. */
   border: '#e4e6ea',
+  /** The app's own colour: the ground of its icon, and the browser's bars around the installed app. */
+  appIcon: '#3f51b5',
 
   // --- text ---
   /** Body text that must stand out from the default grey: words, rows, titles of cards. */

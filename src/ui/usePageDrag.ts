@@ -22,11 +22,16 @@ interface Drag {
  * settle on the nearest page, or on the next one in the direction of a fling, never past page `last`. A mostly
  * vertical move is left to the page's own scrolling, and the click that ends a swipe is swallowed. Gives the
  * handlers to spread on the view.
+ *
+ * A mouse swipe ends in a click, dispatched in the same task as its release; a touch swipe ends in none. So the
+ * swallowing lasts only until that task is over (and at most until the next press): the tap after a touch swipe
+ * is a tap of its own.
  */
 export function usePageDrag(controller: PagedController, width: number, last: number) {
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    swallowClick.current = false;
     if (!event.isPrimary || event.button !== 0 || width <= 0) return;
     drag.current = {
       pointer: event.pointerId,
@@ -65,6 +70,9 @@ export function usePageDrag(controller: PagedController, width: number, last: nu
     drag.current = null;
     if (!d.dragging) return;
     swallowClick.current = true;
+    setTimeout(() => {
+      if (drag.current === null) swallowClick.current = false;
+    }, 0);
     const position = controller.viewPosition;
     let target = Math.round(position);
     if (d.speed < -flingSpeed) target = Math.ceil(position);

@@ -28,6 +28,11 @@ export abstract class AccountBoundHolder extends Notifier {
 
   abstract reset(): void;
 
+  /** A reload while someone is signed in; the visitor has nothing of their own to load. */
+  async reloadIfSignedIn(): Promise<void> {
+    if (this.account.isSignedIn()) await this.reload();
+  }
+
   protected joinAccountHooks(): void {
     this.account.loginHooks.add(() => this.reload());
     this.account.logoutHooks.add(() => this.reset());

@@ -89,6 +89,8 @@ export class GameRecordsHolder extends AccountBoundHolder {
   loadedDays: ReadonlySet<string> = new Set();
   identifierStats = new Map<GameRecordCategory, Map<number, GameIdentifierStat>>();
   private seenAcceptances = 0;
+  /** True once a load brought the counts: until then the zeros above are not the learner's. */
+  countsLoaded = false;
 
   constructor(
     account: AccountBinding,
@@ -146,7 +148,19 @@ export class GameRecordsHolder extends AccountBoundHolder {
     this.loadedDays = new Set(Array.from(days, (day) => dayKeyOf(day.id)));
     // What was accepted before these loads started is in them now.
     this.outbox?.forgetAccepted(countedSoon);
+    this.countsLoaded = true;
     this.notify();
+  }
+
+  /** The all-time day count once known; null before any load (and for the visitor, who has none to load). */
+  get knownDayCount(): number | null {
+    return this.countsLoaded ? this.allTime.dateCount : null;
+  }
+
+  /** Loads the counts when no load has brought them yet and there is an account to ask for. */
+  async ensureCountsLoaded(): Promise<void> {
+    if (this.countsLoaded || !this.account.isSignedIn()) return;
+    await this.reload();
   }
 
   reset(): void {
@@ -155,6 +169,7 @@ export class GameRecordsHolder extends AccountBoundHolder {
     this.loadedThisMonth = new PairGameActivityCounts('thisMonth');
     this.loadedDays = new Set();
     this.identifierStats = new Map();
+    this.countsLoaded = false;
     this.notify();
   }
 

@@ -17,6 +17,7 @@ import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
 import { useScreenSize } from '#/ui/AppFrame';
 import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
 import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
+import { useReloadWhenShown } from '#/app/holders/useReloadWhenShown';
 import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
@@ -195,11 +196,16 @@ function TileArea({ tiles }: { tiles: StatTileSpec[] }) {
   );
 }
 
+// The figures that other screens change without telling their holders (notes, hints, looked-up words, games):
+// read again whenever home is seen again.
+const reloadedOnShow = [AccountStatsHolder, MyNotesStore, HintStatsHolder, GameRecordsHolder];
+
 /**
  * The greeting and the six counts over the streak's colour. It follows the user and the five holders whose
  * counts it shows; the rest of the home page does not re-render with them.
  */
 export function HomeHeader() {
+  useReloadWhenShown(reloadedOnShow);
   const user = useHolder(UserProfile);
   const stats = useHolder(AccountStatsHolder).stats;
   const words = useHolder(WordProgressHolder);

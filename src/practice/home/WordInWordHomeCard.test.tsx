@@ -220,19 +220,48 @@ describe('WordInWordHomeCard', () => {
     expect((args.list as PairedWordList).items.length).toBeGreaterThan(0);
   });
 
-  it('a failed pair load opens no game', async () => {
+  it.each([
+    ['釣魚', 'a failed pair load', 500, '遊戲無法開始，請稍後再試'],
+    ['練習', 'a failed pair load', 500, '遊戲無法開始，請稍後再試'],
+    ['測驗', 'a failed pair load', 500, '遊戲無法開始，請稍後再試'],
+    ['釣魚', 'a subject without pairs', 200, '這個主題目前沒有題目'],
+    ['練習', 'a subject without pairs', 200, '這個主題目前沒有題目'],
+  ])('"%s" after %s opens no game and says so', async (button, _case, status, message) => {
     const user = userEvent.setup();
-    backend.server.use(http.get('*/api/mnemonic/word/pair/', () => new HttpResponse(null, { status: 500 })));
+    backend.server.use(
+      http.get('*/api/mnemonic/word/pair/', () =>
+        status === 200 ? HttpResponse.json({ results: [] }) : new HttpResponse(null, { status }),
+      ),
+    );
     const learner = backend.state().addAccount();
     const view = renderScreen(<WordInWordHomeCard />, {
       signedInAs: learner,
-      pages: { '/word-matching-mixed': MatchGamePage },
+      pages: {
+        '/word-matching-mixed': MatchGamePage,
+        '/paired_words': () => <div>practice page</div>,
+        '/paired_words_test': () => <div>test page</div>,
+      },
     });
-    await user.click(screen.getByRole('button', { name: '釣魚' }));
+    await user.click(screen.getByRole('button', { name: button }));
     await user.click((await screen.findAllByRole('option'))[0]);
     await user.click(screen.getByRole('button', { name: '選擇主題' }));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(message);
+    expect(screen.queryByText(/page$/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(view.navigator.routes).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(view.navigator.routes).toHaveLength(1);
+  });
+
+  it('a visitor plays the practice over random pairs, which the demo back end answers as public content', async () => {
+    const user = userEvent.setup();
+    backend.state().useDictionary(sampleDictionary());
+    const view = renderScreen(<WordInWordHomeCard />, {
+      pages: { '/paired_words': () => <div>practice page</div> },
+    });
+    await user.click(screen.getByRole('button', { name: '練習' }));
+    await user.click((await screen.findAllByRole('option'))[0]);
+    await user.click(screen.getByRole('button', { name: '選擇主題' }));
+    expect(await screen.findByText('practice page')).toBeInTheDocument();
+    const args = view.navigator.currentRoute.argument as PairedWordsPageArgs;
+    expect((args.list as PairedWordList).items.length).toBeGreaterThan(0);
   });
 });

@@ -11,9 +11,16 @@ import { useScreenSize } from '#/ui/AppFrame';
 import { RoundedShadowButton } from '#/ui/buttons';
 import { argb } from '#/ui/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
-import { useScreenContext } from '#/ui/navigation/screenContext';
+import { showMessageDialog } from '#/ui/dialogs';
+import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { openPairTestFromHome, startFishingFromHome, startPairPracticeFromHome } from './homeLaunches';
+import {
+  gameStartFailureText,
+  openPairTestFromHome,
+  startFishingFromHome,
+  startPairPracticeFromHome,
+} from './homeLaunches';
 
 const cardPadding = 16;
 const daysIcon = (size = 18) => <EventAvailableIcon sx={{ fontSize: size, color: argb(0xff4a67f2) }} />;
@@ -104,18 +111,14 @@ export function WordInWordHomeCard() {
   useHolder(PairTypeListHolder);
   const context = useScreenContext();
   const holders = useHolderScope();
-  const fish = () =>
-    startFishingFromHome(context, holders).catch((error: unknown) =>
-      console.debug('fishing not started', error),
-    );
-  const practise = () =>
-    startPairPracticeFromHome(context, holders).catch((error: unknown) =>
-      console.debug('practice not started', error),
-    );
-  const test = () =>
-    openPairTestFromHome(context, holders).catch((error: unknown) =>
-      console.debug('test not started', error),
-    );
+  const launch = (start: (c: ScreenContext, h: HolderRegistry) => Promise<void>, game: string) => () =>
+    start(context, holders).catch((error: unknown) => {
+      console.debug(`${game} not started`, error);
+      void showMessageDialog(context, gameStartFailureText(error));
+    });
+  const fish = launch(startFishingFromHome, 'fishing');
+  const practise = launch(startPairPracticeFromHome, 'practice');
+  const test = launch(openPairTestFromHome, 'test');
   return (
     <Box sx={{ px: '20px', pt: space.md }}>
       <Box

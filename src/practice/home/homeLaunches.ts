@@ -12,13 +12,23 @@ import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs
 import { startPairTest } from '#/practice/pairTest/pairTestRun';
 import { openSubjectPicker } from './SubjectPicker';
 
+/** The subject gave no pairs: there is no game to play. */
+export class NoPairsError extends Error {
+  override name = 'NoPairsError';
+}
+
+/** What the learner is told when a game of the card does not start. */
+export function gameStartFailureText(error: unknown): string {
+  return error instanceof NoPairsError ? '這個主題目前沒有題目' : '遊戲無法開始，請稍後再試';
+}
+
 function subjectsOf(holders: HolderRegistry): readonly WordCategory[] {
   return holders.lookup(PairTypeListHolder).pairTypes.items;
 }
 
 /**
  * Steps of the practice and the fishing launches: a subject from the picker (no play counts), then random pairs
- * of it; nothing when no subject is chosen. A failed pair load is passed on, and no game opens.
+ * of it; nothing when no subject is chosen. A failed pair load, or none at all, is passed on, and no game opens.
  */
 async function pickRandomPairs(
   context: ScreenContext,
@@ -29,6 +39,7 @@ async function pickRandomPairs(
   const subject = await openSubjectPicker(context, holders, subjectsOf(holders));
   if (subject === undefined) return null;
   await loadRandomPairs(pairs, subject);
+  if (pairs.items.length === 0) throw new NoPairsError(`no pairs of subject ${subject.id}`);
   return { subject, pairs };
 }
 
@@ -37,12 +48,12 @@ export async function startFishingFromHome(context: ScreenContext, holders: Hold
   const picked = await pickRandomPairs(context, holders, GameRecordCategory.APP_RANDOM_PAIR_WORD);
   if (picked === null) return;
   const ids = picked.pairs.items.map((pair) => pair.word.id);
-  // No pairs: the bare path would select words by no query at all.
-  if (ids.length === 0) return;
   // Entries name their prs items through the prs cache, which must hold them first.
   await prsCacheLoaded();
   const entries = new WordQueryList();
   await loadListByIds(entries, ids);
+  // Fishing needs two words to match at the least.
+  if (entries.items.length <= 1) throw new NoPairsError(`too few words of subject ${picked.subject.id}`);
   await openWordInWordMatching(
     context,
     entries.items,

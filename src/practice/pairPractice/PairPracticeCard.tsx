@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { CheckedAnswerRow } from '#/practice/typing/CheckedAnswerRow';
+import type { FocusNode } from '#/practice/typing/FocusNode';
 import { HintCard } from '#/study/hints/HintCard';
 import { hintStatsFor, HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
@@ -37,15 +38,15 @@ function usePairHints(pair: PairedWord): MnemonicHint[] {
   return hints;
 }
 
-function PairPracticeInput({
-  pair,
-  seen,
-  onDone,
-}: {
+interface PairPracticeCardProps {
   pair: PairedWord;
   seen: boolean;
   onDone: (pair: PairedWord) => void;
-}) {
+  /** The answer field's focus node, given by the practice so that the focus follows the page in view. */
+  focusNode?: FocusNode;
+}
+
+function PairPracticeInput({ pair, seen, onDone, focusNode }: PairPracticeCardProps) {
   const hints = usePairHints(pair);
   const likes = useHolder(HintStatsHolder);
   return (
@@ -70,21 +71,14 @@ function PairPracticeInput({
         hint={`請輸入 ${pairAnswerLabel(pair)}`}
         initialText={seen ? pair.partner.word : ''}
         onCorrect={() => onDone(pair)}
+        focusNode={focusNode}
       />
     </Box>
   );
 }
 
 /** One pair: the word, its hints, the checked answer row and the word's marks. */
-export function PairPracticeCard({
-  pair,
-  seen,
-  onDone,
-}: {
-  pair: PairedWord;
-  seen: boolean;
-  onDone: (pair: PairedWord) => void;
-}) {
+export function PairPracticeCard({ pair, seen, onDone, focusNode }: PairPracticeCardProps) {
   const context = useScreenContext();
   return (
     <Box
@@ -106,11 +100,14 @@ export function PairPracticeCard({
           <OpenInNewIcon />
         </IconButton>
       </Box>
-      <Box sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}>
+      <Box
+        data-testid="practice-word"
+        sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}
+      >
         <FitText fontSize={34}>{pair.word.word}</FitText>
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
-        <PairPracticeInput pair={pair} seen={seen} onDone={onDone} />
+        <PairPracticeInput pair={pair} seen={seen} onDone={onDone} focusNode={focusNode} />
       </Box>
       <Box sx={{ height: '1px', backgroundColor: colour.border, mt: '16px' }} />
       <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>

@@ -81,6 +81,7 @@ export function PairPracticePage() {
                   pair={pair}
                   seen={state.isPairSeen(pair)}
                   onDone={(done) => state.onPairPracticed(done)}
+                  focusNode={state.focusNodeOf(pair)}
                 />
               </Box>
             );

@@ -2,6 +2,8 @@ import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/Ga
 import { Notifier } from '#/data/Notifier';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { sendGameRecord } from '#/practice/pairTest/pairTestRun';
+import { AnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
+import type { FocusNode } from '#/practice/typing/FocusNode';
 import { cubicBezier } from '#/ui/curves';
 import { animateToNextPage, PagedController } from '#/ui/PagedController';
 import type { PairedWordsPageArgs } from './PairedWordsPageArgs';
@@ -9,11 +11,16 @@ import { isRecordedPractice, makePairGameRecord, takePracticePairs } from './pai
 
 const nextPairMs = 300;
 const nextPairCurve = cubicBezier(0.42, 0, 0.58, 1);
+const focusWaitMs = 30;
 
 /** Shows the results of a finished practice over the page. */
 export type ShowPracticeResults = (pairs: readonly PairedWord[]) => void;
 
-/** The practice's pairs, the pairs answered right so far, the page; it ends once every pair is answered. */
+/**
+ * The practice's pairs, the pairs answered right so far, the page; it ends once every pair is answered. The
+ * keyboard focus follows the page in view: the answer field of a pair not yet practised takes it, so the
+ * learner types on from word to word without tapping the field.
+ */
 export class PairPracticePageState extends Notifier {
   shownPage = 1;
   pairs: PairedWord[];
@@ -21,7 +28,10 @@ export class PairPracticePageState extends Notifier {
   /** Grows with every load, so that a new round builds its pages anew. */
   round = 0;
   readonly controller: PagedController;
+  readonly focusMap = new AnswerFocusMap();
   private ended = false;
+  private stopped = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly args: PairedWordsPageArgs,
@@ -35,7 +45,21 @@ export class PairPracticePageState extends Notifier {
   }
 
   start(): () => void {
-    return this.controller.subscribe(this.onPracticePageChanged);
+    this.stopped = false;
+    const unsubscribe = this.controller.subscribe(this.onPracticePageChanged);
+    this.later(() => this.focusPairAt(0));
+    return () => {
+      unsubscribe();
+      this.stopped = true;
+      for (const timer of this.timers) clearTimeout(timer);
+      this.timers.clear();
+      // Unfocused, not disposed: a remount of the same page binds them again.
+      this.focusMap.releaseFocus();
+    };
+  }
+
+  focusNodeOf(pair: PairedWord): FocusNode {
+    return this.focusMap.focusNodeFor(questionKey(pair));
   }
 
   loadPracticePairs(): void {
@@ -45,6 +69,7 @@ export class PairPracticePageState extends Notifier {
     this.ended = false;
     this.round += 1;
     this.notify();
+    this.later(() => this.focusPairAt(0));
   }
 
   isPairSeen(pair: PairedWord): boolean {
@@ -53,6 +78,8 @@ export class PairPracticePageState extends Notifier {
 
   onPairPracticed(pair: PairedWord): void {
     this.seen.add(pair);
+    // Asked for at once, before the answered field locks and lets the focus go: the keyboard stays up.
+    this.focusPairAt(Math.round(this.controller.currentPage) + 1);
     void animateToNextPage(this.controller, nextPairMs, nextPairCurve);
     this.notify();
     this.finishPracticeIfDone();
@@ -67,9 +94,29 @@ export class PairPracticePageState extends Notifier {
   }
 
   private readonly onPracticePageChanged = (): void => {
-    const shown = Math.round(this.controller.currentPage) + 1;
-    if (shown === this.shownPage) return;
-    this.shownPage = shown;
-    this.notify();
+    const page = Math.round(this.controller.currentPage);
+    if (page + 1 !== this.shownPage) {
+      this.shownPage = page + 1;
+      this.notify();
+      this.focusPairAt(page);
+    }
+    this.later(() => {
+      if (this.controller.currentPage === page) this.focusPairAt(page);
+    });
   };
+
+  /** A practised pair's field is locked: it takes no focus. */
+  private focusPairAt(index: number): void {
+    const pair = this.pairs[index];
+    if (pair === undefined || this.seen.has(pair)) return;
+    this.focusMap.focusAnswerField(questionKey(pair));
+  }
+
+  private later(task: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.stopped) task();
+    }, focusWaitMs);
+    this.timers.add(timer);
+  }
 }

@@ -105,6 +105,32 @@ describe('PairPracticePage', () => {
     });
   });
 
+  it('keeps the typing focus in the answer field from word to word, also after a swipe', async () => {
+    const pairs = pairsOf(3);
+    renderPractice(listOf(pairs), GameRecordCategory.APP_RANDOM_PAIR_WORD);
+    await waitFor(() => expect(answerField()).toHaveFocus());
+    // Typed as the keyboard sends it, into whatever holds the focus: no tap on the field in between.
+    await userEvent.keyboard(pairs[0].partner.word);
+    await waitFor(() => expect(progress()).toBe('2/3'));
+    await settled();
+    await waitFor(() => expect(answerField()).toHaveFocus());
+    await userEvent.keyboard(pairs[1].partner.word);
+    await waitFor(() => expect(progress()).toBe('3/3'));
+    await settled();
+    await waitFor(() => expect(answerField()).toHaveFocus());
+    // Back to a practised pair: its locked field takes no focus; forward again, the open one does.
+    fireEvent.keyDown(screen.getByTestId('paged-view'), { key: 'ArrowLeft' });
+    await waitFor(() => expect(progress()).toBe('2/3'));
+    await settled();
+    expect(answerField()).toBeDisabled();
+    fireEvent.keyDown(screen.getByTestId('paged-view'), { key: 'ArrowRight' });
+    await waitFor(() => expect(progress()).toBe('3/3'));
+    await settled();
+    await waitFor(() => expect(answerField()).toHaveFocus());
+    await userEvent.keyboard(pairs[2].partner.word);
+    expect(await screen.findByTestId('practice-result')).toBeInTheDocument();
+  });
+
   it('a practised page swiped back to shows its answer done and does not report again', async () => {
     const pairs = pairsOf(2, PairedWordKind.wordInWord);
     renderPractice(

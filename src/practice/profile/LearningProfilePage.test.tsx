@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
+import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import type { FakeGameEntry } from '../../../fake-backend/recordStore';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
@@ -177,6 +178,35 @@ describe('LearningProfilePage', () => {
     const practice = await screen.findByTestId('practice-result');
     expect(practice).toHaveTextContent('careful');
     expect(practice).toHaveTextContent('care');
+  });
+});
+
+describe('a stored test record', () => {
+  it('sorts its "黃綠" tab by the learner’s marks of its words, looked up by their texts', async () => {
+    const user = userEvent.setup();
+    const state = backend.state();
+    state.useDictionary(sampleDictionary());
+    const view = openProfile();
+    const progress = state.progress.of(state.accounts.at(-1)!.id);
+    const id = (text: string) => state.dictionary.byText(text)!.id;
+    progress.learnedWords.push(id('careful'));
+    progress.queuedWords.push(id('care'), id('happy'));
+    seed('app-random-pair-words-test', 2, [
+      { word: 'unhappy', pair: 'happy', answer: 'happy' },
+      { word: 'useful', pair: 'use', answer: '' },
+      { word: 'careful', pair: 'care', answer: 'care' },
+    ]);
+    await user.click(await screen.findByRole('button', { name: /的測驗結果$/ }));
+    await user.click((await screen.findAllByTestId('day-record'))[0]);
+    const words = () =>
+      Array.from(screen.getByTestId('test-result-tab').querySelectorAll('.result-word'))
+        .map((cell) => cell.textContent)
+        .filter((_, i) => i % 2 === 0);
+    await waitFor(() => expect(words()).toEqual(['unhappy', 'useful', 'careful']));
+    await user.click(screen.getByRole('tab', { name: '黃綠' }));
+    // learned / to-learn, then neither / to-learn, then neither / neither.
+    await waitFor(() => expect(words()).toEqual(['careful', 'unhappy', 'useful']));
+    expect(view.navigator.routes.length).toBeGreaterThan(1);
   });
 });
 

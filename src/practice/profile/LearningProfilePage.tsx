@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ScreenSizeScope, useScreenSize } from '#/ui/AppFrame';
 import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
+import { useReloadWhenShown } from '#/app/holders/useReloadWhenShown';
 import { PrsCache } from '#/data/words/PrsCache';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
@@ -237,8 +238,12 @@ export function buildLearningProfileBody(
   );
 }
 
+// The word and prs counts change with every mark on other screens: read again whenever the page is seen.
+const reloadedOnShow = [AccountStatsHolder];
+
 /** "/my_profile": the pair-game totals, the study calendar, the word and prs counts and the "我的" grid. */
 export default function LearningProfilePage() {
+  useReloadWhenShown(reloadedOnShow, { onFirstShow: true });
   const outbox = useHolderOnce(GameRecordOutbox);
   const state = useScreenState(() => new LearningProfilePageState(outbox));
   const context = useScreenContext();

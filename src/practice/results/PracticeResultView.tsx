@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { WordPairEntry } from '#/data/records/gameRecords';
-import { useHolder } from '#/ui/holders/HolderScope';
 import { ResultCard, ResultRow } from './ResultCard';
 import { ResultWordChip } from './ResultWordChip';
 import { resultTitleLine } from './testResults';
-import { WordGameResultPanel } from './WordGameResultPanel';
+import { useGameDayCount, WordGameResultPanel } from './WordGameResultPanel';
 
 export interface PracticeResultViewProps {
   entries: readonly WordPairEntry[];
@@ -19,7 +17,7 @@ export interface PracticeResultViewProps {
 
 /** Every pair of a practice was answered right: three stars and the pairs. */
 export function PracticeResultView({ entries, onEnd, onRetry, category, title }: PracticeResultViewProps) {
-  const days = useHolder(GameRecordsHolder).allTime.dateCount;
+  const days = useGameDayCount();
   return (
     <WordGameResultPanel
       stars={3}

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { useEffect, useState } from 'react';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { WordPairAnswer } from '#/data/records/gameRecords';
 import { testAnswerStatus } from '#/practice/records/gameRecordFormat';
@@ -7,6 +7,7 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { resolveWordIds } from '#/words/search/resolveWordIds';
 import { AnswerStatusCell } from './AnswerStatusCell';
 import { ResultCard, ResultRow } from './ResultCard';
 import { ResultWordChip } from './ResultWordChip';
@@ -19,7 +20,7 @@ import {
   testStars,
   yellowGreenOrder,
 } from './testResults';
-import { WordGameResultPanel } from './WordGameResultPanel';
+import { useGameDayCount, WordGameResultPanel } from './WordGameResultPanel';
 
 export interface TestResultViewProps {
   answers: readonly WordPairAnswer[];
@@ -41,7 +42,7 @@ function TestResultTab({
   title: string;
   category: GameRecordCategory;
 }) {
-  const days = useHolder(GameRecordsHolder).allTime.dateCount;
+  const days = useGameDayCount();
   const counts = { ...countStatuses(answers.map(testAnswerStatus)), all: answers.length };
   return (
     <ResultCard testId="test-result-tab">
@@ -65,6 +66,27 @@ function TestResultTab({
       ))}
     </ResultCard>
   );
+}
+
+/**
+ * A stored record names its words by text alone (id 0), and the marks that colour and group them go by id:
+ * such words are looked up by their texts once, and the view is drawn again with them.
+ */
+function useResolvedWords(answers: readonly WordPairAnswer[]): number {
+  const [resolutions, setResolutions] = useState(0);
+  useEffect(() => {
+    const words = answers.flatMap((a) => [a.word, a.pair]);
+    if (words.every((word) => word.id !== 0)) return;
+    let shown = true;
+    resolveWordIds(words).then(
+      () => shown && setResolutions((n) => n + 1),
+      (error: unknown) => console.debug('test words not looked up', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [answers]);
+  return resolutions;
 }
 
 function TestResultTabs(props: TestResultViewProps) {
@@ -93,6 +115,8 @@ function TestResultTabs(props: TestResultViewProps) {
 
 /** The test's answers in three orders, with stars and "存成新清單". */
 export function TestResultView(props: TestResultViewProps) {
+  // Its change draws the tabs again, now with the looked-up words.
+  useResolvedWords(props.answers);
   const scope = useHolderScope();
   const context = useScreenContext();
   return (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
 import { streakGradientFor } from '#/app/home/streakBadges';
 import { openMakerFacebookPage } from '#/app/web/WebPage';
@@ -44,8 +44,20 @@ const outlined = {
   borderColor: colour.onColour,
 } as const;
 
+/**
+ * The all-time game day count for a result view: null until the holder has loaded it, and a load is asked
+ * for when none has brought it yet (a failed load at sign-in, say), so the count shows once it is known.
+ */
+export function useGameDayCount(): number | null {
+  const games = useHolder(GameRecordsHolder);
+  useEffect(() => {
+    games.ensureCountsLoaded().catch((error: unknown) => console.debug('game day count not loaded', error));
+  }, [games]);
+  return games.knownDayCount;
+}
+
 function PanelBackground({ category }: { category: GameRecordCategory }) {
-  const days = useHolder(GameRecordsHolder).allTime.dateCount;
+  const days = useGameDayCount() ?? 0;
   const streak = streakCategories.includes(category);
   return (
     <Box

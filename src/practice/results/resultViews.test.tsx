@@ -1,8 +1,13 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
+import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { resetBackendClients } from '#/data/client/backendClients';
+import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { VocabList } from '#/data/records/deckRecords';
 import { SpellingItem, WordPairAnswer, WordPairEntry } from '#/data/records/gameRecords';
@@ -10,6 +15,7 @@ import { WordSummary } from '#/data/records/wordRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { wordItem } from '#/testing/builders';
+import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { PracticeResultView } from './PracticeResultView';
 import { SpellingResultView } from './SpellingResultView';
@@ -17,9 +23,11 @@ import { TestResultView } from './TestResultView';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;
+beforeAll(() => setWordDatabase(openSampleWordDatabase()));
 beforeEach(() => {
   fakes = installFakePlatform();
   resetBackendClients();
+  resetLocalRequestDispatcher();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -84,11 +92,85 @@ describe('TestResultView', () => {
         category={GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST}
       />,
     );
-    expect(screen.getByText('Day 0 : 反義')).toBeInTheDocument();
+    // No count is known for the visitor: the title stands alone.
+    expect(screen.getByText('反義')).toBeInTheDocument();
+    expect(screen.queryByText(/^Day/)).toBeNull();
     expect(screen.queryAllByTestId('result-star')).toHaveLength(0);
     expect(screen.getByTestId('result-background')).toHaveAttribute('data-kind', 'streak');
     expect(screen.queryByRole('button', { name: '再試一遍' })).toBeNull();
     expect(screen.getByRole('button', { name: '存成新清單' })).toBeInTheDocument();
+  });
+
+  it('shows the day count once the holder has it, loading it when no load brought it yet', async () => {
+    const state = backend.state();
+    const learner = state.addAccount();
+    state.records.gameRecords.push({
+      id: state.records.newId(),
+      user: learner.id,
+      category: 'app-random-pair-words-test',
+      score: 1,
+      identifier: 3,
+      result: { data: [{ word: 'unhappy', pair: 'happy', answer: 'happy' }] },
+      time_created: new Date().toISOString(),
+    });
+    // The load at sign-in fails; the view's own load brings the count.
+    let failures = 2;
+    backend.server.use(
+      http.get('*/api/game/record/user_stat/me/', () => {
+        if (failures === 0) return undefined;
+        failures -= 1;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const view = renderScreen(<div />, { signedInAs: learner });
+    await waitFor(() => expect(failures).toBe(0));
+    view.navigator.push(
+      pageRoute({ name: null }, () => (
+        <TestResultView
+          answers={[]}
+          onEnd={() => undefined}
+          title="反義"
+          category={GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST}
+        />
+      )),
+    );
+    expect(await screen.findByText('反義')).toBeInTheDocument();
+    expect(screen.queryByText('Day 0 : 反義')).toBeNull();
+    expect(await screen.findByText('Day 1 : 反義')).toBeInTheDocument();
+  });
+
+  it('sorts a stored record’s "黃綠" tab by the marks of its words, looked up by their texts', async () => {
+    const user = userEvent.setup();
+    const state = backend.state();
+    state.useDictionary(sampleDictionary());
+    const learner = state.addAccount();
+    const progress = state.progress.of(learner.id);
+    const id = (text: string) => state.dictionary.byText(text)!.id;
+    progress.learnedWords.push(id('careful'));
+    progress.queuedWords.push(id('care'), id('happy'));
+    // As a stored record reads: words by text alone.
+    const stored = [
+      answer('unhappy', 'happy', 'happy'),
+      answer('useful', 'use', ''),
+      answer('careful', 'care', 'care'),
+    ];
+    stored.forEach((a) => (a.word.id = 0));
+    renderScreen(
+      <TestResultView
+        answers={stored}
+        onEnd={() => undefined}
+        title="反義"
+        category={GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST}
+      />,
+      { signedInAs: learner },
+    );
+    await user.click(screen.getByRole('tab', { name: '黃綠' }));
+    // learned / to-learn, then neither / to-learn, then neither / neither.
+    await waitFor(() =>
+      expect(
+        rowTexts().map((row) => ['careful', 'unhappy', 'useful'].find((w) => row.startsWith(w))),
+      ).toEqual(['careful', 'unhappy', 'useful']),
+    );
   });
 
   it('"存成新清單" opens the editor over the question words and opens the list it saved', async () => {
@@ -105,6 +187,9 @@ describe('TestResultView', () => {
     await userEvent.click(screen.getByRole('button', { name: '存成新清單' }));
     expect(await screen.findByLabelText('清單名稱')).toHaveValue(`字中字測驗 - 字中字 1 ${today}`);
     expect(screen.getByLabelText('單字清單')).toHaveValue('majority unhappy impossible');
+    // The sample dictionary lacks "majority": the first tap names it, the second saves the rest.
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('找不到 majority。');
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
     expect(await screen.findByTestId('list-page')).toHaveTextContent(`字中字測驗 - 字中字 1 ${today}`);
   });

@@ -138,6 +138,12 @@ describe('result titles and the saved list', () => {
     expect(resultTitleLine('反義', category, counting, 4)).toBe(line);
   });
 
+  it('reads no day count while none is known', () => {
+    const test = GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST;
+    expect(resultTitleLine('反義', test, test, null)).toBe('反義');
+    expect(resultTitleLine('反義', test, test, 0)).toBe('Day 0 : 反義');
+  });
+
   it('"存成新清單" proposes the dated title and the question words in answer order', () => {
     const list = newListForAnswers(
       '字中字 1',

@@ -93,14 +93,17 @@ export function yellowGreenOrder(answers: readonly WordPairAnswer[], progress: W
   );
 }
 
-/** Only the pair game drawn at random (`counting`) counts days; a word list's games show the bare title. */
+/**
+ * Only the pair game drawn at random (`counting`) counts days; a word list's games show the bare title, and so
+ * does a count not known yet (null): the line never reads a day count that is not the learner's.
+ */
 export function resultTitleLine(
   title: string,
   category: GameRecordCategory,
   counting: GameRecordCategory,
-  dayCount: number,
+  dayCount: number | null,
 ): string {
-  return category === counting ? `Day ${dayCount} : ${title}` : title;
+  return category === counting && dayCount !== null ? `Day ${dayCount} : ${title}` : title;
 }
 
 const listTitleLimit = 128;

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { colour } from '#/ui/tokens';
 import { isAnswerCorrect, isAnswerWrong } from './answerText';
+import type { FocusNode } from './FocusNode';
 
 export interface CheckedAnswerRowProps {
   expected: string;
@@ -10,6 +11,8 @@ export interface CheckedAnswerRowProps {
   initialText?: string;
   /** Run once, the first time the typed text becomes right. */
   onCorrect: () => void;
+  /** The keyboard-focus node the field binds, so that its round can hand the focus on from field to field. */
+  focusNode?: FocusNode;
 }
 
 export function answerCounterColour(text: string, expected: string): string {
@@ -22,8 +25,15 @@ export function answerCounterColour(text: string, expected: string): string {
  * "字" and a field checked as it is typed: red once the text cannot lead to the word, green when it is the word;
  * then the field locks. A row that starts right is locked from the start and reports nothing.
  */
-export function CheckedAnswerRow({ expected, hint, initialText = '', onCorrect }: CheckedAnswerRowProps) {
+export function CheckedAnswerRow({
+  expected,
+  hint,
+  initialText = '',
+  onCorrect,
+  focusNode,
+}: CheckedAnswerRowProps) {
   const [typed, setTyped] = useState(initialText);
+  const bindInput = useCallback((element: HTMLInputElement | null) => focusNode?.bind(element), [focusNode]);
   const reported = useRef(isAnswerCorrect(initialText, expected));
   const text = typed.trim();
   const correct = isAnswerCorrect(text, expected);
@@ -73,6 +83,7 @@ export function CheckedAnswerRow({ expected, hint, initialText = '', onCorrect }
           placeholder={hint}
           disabled={correct}
           onChange={(event) => change(event.target.value)}
+          inputRef={bindInput}
           inputProps={{
             'aria-label': hint,
             autoCapitalize: 'none',

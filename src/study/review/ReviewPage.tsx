@@ -8,6 +8,8 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
+import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
+import { useReloadWhenShown } from '#/app/holders/useReloadWhenShown';
 import { ClosablePage } from '#/ui/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
@@ -68,8 +70,12 @@ export function reviewTabLabels(counts: ReviewCounts): ReactNode[] {
   ];
 }
 
+// Notes and hints are made on other screens (a word's notes, its hints): their lists are read again on show.
+const reloadedOnShow = [MyNotesStore, HintStatsHolder];
+
 /** The tab bar alone follows the three holders, so the tab pages are not rebuilt by their notifications. */
 function ReviewTabStrip() {
+  useReloadWhenShown(reloadedOnShow, { onFirstShow: true });
   const progress = useHolder(WordProgressHolder);
   const likes = useHolder(LikeMarksHolder);
   const notes = useHolder(MyNotesStore);
