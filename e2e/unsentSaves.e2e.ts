@@ -27,7 +27,7 @@ function standInNetwork(): void {
     answer: (request: Request) => Promise<Response>,
   ) => {
     const path = new URL(request.url).pathname;
-    if (request.method === 'POST' && path === network.holdPath) {
+    if (request.method !== 'GET' && path === network.holdPath) {
       await new Promise<void>((resume) => held.push(resume));
     }
     // Looked at once a held request is let go, so that a slow request can also fail in the end.
@@ -99,6 +99,35 @@ test('a list saved on a slow network, its editor closed before the reply: my dec
   const rows = shownPage(page).getByTestId('numbered-word-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'peace' })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('an edit saved on a slow network, its editor closed before the reply: the list page under it shows the stored words', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await shownPage(page).getByRole('tab', { name: '我的' }).click();
+  await shownPage(page).getByTestId('vocab-list-card').first().getByText('查看').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  const rows = shownPage(page).getByTestId('numbered-word-row');
+  await expect(rows.first()).toBeVisible();
+
+  await shownPage(page).getByRole('button', { name: '清單操作' }).click();
+  await page.getByText('編輯', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '編輯單字清單' })).toBeVisible();
+  await page.getByRole('textbox', { name: '單字清單' }).fill('care peace');
+  await network(page).hold('/api/v1/vocab_list/1001/');
+  await page.getByRole('button', { name: '儲存' }).click();
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  await network(page).release();
+
+  await expect(rows).toHaveText([/care$/, /peace$/]);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
   expect(errors).toEqual([]);
 });
 
