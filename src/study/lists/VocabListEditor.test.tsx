@@ -12,7 +12,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { VocabList } from '#/data/records/deckRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { setWordDatabase, wordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsCache } from '#/data/words/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
@@ -219,6 +219,36 @@ describe('words the dictionary lacks', () => {
     const stored = await result;
     expect(requests.map((r) => r.method)).toEqual(['POST']);
     expect(stored?.vocabs).toBe('care apple Peace banana kiwi');
+  });
+
+  it.each([
+    ['unknown words before and during', 'care apple', ' banana', '找不到 apple、banana。'],
+    ['known words before, an unknown one during', 'care', ' apple', '找不到 apple。'],
+  ])('words typed while the check runs are checked too (%s)', async (_case, before, during, said) => {
+    const sample = await wordDatabase();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    setWordDatabase({
+      query: async (sql, params) => {
+        await gate;
+        return sample.query(sql, params);
+      },
+      run: (sql, params) => sample.run(sql, params),
+      close: async () => {},
+    });
+    try {
+      signedIn(<Opener />);
+      await userEvent.click(screen.getByRole('button', { name: 'open' }));
+      await userEvent.type(await screen.findByLabelText('清單名稱'), '邊查邊打');
+      await userEvent.type(screen.getByLabelText('單字清單'), before);
+      await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+      await userEvent.type(screen.getByLabelText('單字清單'), during);
+      open();
+      expect(await screen.findByRole('alert')).toHaveTextContent(said);
+      expect(requests).toEqual([]);
+    } finally {
+      setWordDatabase(sample);
+    }
   });
 
   it('a text of known words is stored at the first "儲存"', async () => {

@@ -150,13 +150,16 @@ export function VocabListEditor({ list }: { list: VocabList }) {
     setMissing(null);
   };
   const nameUnknownWords = async (): Promise<boolean> => {
-    if (missing?.text === draft.vocabs) return false;
-    const unknown = await missingListWords(draft.vocabs).catch((error: unknown) => {
+    const text = draft.vocabs;
+    if (missing?.text === text) return false;
+    const unknown = await missingListWords(text).catch((error: unknown) => {
       console.debug('the typed words were not looked up', error);
       return [];
     });
+    // Words typed while the lookup ran are looked up too, before anything is stored.
+    if (draft.vocabs !== text) return nameUnknownWords();
     if (unknown.length === 0) return false;
-    setMissing({ text: draft.vocabs, words: unknown });
+    setMissing({ text, words: unknown });
     return true;
   };
   const save = async () => {
