@@ -7,6 +7,7 @@ import { loadWordThroughBatch, resetBatchLoaders, wordEntryBasePath } from '#/da
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { resetHttpFetch, setHttpFetch } from '#/platform/http/httpFetch';
 import { WordEntry } from '#/data/records/wordRecords';
+import { figure } from './figures';
 
 const count = 1000;
 
@@ -51,15 +52,17 @@ export default async function batchBench(): Promise<void> {
 
     const perIdBatched = (batchedMs / count) * 1000;
     const perIdUnbatched = (unbatchedMs / count) * 1000;
-    console.log(`batch: ${count} single loads by id in one turn`);
-    console.log(`  requests made: ${batchedRequests} (expected ${Math.ceil(count / 250)})`);
-    console.log(
-      `  vs unbatched: ${unbatchedRequests} requests; ratio ${(batchedRequests / unbatchedRequests).toFixed(4)}` +
-        ` (${(unbatchedRequests / batchedRequests).toFixed(0)}x fewer)`,
+    figure(
+      `batch: ${count} single loads by id in one turn, requests`,
+      `${batchedRequests} (unbatched ${unbatchedRequests})`,
+      `${Math.ceil(count / 250)} (one per 250 ids)`,
+      batchedRequests === Math.ceil(count / 250),
     );
-    console.log(
-      `  time per id: ${perIdBatched.toFixed(1)} µs batched vs ${perIdUnbatched.toFixed(1)} µs per unbatched load` +
-        ` (${(perIdUnbatched / perIdBatched).toFixed(1)}x faster)`,
+    figure(
+      '  time per id, batched / unbatched',
+      `${perIdBatched.toFixed(1)} / ${perIdUnbatched.toFixed(1)} µs (${(perIdUnbatched / perIdBatched).toFixed(1)}x)`,
+      'batched faster',
+      perIdBatched < perIdUnbatched,
     );
   } finally {
     resetHttpFetch();

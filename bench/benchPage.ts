@@ -38,6 +38,20 @@ async function pageScript(entry: string): Promise<string> {
 const pageHtml = (script: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module">${script.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
 
+let portsTaken = 0;
+
+/**
+ * The port for the next bench server: one after another from BENCH_PORT (ten of them), so that benches on a
+ * shared machine keep to the ports given them; without it, any free port.
+ */
+export function benchPort(): number {
+  const base = Number(process.env.BENCH_PORT ?? 0);
+  if (!Number.isInteger(base) || base <= 0) return 0;
+  const port = base + (portsTaken % 10);
+  portsTaken += 1;
+  return port;
+}
+
 async function serve(
   pageAt: (url: string) => string | undefined,
 ): Promise<{ address: string; server: Server }> {
@@ -46,7 +60,7 @@ async function serve(
     response.writeHead(html === undefined ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' });
     response.end(html ?? '');
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(benchPort(), '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return { address: `http://127.0.0.1:${port}/`, server };
 }

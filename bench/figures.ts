@@ -1,4 +1,5 @@
-// Shared printing of the benchmarks: every figure beside its goal, and whether it holds.
+// Shared printing of the benchmarks: every figure beside its goal, and whether it holds. Every figure printed
+// through here is also kept, so that the runner can end with one table of them all.
 
 export function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return Number.NaN;
@@ -26,14 +27,42 @@ const ms = (value: number) =>
   value < 1 ? value.toFixed(3) : value < 100 ? value.toFixed(2) : value.toFixed(0);
 
 export function spreadText(s: Spread): string {
-  return `p50 ${ms(s.p50)} ms, p95 ${ms(s.p95)} ms (${s.runs})`;
+  const few = s.runs < p95Samples ? `, only ${s.runs} samples` : '';
+  return `p50 ${ms(s.p50)} ms, p95 ${ms(s.p95)} ms (${s.runs}${few})`;
+}
+
+export type Verdict = 'ok' | 'MISSED' | 'no aim';
+
+export interface Figure {
+  bench: string;
+  label: string;
+  value: string;
+  goal: string;
+  verdict: Verdict;
+}
+
+const kept: Figure[] = [];
+let benchName = '';
+
+/** The bench whose figures come next (the runner sets it before each one). */
+export function startBench(name: string): void {
+  benchName = name;
+}
+
+/** Every figure printed so far, in order. */
+export function keptFigures(): readonly Figure[] {
+  return kept;
 }
 
 /** One figure: its label, its value, the goal, and whether the goal holds (null: no goal, shown only). */
 export function figure(label: string, value: string, goal: string, holds: boolean | null): void {
-  const verdict = holds === null ? '' : holds ? '  ok' : '  MISSED';
-  console.log(`  ${label.padEnd(58)} ${value.padEnd(34)} goal ${goal}${verdict}`);
+  const verdict: Verdict = holds === null ? 'no aim' : holds ? 'ok' : 'MISSED';
+  kept.push({ bench: benchName, label: label.trim(), value, goal, verdict });
+  console.log(`  ${label.padEnd(58)} ${value.padEnd(34)} goal ${goal}  ${verdict}`);
 }
+
+/** Fewer samples than this and a p95 says so beside its verdict. */
+export const p95Samples = 100;
 
 /** A timing's spread, with a goal on its p95 in ms. */
 export function timing(label: string, times: readonly number[], p95Goal: number | null): Spread {

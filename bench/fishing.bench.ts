@@ -18,7 +18,7 @@ import {
   wrongAnswers,
 } from '#/practice/profile/gameRecordLoads';
 import { chromiumPath } from './benchPage';
-import { figure, timing } from './figures';
+import { figure, spread, timing } from './figures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -115,11 +115,19 @@ async function browserFigures(): Promise<void> {
       frames.slice(1),
       16.7,
     );
+    // A first drawing happens once a page: it is taken on fresh pages, and its median holds the aim.
+    const firsts = [frames[0]];
+    for (let i = 1; i < 7; i++) {
+      await page.goto(`${origin}${address}`);
+      await page.waitForFunction('window.orv !== undefined');
+      firsts.push(((await page.evaluate('window.orv.markedMonthFrame()')) as { ms: number }).ms);
+    }
+    const s = spread(firsts);
     figure(
-      '  … the first drawing of the month',
-      `${frames[0].toFixed(1)} ms`,
-      '≤ 16.7 ms',
-      frames[0] <= 16.7,
+      `  … the first drawing of the month, on ${firsts.length} fresh pages`,
+      `median ${s.p50.toFixed(1)} ms (${Math.min(...firsts).toFixed(1)}–${s.max.toFixed(1)})`,
+      'median ≤ 16.7 ms',
+      s.p50 <= 16.7,
     );
   } finally {
     await browser.close();

@@ -55,8 +55,8 @@ export default async function letterBoxesBench(): Promise<void> {
     figure(
       'first results of the page: last answer to the results in the page',
       `${first.inDom.toFixed(1)} ms`,
-      'shown only',
-      null,
+      '≤ 50 ms',
+      first.inDom <= 50,
     );
     timing(
       'later rounds: last answer to the results in the page (record not answered)',

@@ -61,8 +61,13 @@ export default async function messageCentreBench(): Promise<void> {
     }
     const webSpread = spread(web);
     const fakeSpread = spread(fake);
-    figure('first frame, browser push and notifications', spreadText(webSpread), 'shown', null);
-    figure('first frame, their fakes', spreadText(fakeSpread), 'shown', null);
+    figure(
+      'first frame, browser push and notifications',
+      spreadText(webSpread),
+      'p95 ≤ 50 ms',
+      webSpread.p95 <= 50,
+    );
+    figure('first frame, their fakes', spreadText(fakeSpread), 'p95 ≤ 50 ms', fakeSpread.p95 <= 50);
     const apart = Math.abs(webSpread.p50 - fakeSpread.p50);
     figure('apart (p50)', `${apart.toFixed(2)} ms`, '≤ 20 ms', apart <= 20);
     await context.close();

@@ -117,7 +117,7 @@ async function subjectPage(): Promise<void> {
     );
     const one: number[] = [];
     for (let i = 0; i < 5; i++) one.push((await run(1)).ms);
-    timing('  one lesson of 40 items, for comparison', one, null);
+    timing('  one lesson of 40 items, for comparison', one, frameMs);
     const missed = again.reduce((n, r) => n + r.framesMissed, 0);
     figure(
       `  frames that began before the tiles were in, over the ${redraws} redraws`,

@@ -94,7 +94,7 @@ async function encodeRun(): Promise<void> {
   running = false;
   if (uri.length !== 'data:image/jpg;base64,'.length + Math.ceil(size / 3) * 4)
     throw new Error('wrong length');
-  figure('imageToDataUri of a 10 MB picture', `${took.toFixed(0)} ms`, '- (shown)', null);
+  figure('imageToDataUri of a 10 MB picture', `${took.toFixed(0)} ms`, '≤ 2000 ms', took <= 2000);
   figure('  longest task while encoding', `${longest.toFixed(1)} ms`, '≤ 50 ms', longest <= 50);
 }
 

@@ -18,6 +18,7 @@ import { idSetChunkSize } from '#/data/loading/fetchIdSetInChunks';
 import { resetWordCountsCache, sortByPriority } from '#/study/stats/wordStatistics';
 import { loadFeaturedWords } from '#/words/prs/PrsPageState';
 import { chromiumPath } from './benchPage';
+import { figure } from './figures';
 import { groupPrsWords } from '#/words/prs/prsWordGroups';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -56,15 +57,20 @@ async function nodeFigures(dbPath: string): Promise<void> {
     await database.query('select id from word order by id limit ? offset 5000', [sortedWords])
   ).map((row) => ({ id: Number(row.id) }));
   const aimRequests = Math.ceil(sortedWords / idSetChunkSize);
-  console.log('prs pages (Node, better-sqlite3)');
   const first = await countStatisticRequests(() => sortByPriority(ids));
-  console.log(
-    `  sortByPriority of ${sortedWords} uncounted words: ${first.requests} statistic requests ` +
-      `(aim ${aimRequests}; ${(first.requests / sortedWords).toFixed(4)} per word against 1 per word), ` +
-      `${first.ms.toFixed(1)} ms`,
+  figure(
+    `prs pages: sortByPriority of ${sortedWords} uncounted words, statistic requests`,
+    `${first.requests} in ${first.ms.toFixed(1)} ms`,
+    `${aimRequests}`,
+    first.requests <= aimRequests,
   );
   const again = await countStatisticRequests(() => sortByPriority(ids));
-  console.log(`  the same words again: ${again.requests} requests (aim 0), ${again.ms.toFixed(1)} ms`);
+  figure(
+    '  the same words again, requests',
+    `${again.requests} in ${again.ms.toFixed(1)} ms`,
+    '0',
+    again.requests === 0,
+  );
 
   const [busiest] = await database.query(
     'select prs, count(*) as n from prs_word group by prs order by n desc limit 1',
@@ -79,9 +85,11 @@ async function nodeFigures(dbPath: string): Promise<void> {
   let groups = 0;
   for (let i = 0; i < builds; i++) groups = groupPrsWords(words.items, prs, featured).length;
   const perBuild = (performance.now() - start) / builds;
-  console.log(
-    `  groupPrsWords over "${prs.key}" (${words.length} words, ${groups} groups): ${perBuild.toFixed(3)} ms ` +
-      `per build (aim ≤ ${groupAimMs} ms: ${perBuild <= groupAimMs ? 'within' : 'OVER'})`,
+  figure(
+    `groupPrsWords over "${prs.key}" (${words.length} words, ${groups} groups), per build`,
+    `${perBuild.toFixed(3)} ms`,
+    `≤ ${groupAimMs} ms`,
+    perBuild <= groupAimMs,
   );
 }
 
@@ -145,16 +153,24 @@ async function browserFigures(dbPath: string): Promise<void> {
       .nth(roots - 1)
       .waitFor();
     const mark = (await page.evaluate(`window.orv.markQueued('spect')`)) as { ms: number; changed: string[] };
-    console.log('prs pages (Chromium, built worker over OPFS, phone size)');
-    console.log(
-      `  root catalogue (${roots} tiles), push to the painted frame with every tile: first ${first.frame.toFixed(1)} ms ` +
-        `(in the DOM after ${first.dom.toFixed(1)} ms), again ${again.frame.toFixed(1)} ms ` +
-        `(aim ≤ ${catalogueAimMs} ms: first ${first.frame <= catalogueAimMs ? 'within' : 'OVER'}, ` +
-        `again ${again.frame <= catalogueAimMs ? 'within' : 'OVER'})`,
+    figure(
+      `root catalogue (${roots} tiles), push to the painted frame with every tile, first`,
+      `${first.frame.toFixed(1)} ms (in the DOM after ${first.dom.toFixed(1)} ms)`,
+      `≤ ${catalogueAimMs} ms`,
+      first.frame <= catalogueAimMs,
     );
-    console.log(
-      `  "spect" marked to learn: next frame after ${mark.ms.toFixed(1)} ms; sections changed: ` +
-        `${mark.changed.join(', ')} (aim: 待學, 未分類 only)`,
+    figure(
+      '  the same again',
+      `${again.frame.toFixed(1)} ms`,
+      `≤ ${catalogueAimMs} ms`,
+      again.frame <= catalogueAimMs,
+    );
+    const changed = [...mark.changed].sort().join(', ');
+    figure(
+      `  "spect" marked to learn: sections changed (next frame after ${mark.ms.toFixed(1)} ms)`,
+      mark.changed.join(', '),
+      '待學, 未分類 only',
+      changed === ['待學', '未分類'].sort().join(', '),
     );
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import type { JsonMap } from '#/data/records/json';
 import { PrsItemList } from '#/data/records/prsRecords';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { cachedPrsItem, matchPrsItems, PrsCache, prsItemByKey, resetPrsCache } from '#/data/prs/PrsCache';
+import { figure } from './figures';
 
 const wordCount = 10_000;
 const letters = 'abcdefghijklmnopqrstuvwxyz';
@@ -134,35 +135,50 @@ export default async function recordsBench(): Promise<void> {
     for (const map of fresh) prsShown += wordEntryFromJson(map).prsItems.length;
     const wordMs = performance.now() - start;
 
-    console.log(`records: parsing`);
-    console.log(
-      `  prs list: ${prsCount} rows, ${prsParseUs.toFixed(2)} µs per record; cache load ${cacheLoadMs.toFixed(1)} ms`,
+    figure(
+      `records: prs list of ${prsCount} rows, per record`,
+      `${prsParseUs.toFixed(2)} µs`,
+      '≤ 5 µs',
+      prsParseUs <= 5,
     );
-    console.log(
-      `  word entries: ${wordCount} in ${wordMs.toFixed(1)} ms, ${((wordMs * 1000) / wordCount).toFixed(2)} µs per record` +
-        ` (${prsShown} prs items matched)`,
+    figure(
+      `  prs cache load of ${prsCount} rows`,
+      `${cacheLoadMs.toFixed(1)} ms`,
+      '≤ 50 ms',
+      cacheLoadMs <= 50,
+    );
+    const perWordUs = (wordMs * 1000) / wordCount;
+    figure(
+      `  word entries, ${wordCount} (${prsShown} prs items matched), per record`,
+      `${perWordUs.toFixed(2)} µs`,
+      '≤ 20 µs',
+      perWordUs <= 20,
     );
 
     const small = await lookupFigures(prsCount);
     const large = await lookupFigures(prsCount * 100);
-    console.log(`records: prs cache look-ups (ns per look-up)`);
-    console.log(
-      `  by id:  ${small.byId.toFixed(1)} ns at ${prsCount} items, ${large.byId.toFixed(1)} ns at ${prsCount * 100}`,
-    );
-    console.log(
-      `  by key: ${small.byKey.toFixed(1)} ns at ${prsCount} items, ${large.byKey.toFixed(1)} ns at ${prsCount * 100}`,
-    );
-    console.log(
-      `  ratio at 100x the items: by id ${(large.byId / small.byId).toFixed(2)}, by key ${(large.byKey / small.byKey).toFixed(2)}` +
-        ' (O(1): flat but for memory caches; a scan would be about 100)',
-    );
+    // O(1): flat but for memory caches; a scan would grow about 100 times.
+    for (const [way, few, many] of [
+      ['id', small.byId, large.byId],
+      ['key', small.byKey, large.byKey],
+    ] as const)
+      figure(
+        `prs cache look-up by ${way}: ${prsCount} items / ${prsCount * 100}`,
+        `${few.toFixed(1)} / ${many.toFixed(1)} ns (${(many / few).toFixed(2)}x)`,
+        '≤ 10x at 100x the items',
+        many / few <= 10,
+      );
 
     await loadCache(rows);
     start = performance.now();
     const matchRounds = 200;
     for (let r = 0; r < matchRounds; r++) matchPrsItems('ab');
-    console.log(
-      `  matchPrsItems (a linear pass): ${(((performance.now() - start) * 1000) / matchRounds).toFixed(1)} µs per query at ${prsCount} items`,
+    const matchUs = ((performance.now() - start) * 1000) / matchRounds;
+    figure(
+      `matchPrsItems (a linear pass) at ${prsCount} items, per query`,
+      `${matchUs.toFixed(1)} µs`,
+      '≤ 1000 µs',
+      matchUs <= 1000,
     );
   } finally {
     resetPrsCache();

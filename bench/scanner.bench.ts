@@ -76,8 +76,8 @@ export default async function scannerBench(): Promise<void> {
     figure(
       "code's first frame to the scanner closing",
       closes.length > 0 ? spreadText(spread(closes)) : 'the code was on screen at every start',
-      'shown (one frame plus one decode)',
-      null,
+      'p95 ≤ 100 ms (one frame plus one decode)',
+      closes.length === 0 || spread(closes).p95 <= 100,
     );
     await context.close();
   } finally {

@@ -1,95 +1,29 @@
-// A keystroke in the search field to its results, on the synthetic 100,000-word database. In Node (better-
-// sqlite3): the prs matches of a keystroke and the word search the debounce passes on, through the whole road
-// (list load, local dispatcher, SQL, entry assembly and parse). In Chromium: the app's search page over the
-// built worker and OPFS, typed into key by key — query time after the 100 ms pause, and frames while typing.
-import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// The search page as a learner feels it, in Chromium at phone size over the app's built worker and OPFS, on the
+// synthetic 100,000-word database, the one built from WordNet and the sample: whole words typed key by key
+// through the browser's own input (CDP key events, not events made in the page), each key press's Event
+// Timing duration, the debounce's timer to the painted rows and the main thread's share of it; the
+// definition search on texts that fall back to it; the search through the worker for every keystroke of
+// whole words; first and later starts to the first answer, and the copy per MB.
+import Database from 'better-sqlite3';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
 import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
-import { chromiumPath } from './benchPage';
-import { definitionTexts, figure, percentile, ratio, timing } from './figures';
-import { resetBackendClients } from '#/data/client/backendClients';
-import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
-import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { benchPort, chromiumPath } from './benchPage';
+import { figure, timing } from './figures';
+import { fallbackTexts, typedWords } from './searchTexts';
+import { ensureAppBuild } from './prepare';
 import { foldText } from '#/data/prs/affixMatching';
 import { matchPrsItems, PrsCache } from '#/data/prs/PrsCache';
-import { searchWordsByDefinition, searchWordsByPrefix } from '#/words/search/wordSearch';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
+import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const limitMs = 16;
-
-function line(label: string, times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  const p95 = percentile(sorted, 95);
-  console.log(
-    `  ${label.padEnd(46)} p50 ${percentile(sorted, 50).toFixed(3)} ms  p95 ${p95.toFixed(3)} ms  max ${sorted
-      .at(-1)!
-      .toFixed(3)} ms  (${times.length})`,
-  );
-  return p95;
-}
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (Math.imul(a, 1103515245) + 12345) >>> 0;
-    return a / 4294967296;
-  };
-}
-
-async function nodeFigures(dbPath: string): Promise<void> {
-  const database = openBetterSqliteDatabase(readFileSync(dbPath), { readOnly: true });
-  setWordDatabase(database);
-  resetLocalRequestDispatcher();
-  resetBackendClients();
-  await new PrsCache().ready.done;
-  const next = seeded(11);
-  const count = Number((await database.query('select count(*) as n from word'))[0].n);
-  const words: string[] = [];
-  for (let i = 0; i < 200; i++) {
-    const [row] = await database.query('select word from word where id = ?', [
-      1 + Math.floor(next() * count),
-    ]);
-    words.push(String(row.word));
-  }
-  // Every keystroke of typing each word, 1 to 6 letters: what the debounce would pass on after a pause.
-  const queries = words.flatMap((word) =>
-    Array.from({ length: Math.min(6, word.length) }, (_, i) => word.slice(0, i + 1)),
-  );
-  for (const query of queries.slice(0, 30)) await searchWordsByPrefix(query);
-
-  const prs: number[] = [];
-  const search: number[] = [];
-  for (const query of queries) {
-    let start = performance.now();
-    matchPrsItems(foldText(query.trim()));
-    prs.push(performance.now() - start);
-    start = performance.now();
-    const found = await searchWordsByPrefix(query);
-    if (found.length === 0) await searchWordsByDefinition(query);
-    search.push(performance.now() - start);
-  }
-  const fallback: number[] = [];
-  for (const query of ['zzq', 'xqv', '快樂', '不', '的']) {
-    const start = performance.now();
-    await searchWordsByDefinition(query);
-    fallback.push(performance.now() - start);
-  }
-  console.log(`search (node, ${count} words): keystroke to result list`);
-  line('prs matches per keystroke', prs);
-  const p95 = line('word search passed on by the debounce', search);
-  line('definition fallback (rare and wide queries)', fallback);
-  console.log(
-    `  limit ${limitMs} ms of query time: p95 ${p95 <= limitMs ? 'within' : 'OVER'} (${(limitMs / p95).toFixed(1)}x)`,
-  );
-  setWordDatabase(null);
-  await database.close();
-}
+/** A learner's pace on a phone's keyboard: slower than the debounce, so that every key press searches. */
+const keyDelayMs = 130;
 
 const types: Record<string, string> = {
   '.js': 'text/javascript',
@@ -102,102 +36,118 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
 };
 
-/** 40 words of the database, whole. */
-function synthWords(dbPath: string): string[] {
-  const next = seeded(5);
-  const database = openBetterSqliteDatabase(readFileSync(dbPath), { readOnly: true });
-  const counted = database.db.prepare('select count(*) as n from word').get() as { n: number };
-  const count = counted.n;
-  const prefixes: string[] = [];
-  // Words a learner types as they stand: lower-case letters only (WordNet has "Abraham Lincoln", "24/7").
-  while (prefixes.length < Math.min(40, count)) {
-    const row = database.db
-      .prepare("select word from word where id = ? and definition <> ''")
-      .get(1 + Math.floor(next() * count)) as { word: string } | undefined;
-    if (row && /^[a-z]+$/.test(row.word)) prefixes.push(row.word);
-  }
-  database.db.close();
-  return prefixes;
-}
-
-interface PageFigures {
-  queryMs: number[];
-  frames: number[];
-  longFrames: number;
-}
-
-/** Types each prefix key by key, 60 ms apart, and times the painted list after the pause; counts frames. */
-const typingScript = `async (prefixes) => {
-  const input = document.querySelector('input[aria-label="搜尋單字"]');
-  const results = document.querySelector('[data-testid="search-results"]');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-  const typeText = (text) => {
-    setValue.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+// Plain JavaScript, run in the page before its own scripts. It watches the debounce's timer (the search page's
+// only timer of 100 ms), the messages to and from the database worker, frame callbacks, and the Event Timing
+// entries of key presses; and it adds up the main thread's busy time in the tasks an update runs in: the
+// timer's task, the worker's replies and the frame callbacks, each with its microtasks (a task's end is seen
+// when a message posted at its start comes back, or when the next watched task starts).
+const watchScript = `(() => {
+  const watch = (window.__watch = { timers: [], waiting: 0, events: [], busy: 0, open: null });
+  const now = () => performance.now();
+  const close = (task, end) => {
+    if (watch.open !== task) return;
+    watch.busy += end - task.start;
+    watch.open = null;
   };
-  const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-  const frames = [];
-  let last = performance.now();
-  let running = true;
-  const tick = (now) => {
-    frames.push(now - last);
-    last = now;
-    if (running) requestAnimationFrame(tick);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (event) => close(event.data === watch.open?.id ? watch.open : null, now());
+  let ids = 0;
+  const openTask = () => {
+    const start = now();
+    if (watch.open) close(watch.open, start);
+    const task = { id: ++ids, start };
+    watch.open = task;
+    channel.port2.postMessage(task.id);
+    return task;
   };
-  requestAnimationFrame(tick);
-  const firstRowIs = (text) => {
-    const row = results.querySelector('[data-testid="word-result-row"]');
-    return row !== null && (row.textContent || '').toLowerCase().startsWith(text.toLowerCase());
+  watch.openBusy = () => watch.busy + (watch.open ? now() - watch.open.start : 0);
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = (callback, delay, ...rest) => {
+    if (delay !== 100 || typeof callback !== 'function') return setTimer(callback, delay, ...rest);
+    return setTimer(() => {
+      openTask();
+      watch.timers.push({ start: now(), busyAtStart: watch.busy });
+      callback(...rest);
+    }, delay);
   };
-  const queryMs = [];
-  for (const word of prefixes) {
-    typeText('');
-    await wait(50);
-    for (let i = 1; i <= word.length; i++) {
-      typeText(word.slice(0, i));
-      if (i < word.length) await wait(60);
-    }
-    const typed = performance.now();
-    await new Promise((resolve) => {
-      const observer = new MutationObserver(() => check());
-      const check = () => {
-        if (firstRowIs(word)) {
-          observer.disconnect();
-          resolve();
-        }
-      };
-      observer.observe(results, { childList: true, subtree: true, characterData: true });
-      check();
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      if (watch.open) close(watch.open, now());
+      const start = now();
+      callback(time);
+      queueMicrotask(() => { watch.busy += now() - start; });
     });
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    queryMs.push(performance.now() - typed - 100);
-  }
-  running = false;
-  const painted = frames.slice(1);
-  return { queryMs, frames: painted, longFrames: painted.filter((f) => f > 50).length };
-}`;
+  const PageWorker = window.Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        openTask();
+        if (watch.waiting > 0) watch.waiting -= 1;
+        const copy = watch.copy;
+        if (copy && event.data && event.data.id === copy.id) copy.ms = now() - copy.start;
+      });
+    }
+    postMessage(...args) {
+      watch.waiting += 1;
+      const request = args[0];
+      if (request && request.op === 'copyAsset') watch.copy = { id: request.id, start: now(), ms: 0 };
+      return super.postMessage(...args);
+    }
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId > 0 && /^key/.test(e.name)) watch.events.push({ id: e.interactionId, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
 
-interface Timed {
-  times: number[];
-  trips: number;
-}
+// Plain JavaScript, run in the page once a word's keys are all sent: for each debounce timer of the word, when
+// the rows of its search were committed (the indicator gone after the worker answered), the next painted frame
+// (a frame callback, then a task after it), and the main thread's busy time from the timer to the commit.
+const startWordScript = `() => {
+  const watch = window.__watch;
+  const results = document.querySelector('[data-testid="search-results"]');
+  watch.updates = [];
+  watch.timers = [];
+  const seen = { timers: 0 };
+  const check = () => {
+    if (watch.timers.length <= seen.timers) return;
+    if (watch.waiting > 0 || results.querySelector('[aria-label="搜尋中"]')) return;
+    const committed = performance.now();
+    const timer = watch.timers[watch.timers.length - 1];
+    seen.timers = watch.timers.length;
+    const update = { start: timer.start, committed, work: watch.openBusy() - timer.busyAtStart, painted: 0 };
+    watch.updates.push(update);
+    requestAnimationFrame(() => setTimeout(() => { update.painted = performance.now(); }, 0));
+  };
+  watch.observer?.disconnect();
+  watch.observer = new MutationObserver(check);
+  watch.observer.observe(results, { childList: true, subtree: true, characterData: true, attributes: true });
+}`;
 
 interface Hooks {
   push(name: string): void;
   firstAnswer(): Promise<number>;
-  timeSearches(prefixes: string[], statementTrips?: boolean): Promise<Timed>;
+  timeSearches(prefixes: string[], statementTrips?: boolean): Promise<{ times: number[]; trips: number }>;
   timeDefinitionSearches(texts: string[]): Promise<number[]>;
-  timeParts(prefixes: string[]): Promise<{ trip: number[]; answer: number[] }>;
+}
+
+interface Update {
+  start: number;
+  committed: number;
+  work: number;
+  painted: number;
 }
 
 async function browserFigures(name: string, dbPath: string): Promise<void> {
   const executablePath = chromiumPath();
-  if (executablePath === null) {
-    console.log('search (Chromium): no Chromium on this machine; skipped');
-    return;
-  }
-  if (!existsSync(join(root, 'dist', 'index.html')))
-    execSync('npx vite build', { cwd: root, stdio: 'ignore' });
+  if (executablePath === null) throw new Error('no Chromium on this machine');
+  ensureAppBuild();
+  const db = new Database(dbPath, { readonly: true });
+  const words = typedWords(db, 40, 5);
+  const texts = fallbackTexts(db, 15, 9);
+  db.close();
   const { chromium } = await import('@playwright/test');
   const { serveAppFixture } = await import('../e2e/support/appFixture');
   // A real HTTP server, so that the first start fetches word.db as it would from the app's host (a routed
@@ -212,7 +162,7 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(benchPort(), '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
@@ -221,113 +171,173 @@ async function browserFigures(name: string, dbPath: string): Promise<void> {
       isMobile: true,
       hasTouch: true,
     });
+    await page.addInitScript(watchScript);
     const hooks = <T>(run: (orv: Hooks) => Promise<T>) =>
       page.evaluate(`(${run.toString()})(window.orv)`) as Promise<T>;
     const address = await serveAppFixture(page, 'searchFixture.tsx', '/__search-fixture');
     await page.goto(`${origin}${address}`);
     const firstStart = await hooks((orv) => orv.firstAnswer());
+    const copyMs = (await page.evaluate('window.__watch.copy?.ms ?? 0')) as number;
     await page.goto(`${origin}${address}`);
     const laterStart = await hooks((orv) => orv.firstAnswer());
     await page.locator('section.app-page').first().waitFor();
     await hooks(async (orv) => orv.push('/search'));
     const field = page.getByRole('textbox', { name: '搜尋單字' });
     await field.waitFor();
-    const synthWordList = synthWords(dbPath);
-    // Typed: prefixes of one to four letters; timed: every keystroke's prefix of the 40 words, up to six.
-    const words = synthWordList.map((word, i) => word.slice(0, 1 + (i % 4)));
-    const keystrokes = synthWordList.flatMap((word) =>
-      Array.from({ length: Math.min(6, word.length) }, (_, i) => word.slice(0, i + 1)),
-    );
-    // Plain JavaScript text: the bench runner's compiler would add helpers of its own to a function.
-    const typed = (await page.evaluate(`(${typingScript})(${JSON.stringify(words)})`)) as PageFigures;
-    const run = (list: string[], statementTrips: boolean) =>
-      page.evaluate(
-        ([l, s]) => (window as unknown as { orv: Hooks }).orv.timeSearches(l as string[], s as boolean),
-        [list, statementTrips] as const,
+
+    // The definitions first, on a cache that holds only what the start read: three rounds of the texts.
+    const definitionTimes: number[] = [];
+    for (let round = 0; round < 3; round += 1)
+      definitionTimes.push(
+        ...(await page.evaluate(
+          (list) => (window as unknown as { orv: Hooks }).orv.timeDefinitionSearches(list),
+          texts,
+        )),
       );
-    // Both ways measured with the pages of their answers already in the cache.
-    await run(keystrokes, false);
-    const oneTrip = await run(keystrokes, false);
-    const statementTrips = await run(keystrokes, true);
-    const parts = await page.evaluate(
-      (list) => (window as unknown as { orv: Hooks }).orv.timeParts(list),
-      keystrokes,
-    );
-    const definitions = definitionTexts(definitionsOf(dbPath), 120, 17);
-    const timeDefinitions = () =>
-      page.evaluate(
-        (list) => (window as unknown as { orv: Hooks }).orv.timeDefinitionSearches(list),
-        definitions,
+
+    // Whole words typed key by key; the field emptied between words, out of the figures.
+    const updates: Update[] = [];
+    let keys = 0;
+    for (const word of words) {
+      await field.fill('');
+      await page.waitForTimeout(250);
+      await page.evaluate(`(${startWordScript})()`);
+      await field.focus();
+      await page.keyboard.type(word, { delay: keyDelayMs });
+      keys += word.length;
+      await page
+        .waitForFunction(
+          (count) => {
+            const w = (window as unknown as { __watch: { updates: Update[] } }).__watch;
+            return w.updates.length >= count && w.updates.every((u) => u.painted > 0);
+          },
+          // Every key press after the first waits past the debounce, so each one is an update.
+          word.length,
+          { timeout: 3000 },
+        )
+        .catch(() => undefined);
+      await page.waitForTimeout(150);
+      updates.push(
+        ...(await page.evaluate(
+          () => (window as unknown as { __watch: { updates: Update[] } }).__watch.updates,
+        )),
       );
-    const definitionTimes = await timeDefinitions();
-    // The same texts again: their index pages now in the cache, so what remains is the work, not the reads.
-    const definitionWarm = await timeDefinitions();
+    }
+    // Event Timing reports only key presses of 16 ms or more (in steps of 8 ms): the others took at most 8.
+    const events = await page.evaluate(
+      () => (window as unknown as { __watch: { events: { id: number; duration: number }[] } }).__watch.events,
+    );
+    const byPress = new Map<number, number>();
+    for (const e of events) byPress.set(e.id, Math.max(byPress.get(e.id) ?? 0, e.duration));
+    // Two interactions per key (down and up share one; the field's input has none of its own).
+    const longPresses = [...byPress.values()];
+    const pressDurations = [...longPresses, ...Array<number>(Math.max(0, keys - longPresses.length)).fill(8)];
+
+    const keystrokes = words.flatMap((word) =>
+      Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1)),
+    );
+    const run = () =>
+      page.evaluate(
+        (list) => (window as unknown as { orv: Hooks }).orv.timeSearches(list, false),
+        keystrokes,
+      );
+    await run();
+    const worker = await run();
     const dbMb = statSync(dbPath).size / 1048576;
-    console.log(
-      `search (Chromium, built worker over OPFS, phone size), ${name} word.db (${dbMb.toFixed(1)} MB)`,
-    );
-    const one = timing('search through the worker, parsed: one trip per request', oneTrip.times, 4);
-    const many = timing('  the same with a trip per round of statements', statementTrips.times, null);
-    ratio('  a trip per round / one trip', many, one, null);
-    figure(
-      '  worker trips per search: one trip / per round',
-      `${(oneTrip.trips / keystrokes.length).toFixed(2)} / ${(statementTrips.trips / keystrokes.length).toFixed(2)}`,
-      '1 per request',
-      oneTrip.trips <= keystrokes.length * 2,
-    );
-    timing('  where it goes: a bare trip to the worker (select 1)', parts.trip, null);
-    timing('  where it goes: the answer in the worker, one trip', parts.answer, null);
-    timing('keystroke pause to the painted list (typed)', typed.queryMs, 12);
-    const frameSorted = [...typed.frames].sort((a, b) => a - b);
-    figure(
-      'frames while typing',
-      `${typed.frames.length}, p95 ${percentile(frameSorted, 95).toFixed(1)} ms, over 50 ms: ${typed.longFrames}`,
-      'none over 50 ms',
-      typed.longFrames === 0,
-    );
-    timing('definition search through the worker (1-4 characters)', definitionTimes, 20);
-    timing('  the same texts again, their pages in the cache', definitionWarm, null);
-    figure(
-      'first start to the first search answer (copy into OPFS)',
-      `${firstStart.toFixed(0)} ms`,
-      '-',
-      null,
-    );
-    figure('later start to the first search answer', `${laterStart.toFixed(0)} ms`, '-', null);
-    const perMb = Math.max(0, firstStart - laterStart) / dbMb;
-    figure(
-      '  the copy, per MB (first start less a later one)',
-      `${perMb.toFixed(1)} ms/MB`,
-      '≤ 20 ms/MB',
-      perMb <= 20,
-    );
-    // The database is read through the OPFS file system in the worker, so the page's heap stays small
-    // whatever the size of word.db.
+    await page
+      .context()
+      .newCDPSession(page)
+      .then((cdp) => cdp.send('HeapProfiler.collectGarbage'));
     const heap = await page.evaluate(
       () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
     );
-    figure('page JS heap after the run', `${(heap / 1048576).toFixed(1)} MB`, '-', null);
+
+    console.log(
+      `search (Chromium, built worker over OPFS, phone size), ${name} word.db (${dbMb.toFixed(1)} MB)`,
+    );
+    console.log(`  ${words.length} words typed, ${keys} key presses, ${updates.length} updates painted`);
+    timing(`${name}: key press Event Timing duration (CDP keys, ≤ 8 when unreported)`, pressDurations, 16);
+    timing(
+      `${name}: debounce timer to the painted rows`,
+      updates.filter((u) => u.painted > 0).map((u) => u.painted - u.start),
+      20,
+    );
+    timing(
+      `${name}: main thread's work, timer to commit`,
+      updates.map((u) => u.work),
+      4,
+    );
+    timing(
+      `${name}: definition search through the worker (${texts.length} fallback texts, 3 rounds)`,
+      definitionTimes,
+      16,
+    );
+    timing(`${name}: definition search, first round`, definitionTimes.slice(0, texts.length), 16);
+    timing(`${name}: search through the worker, every keystroke of whole words`, worker.times, 4);
+    figure(
+      `${name}: worker trips per search`,
+      (worker.trips / keystrokes.length).toFixed(2),
+      '≤ 2 (prefix, then definitions)',
+      worker.trips <= keystrokes.length * 2,
+    );
+    figure(
+      `${name}: first start to the first answer (copy into OPFS)`,
+      `${firstStart.toFixed(0)} ms`,
+      '≤ 2000 ms',
+      firstStart <= 2000,
+    );
+    figure(
+      `${name}: later start to the first answer`,
+      `${laterStart.toFixed(0)} ms`,
+      '≤ 2000 ms',
+      laterStart <= 2000,
+    );
+    // The worker's copy of the asset into OPFS, from its request to its reply: fetch, write and the check.
+    const perMb = copyMs / dbMb;
+    figure(
+      `${name}: the copy into OPFS, per MB (${copyMs.toFixed(0)} ms)`,
+      `${perMb.toFixed(1)} ms/MB`,
+      '≤ 20 ms/MB',
+      copyMs > 0 && perMb <= 20,
+    );
+    // The database is read through OPFS in the worker, so the page's heap stays small whatever its size.
+    figure(
+      `${name}: page JS heap after a forced collection`,
+      `${(heap / 1048576).toFixed(1)} MB`,
+      '≤ 40 MB (word.db stays in the worker)',
+      heap <= 40 * 1048576,
+    );
   } finally {
     await browser.close();
     server.close();
   }
 }
 
-function definitionsOf(dbPath: string): string[] {
-  const database = openBetterSqliteDatabase(readFileSync(dbPath), { readOnly: true });
-  const rows = database.db.prepare('select definition from word').all() as { definition: string }[];
-  database.db.close();
-  return rows.map((r) => r.definition);
+/** The prs matches the search page makes at every keystroke, on the main thread. */
+async function prsMatchFigure(): Promise<void> {
+  const database = installSampleWordDatabase();
+  await new PrsCache().ready.done;
+  const words = typedWords(database.db, 60, 3);
+  const times: number[] = [];
+  for (let round = 0; round < 3; round += 1)
+    for (const word of words)
+      for (let i = 1; i <= word.length; i += 1) {
+        const start = performance.now();
+        matchPrsItems(foldText(word.slice(0, i)));
+        times.push(performance.now() - start);
+      }
+  timing('prs matches at a keystroke (sample prs items, main thread)', times, 1);
+  setWordDatabase(null);
+  await database.close();
 }
 
 export default async function searchBench(): Promise<void> {
-  const synth = ensureSynthWordDb();
-  await nodeFigures(synth);
+  await prsMatchFigure();
   // BENCH_DBS=synthetic,sample narrows the Chromium runs.
-  const chosen = (process.env.BENCH_DBS ?? 'synthetic,WordNet,sample').split(',');
+  const chosen = (process.env.BENCH_DBS ?? 'WordNet,synthetic,sample').split(',');
   const databases: [string, () => string][] = [
-    ['synthetic', () => synth],
     ['WordNet', () => ensureWordnetWordDb()],
+    ['synthetic', () => ensureSynthWordDb()],
     ['sample', () => join(root, 'public', 'assets', 'word.db')],
   ];
   for (const [name, path] of databases) if (chosen.includes(name)) await browserFigures(name, path());

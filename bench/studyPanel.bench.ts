@@ -77,8 +77,8 @@ export default async function studyPanelBench(): Promise<void> {
         later.push(performance.now() - start);
         laterRequests = statisticRequests.length;
       }
-      timing(`"${order}" first sort (statistics fetched)`, first, null);
-      timing(`"${order}" later sort (statistics cached)`, later, null);
+      timing(`"${order}" first sort (statistics fetched)`, first, 100);
+      timing(`"${order}" later sort (statistics cached)`, later, 5);
       figure(`"${order}" statistic requests, first sort`, String(firstRequests), '8', firstRequests === 8);
       figure(`"${order}" statistic requests, later sort`, String(laterRequests), '0', laterRequests === 0);
     }
@@ -88,7 +88,7 @@ export default async function studyPanelBench(): Promise<void> {
       await sortWordList(words, 'dawn');
       dawn.push(performance.now() - start);
     }
-    timing('"dawn" sort (entries loaded again by id)', dawn, null);
+    timing('"dawn" sort (entries loaded again by id)', dawn, 100);
 
     hintRequests.length = 0;
     await loadPanelHints(words, undefined);

@@ -71,8 +71,8 @@ export default async function studyPanelBrowserBench(): Promise<void> {
     figure(
       'range change: sheet tap to the painted frame',
       spreadText(tapped),
-      'shown (the sheet closes first)',
-      null,
+      'p95 ≤ 100 ms (the sheet closes first)',
+      tapped.p95 <= 100,
     );
     const filter = spread(times.filter(Number.isFinite));
     figure(

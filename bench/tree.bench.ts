@@ -5,15 +5,12 @@ import { prsItemFromJson } from '#/data/records/prsRecords';
 import { SubWordTree } from '#/data/records/wordRecords';
 import { buildDecompositionTree, countNodes } from '#/words/tree/decompositionTree';
 import { layoutDecomposition } from '#/words/tree/DecompositionDiagram';
+import { timing } from './figures';
 
 const limitMs = 5;
 const prefix = prsItemFromJson(samplePrsItems.find((item) => item.type === 'p'));
 const suffix = prsItemFromJson(samplePrsItems.find((item) => item.type === 's'));
 const root = prsItemFromJson(samplePrsItems.find((item) => item.type === 'r'));
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 /** A node with a prefix and a suffix leaf and `subs` sub-words; the depth runs out at 0. */
 function node(word: string, depth: number, subs: number): SubWordTree {
@@ -37,12 +34,5 @@ export default function treeBench(): void {
     layoutDecomposition(tree);
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  const p50 = percentile(times, 50);
-  const p95 = percentile(times, 95);
-  console.log(`tree: layout of a ${nodes}-node word tree (records → graph → tidy layout), 500 runs`);
-  console.log(`  p50 ${p50.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${times.at(-1)!.toFixed(3)} ms`);
-  console.log(
-    `  limit ${limitMs} ms: p95 is ${(limitMs / p95).toFixed(0)}x under it ${p95 <= limitMs ? '(ok)' : '(OVER)'}`,
-  );
+  timing(`tree: layout of a ${nodes}-node word tree (records → graph → tidy layout)`, times, limitMs);
 }

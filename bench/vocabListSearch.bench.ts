@@ -79,7 +79,7 @@ export default async function vocabListSearchBench(): Promise<void> {
   figure(
     '(a+)+$ on 5,000 characters, native engine',
     native === null ? `> ${nativeCapMs} ms (stopped)` : `${native.toFixed(1)} ms`,
-    `beside ${spread.p95.toFixed(3)} ms`,
-    null,
+    `slower than the linear-time engine's ${spread.p95.toFixed(3)} ms`,
+    native === null || native > spread.p95,
   );
 }

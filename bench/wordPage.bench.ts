@@ -24,6 +24,7 @@ import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { resetWordCountsCache } from '#/study/stats/wordStatistics';
 import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { WordPageState } from '#/words/wordPage/WordPageState';
+import { figure } from './figures';
 
 const related = 50;
 const hintsPerWord = 2;
@@ -164,21 +165,35 @@ export default async function wordPageBench(): Promise<void> {
     console.log(`word with ${related} related words, ${hintCount} hints; network delay ${networkDelayMs} ms`);
     for (const kind of kinds) {
       const made = sent.filter((path) => path.startsWith(kind.path)).length;
-      const verdict = made <= Math.ceil(kind.unbatched / 250) ? 'ok' : 'TOO MANY';
-      console.log(`${kind.label.padEnd(42)} ${made} request(s) vs ${kind.unbatched} unbatched (${verdict})`);
+      const most = Math.ceil(kind.unbatched / 250);
+      figure(
+        `${kind.label}: requests (${kind.unbatched} unbatched)`,
+        String(made),
+        `≤ ${most}`,
+        made <= most,
+      );
     }
     const countFetches = sentLocally.filter((path) =>
       path.startsWith('api/v1/flashcard/word/statistic/set/'),
     ).length;
-    console.log(
-      `${'word counts for the priority orders (local)'.padEnd(42)} ${countFetches} request(s) vs ${related} unbatched`,
+    const countsMost = Math.ceil(related / 250);
+    figure(
+      `word counts for the priority orders (local): requests (${related} unbatched)`,
+      String(countFetches),
+      `≤ ${countsMost}`,
+      countFetches <= countsMost,
     );
     console.log(
-      `requests in all: ${sent.length} to the back end, ${sentLocally.length} to the word database`,
+      `  requests in all: ${sent.length} to the back end, ${sentLocally.length} to the word database`,
     );
-    for (const [name, ms] of Object.entries(at).sort((a, b) => a[1] - b[1])) {
-      console.log(`${name.padEnd(42)} ${ms.toFixed(1)} ms`);
-    }
+    // Each part waits on a chain of a few network round trips; many more means requests made one by one.
+    for (const [name, ms] of Object.entries(at).sort((a, b) => a[1] - b[1]))
+      figure(
+        name,
+        `${ms.toFixed(1)} ms`,
+        `≤ ${8 * networkDelayMs} ms (8 round trips)`,
+        ms <= 8 * networkDelayMs,
+      );
   } finally {
     resetHttpFetch();
     setWordDatabase(null);

@@ -1,25 +1,29 @@
 // The local word answers in Node (better-sqlite3), on the synthetic 100,000-word database and on the one built
-// from WordNet: the prefix search as a full scan and through its index, each local path against the SQL it
-// runs, the definition search through the trigram index against the LIKE scan, and the size that index costs.
+// from WordNet: the size the answer tables cost, the answers of the smaller tables against the previous ones,
+// the prefix search against a full scan, each local path against the SQL it runs, the definition search
+// through its tables against the LIKE scan.
 import Database from 'better-sqlite3';
 import { readFileSync, statSync } from 'node:fs';
 import { ensureSynthWordDb } from '../scripts/synth-word-db';
 import { ensureWordnetWordDb } from '../scripts/wordnet-word-db';
+import {
+  previousDefinitionMatches,
+  previousPrefixMatches,
+  buildPreviousAnswerTables,
+} from '../scripts/wordDb/previousAnswerTables';
 import { dropLocalAnswerTablesSql } from '../scripts/wordDb/schema';
 import { definitionTexts, figure, ratio, seeded, spread, spreadText, timing, type Spread } from './figures';
+import { fallbackTexts } from './searchTexts';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { definitionMatches } from '#/data/local/definitionSearch';
+import { prefixMatches } from '#/data/local/prefixSearch';
 import { serveLocalGet } from '#/data/local/serveLocalGet';
 import { BetterSqliteDatabase, openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { CountingDatabase } from '#/testing/CountingDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
-const searchSql = "select id from word where word like ? escape '\\' order by length(word) asc limit ?";
 const scanSql =
   "select id from word not indexed where word like ? escape '\\' order by length(word) asc limit ?";
-const prefixSql =
-  "select id from word_prefix where word like ? escape '\\' and prefix = ? order by length, word, id limit ?";
-const prssSql = 'select id from word inner join prs_word on word.id = prs_word.word where prs_word.prs = ?';
 
 function timeSync(run: () => void): number {
   const start = process.hrtime.bigint();
@@ -31,6 +35,12 @@ async function timeAsync(run: () => Promise<unknown>): Promise<number> {
   const start = process.hrtime.bigint();
   await run();
   return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function timeEach<T>(list: readonly T[], run: (item: T) => Promise<unknown>): Promise<number[]> {
+  const times: number[] = [];
+  for (const item of list) times.push(await timeAsync(() => run(item)));
+  return times;
 }
 
 const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
@@ -58,41 +68,31 @@ async function benchDatabase(name: string, path: string): Promise<void> {
     }
   };
   const plain = withoutDefinitionIndex(path);
+  const size = statSync(path).size;
   console.log(`\n${name} word.db: ${count} words`);
   figure(
-    'word.db size: without the answer tables (prefix, definitions) / with them',
-    `${mb(plain.bytes)} / ${mb(statSync(path).size)}`,
-    '-',
-    null,
+    `${name}: word.db without the answer tables / with them`,
+    `${mb(plain.bytes)} / ${mb(size)} (${(size / plain.bytes).toFixed(2)}x)`,
+    '≤ 1.5x, ≤ 53 MB',
+    size <= 1.5 * plain.bytes && size <= 53 * 1048576,
   );
 
-  // Prefix search: the SQL alone, by the index and as a full scan.
-  const indexed = database.db.prepare(searchSql);
+  // Prefix search: as the path asks it, and as a full scan.
   const scanned = database.db.prepare(scanSql);
   const prefixes = Array.from({ length: 300 }, () => randomWord().word.slice(0, 3));
-  for (let i = 0; i < 50; i += 1) indexed.all(prefixes[i] + '%', 30);
-  const byPrefix = database.db.prepare(prefixSql);
-  for (let i = 0; i < 50; i += 1) byPrefix.all(prefixes[i] + '%', prefixes[i].toLowerCase(), 30);
+  for (let i = 0; i < 50; i += 1) await prefixMatches(database, prefixes[i], 30);
   const prefixIndex = timing(
-    'search SQL, 3 letters as typed, by the prefix table',
-    prefixes.map((t) => timeSync(() => byPrefix.all(t + '%', t.toLowerCase(), 30))),
-    null,
+    `${name}: prefix search SQL, 3 letters as typed, 30 at most`,
+    await timeEach(prefixes, (t) => prefixMatches(database, t, 30)),
+    0.5,
   );
-  timing(
-    '  the same by the NOCASE index and a sort (no prefix table)',
-    prefixes.map((t) => timeSync(() => indexed.all(t + '%', 30))),
-    null,
-  );
-  const prefixScan = timing(
-    'search SQL, 3 letters as typed, full scan',
-    prefixes.slice(0, 60).map((t) => timeSync(() => scanned.all(t + '%', 30))),
-    null,
-  );
-  ratio('  scan / index', prefixScan, prefixIndex, 100);
+  const prefixScan = spread(prefixes.slice(0, 60).map((t) => timeSync(() => scanned.all(t + '%', 30))));
+  ratio(`${name}:   a full scan / the prefix search`, prefixScan, prefixIndex, 100);
 
   // The local paths, through the real queue and handlers, against the SQL each starts with.
+  // The statements a path runs are seen through a counting wrapper; the path is timed without it.
   const counting = new CountingDatabase(database);
-  setWordDatabase(counting);
+  setWordDatabase(database);
   resetLocalRequestDispatcher();
   const get = (address: string) => serveLocalGet(new URL(`local:///${address}`));
 
@@ -100,7 +100,9 @@ async function benchDatabase(name: string, path: string): Promise<void> {
   const prepared = new Map<string, Database.Statement>();
   const sqlOf = async (address: string): Promise<number> => {
     counting.reset();
+    setWordDatabase(counting);
     await get(address);
+    setWordDatabase(database);
     const statements = [...counting.statements];
     return timeSync(() => {
       for (const { sql, params } of statements) {
@@ -120,92 +122,111 @@ async function benchDatabase(name: string, path: string): Promise<void> {
     const path = timing(label, times, p95Goal);
     const sql = spread(sqlTimes);
     figure(
-      '  the path / its SQL (the statements it runs, run alone)',
-      `p50 ${(path.p50 / sql.p50).toFixed(1)}x, p95 ${(path.p95 / sql.p95).toFixed(1)}x (SQL p95 ${sql.p95.toFixed(3)} ms)`,
-      '≤ 2x',
-      path.p95 <= 2 * sql.p95,
+      `${label.replace(/ \(.*\)$/, '')}: the path / its SQL (its statements run alone)`,
+      `p50 ${(path.p50 / sql.p50).toFixed(2)}x, p95 ${(path.p95 / sql.p95).toFixed(2)}x (SQL p95 ${sql.p95.toFixed(3)} ms)`,
+      '≤ 1.5x at p95',
+      path.p95 <= 1.5 * sql.p95,
     );
   };
+  const words = Array.from({ length: 300 }, () => randomWord());
   await pathAndSql(
-    'GET word/?search=<abc>, local path',
-    prefixes.slice(0, 200).map((prefix) => `api/v1/word/?search=${prefix}`),
-    null,
+    `${name}: GET word/?search=<abc>&page_size=10 (the search page)`,
+    prefixes.slice(0, 300).map((prefix) => `api/v1/word/?search=${encodeURIComponent(prefix)}&page_size=10`),
+    1,
   );
-  const paged: number[] = [];
-  for (const prefix of prefixes.slice(0, 200))
-    paged.push(await timeAsync(() => get(`api/v1/word/?search=${prefix}&page_size=10`)));
-  timing('GET word/?search=<abc>&page_size=10 (the search page)', paged, null);
+  await pathAndSql(
+    `${name}: GET word/dictionary/<word>/ (exact look-up)`,
+    words.map(({ word }) => `api/v1/word/dictionary/${encodeURIComponent(word)}/`),
+    0.5,
+  );
 
   const sets = Array.from({ length: 100 }, () => Array.from({ length: 30 }, () => randomWord().id));
   counting.reset();
+  setWordDatabase(counting);
   await get(`api/v1/word/decompose/set/${sets[0].join(';')}/`);
+  setWordDatabase(database);
   const statements = counting.statements.length;
   const unbatched = counting.statements.reduce((n, s) => n + s.params.length, 0);
   figure(
-    'decompose/set of 30 words: statements',
+    `${name}: decompose/set of 30 words: statements`,
     `${statements} (one per look-up: ${unbatched}, ${(unbatched / statements).toFixed(0)}x)`,
-    '≈ 5',
+    '≤ 5',
     statements <= 5,
   );
-  const setTimes: number[] = [];
-  for (const ids of sets)
-    setTimes.push(await timeAsync(() => get(`api/v1/word/decompose/set/${ids.join(';')}/`)));
-  timing('GET decompose/set/<30 ids>/', setTimes, null);
-  const dictionary: number[] = [];
-  for (let i = 0; i < 300; i += 1) {
-    const word = encodeURIComponent(randomWord().word);
-    dictionary.push(await timeAsync(() => get(`api/v1/word/dictionary/${word}/`)));
-  }
-  timing('GET word/dictionary/<word>/', dictionary, null);
+  timing(
+    `${name}: GET decompose/set/<30 ids>/`,
+    await timeEach(sets, (ids) => get(`api/v1/word/decompose/set/${ids.join(';')}/`)),
+    2,
+  );
 
   const prsIds = (database.db.prepare('select distinct prs from prs_word').all() as { prs: number }[]).map(
     (r) => r.prs,
   );
-  const prssStatement = database.db.prepare(prssSql);
-  const prssAddresses = Array.from({ length: 50 }, () => prsIds[Math.floor(next() * prsIds.length)]);
-  timing(
-    'the prss SQL alone (the ids)',
-    prssAddresses.map((id) => timeSync(() => prssStatement.all(id))),
-    null,
-  );
+  const prssAddresses = Array.from({ length: 120 }, () => prsIds[Math.floor(next() * prsIds.length)]);
   await pathAndSql(
-    'GET word/?prss=<id> (every word of the item)',
+    `${name}: GET word/?prss=<id> (every word of the item)`,
     prssAddresses.map((id) => `api/v1/word/?prss=${id}`),
     10,
   );
 
-  // The definition search: the search page's question (30 at most) and the path's own (every match).
+  // The definition search: the search page's question (30 at most), on pieces of definitions and on the
+  // texts that fall back to it as the search page meets them.
   const definitions = (
     database.db.prepare('select definition from word').all() as { definition: string }[]
   ).map((r) => r.definition);
-  const texts = definitionTexts(definitions, 200, 13);
-  const byWay = async (db: BetterSqliteDatabase, limit: number | null, list: string[]): Promise<Spread> => {
-    const times: number[] = [];
-    for (const text of list) times.push(await timeAsync(() => definitionMatches(db, text, limit)));
-    return spread(times);
-  };
+  const texts = definitionTexts(definitions, 400, 13);
+  const fallbacks = fallbackTexts(database.db, 40, 9);
+  const byWay = async (db: BetterSqliteDatabase, list: string[]): Promise<Spread> =>
+    spread(await timeEach(list, (text) => definitionMatches(db, text, 30)));
   for (const [label, list] of [
     ['1-2 characters', texts.filter((t) => [...t].length < 3)],
     ['3-4 characters', texts.filter((t) => [...t].length >= 3)],
+    ['fallback texts', fallbacks],
   ] as const) {
-    const index = await byWay(database, 30, list);
-    const scan = await byWay(plain.database, 30, list.slice(0, 40));
-    figure(`definition SQL, ${label}, 30 at most: by index`, spreadText(index), 'p95 ≤ 2 ms', index.p95 <= 2);
-    figure(`definition SQL, ${label}, 30 at most: LIKE scan`, spreadText(scan), '-', null);
-    ratio('  scan / index', scan, index, null);
+    const index = await byWay(database, list);
+    figure(`${name}: definition SQL, ${label}, 30 at most`, spreadText(index), 'p95 ≤ 2 ms', index.p95 <= 2);
+    const scan = await byWay(plain.database, list.slice(0, 40));
+    ratio(`${name}:   the LIKE scan / the tables`, scan, index, 10);
   }
-  const contains: number[] = [];
-  for (const text of texts.slice(0, 100)) {
-    contains.push(
-      await timeAsync(() => get(`api/v1/word/?definition_contains=${encodeURIComponent(text)}&page_size=30`)),
-    );
-  }
-  timing('GET word/?definition_contains=<text>&page_size=30', contains, 2);
-  const all: number[] = [];
-  for (const text of texts.filter((t) => [...t].length >= 3).slice(0, 40)) {
-    all.push(await timeAsync(() => get(`api/v1/word/?definition_contains=${encodeURIComponent(text)}`)));
-  }
-  timing('GET word/?definition_contains=<3-4 chars> (every match)', all, null);
+  await pathAndSql(
+    `${name}: GET word/?definition_contains=<text>&page_size=30`,
+    [...texts.slice(0, 100), ...fallbacks].map(
+      (text) => `api/v1/word/?definition_contains=${encodeURIComponent(text)}&page_size=30`,
+    ),
+    2,
+  );
+
+  // The smaller tables against the previous ones, over the same texts: the same ids in the same order.
+  const previous = new Database(readFileSync(path));
+  buildPreviousAnswerTables(previous);
+  let same = 0;
+  let asked = 0;
+  const differing: string[] = [];
+  const compare = (text: string, mine: number[], theirs: number[]) => {
+    asked += 1;
+    if (JSON.stringify(mine) === JSON.stringify(theirs)) same += 1;
+    else if (differing.length < 5) differing.push(JSON.stringify(text));
+  };
+  const typed = words.flatMap(({ word }) =>
+    Array.from({ length: Math.min(8, word.length) }, (_, i) => word.slice(0, i + 1)),
+  );
+  for (const text of typed)
+    for (const limit of [10, 30])
+      compare(text, await prefixMatches(database, text, limit), previousPrefixMatches(previous, text, limit));
+  for (const text of [...texts, ...fallbacks])
+    for (const limit of [30, null])
+      compare(
+        text,
+        await definitionMatches(database, text, limit),
+        previousDefinitionMatches(previous, text, limit),
+      );
+  previous.close();
+  figure(
+    `${name}: answers as the previous tables gave them (prefix and definition)`,
+    `${same} of ${asked}${differing.length > 0 ? `, not: ${differing.join(' ')}` : ''}`,
+    'all',
+    same === asked,
+  );
 
   setWordDatabase(null);
   await plain.database.close();
@@ -213,6 +234,6 @@ async function benchDatabase(name: string, path: string): Promise<void> {
 }
 
 export default async function wordSearchBench(): Promise<void> {
-  await benchDatabase('synthetic', ensureSynthWordDb());
   await benchDatabase('WordNet', ensureWordnetWordDb());
+  await benchDatabase('synthetic', ensureSynthWordDb());
 }

@@ -298,7 +298,10 @@ export function ensureSynthWordDb(force = false): string {
   const stale =
     !existsSync(synthWordDbPath) ||
     statSync(synthWordDbPath).mtimeMs <
-      Math.max(statSync(script).mtimeMs, statSync(join(here, 'wordDb', 'schema.ts')).mtimeMs);
+      Math.max(
+        statSync(script).mtimeMs,
+        ...['schema.ts', 'bulkWordDb.ts'].map((f) => statSync(join(here, 'wordDb', f)).mtimeMs),
+      );
   if (force || stale) {
     const started = performance.now();
     writeSynthWordDb(synthWordDbPath);

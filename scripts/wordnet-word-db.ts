@@ -112,7 +112,10 @@ export function ensureWordnetWordDb(force = false): string {
   const stale =
     !existsSync(wordnetWordDbPath) ||
     statSync(wordnetWordDbPath).mtimeMs <
-      Math.max(statSync(script).mtimeMs, statSync(join(here, 'wordDb', 'schema.ts')).mtimeMs);
+      Math.max(
+        statSync(script).mtimeMs,
+        ...['schema.ts', 'bulkWordDb.ts'].map((f) => statSync(join(here, 'wordDb', f)).mtimeMs),
+      );
   if (force || stale) {
     const started = performance.now();
     const { words } = writeWordnetWordDb(wordnetWordDbPath);

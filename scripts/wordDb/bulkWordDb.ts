@@ -32,6 +32,8 @@ export function writeBulkWordDb(path: string, fill: (db: Database.Database) => v
   db.transaction(() => fill(db))();
   db.exec(localAnswerIndexSql);
   db.exec('ANALYZE');
+  // The builds leave free pages behind (the index merge above most): the file is copied whole.
+  db.exec('VACUUM');
   db.close();
   renameSync(temporary, path);
 }

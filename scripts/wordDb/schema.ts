@@ -94,39 +94,31 @@ CREATE TABLE static (
 `;
 
 /**
- * The prefix search in its answer order: a row per word and per prefix of one to three characters (folded as
- * LIKE folds, ASCII only), kept in the order the search gives (length, then the word without case, then id),
- * so the first rows of a prefix are the answer and nothing is sorted. A longer text walks its first three
- * characters' rows and keeps those whose word begins with it.
+ * The answer tables, filled once the words and counts are in; each is what an index of SQLite's own cannot
+ * give, kept small, since the file is copied to the phone whole.
+ *
+ * `word_prefix_top`: the prefix search's first answers (`prefix_top_rows` of them) for each prefix of one to
+ * three characters (folded as LIKE folds, ASCII only) that more than `prefix_top_words` words begin with, in
+ * the answer's order (length, then the word without case, then id). Such a prefix has too many words to sort
+ * at each keystroke; any other text sorts the few words the NOCASE index finds for it.
+ *
+ * `definition_order` lists every word in the order the definition search answers (most looked-up first, a
+ * word without counts as 0, then by id). `definition_trigram` indexes the trigrams of each definition under
+ * that rank, without a copy of the text and without positions: the words holding every trigram of a text are
+ * a superset of the answer, met in rank order, each then checked by LIKE against its own row. A trigram
+ * cannot find a text under three characters: `definition_char` lists, for every character beyond ASCII (the
+ * Chinese look-ups), the ranks of the definitions that hold it, and `definition_char_count` how many, so such
+ * a text walks the rarest of its characters in rank order; a text of ASCII only walks the first ranks, then
+ * scans the words.
  */
-const wordPrefixSql = `
-CREATE TABLE word_prefix (
-  prefix TEXT NOT NULL,
-  length INTEGER NOT NULL,
-  word TEXT NOT NULL COLLATE NOCASE,
-  id INTEGER NOT NULL REFERENCES word (id),
-  PRIMARY KEY (prefix, length, word, id)
-) WITHOUT ROWID;
-WITH RECURSIVE size (n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM size WHERE n < 3)
-INSERT INTO word_prefix (prefix, length, word, id)
-  SELECT lower(substr(word.word, 1, size.n)), length(word.word), word.word, word.id
-  FROM word JOIN size ON size.n <= length(word.word);
-`;
+export const prefixTopRows = 30;
+const prefixTopWords = 100;
 
-/**
- * The definition search's own tables, filled once the words and counts are in. `definition_rank` lists every
- * word in the order the search answers (most looked-up first, a word without counts as 0, then by id) with its
- * definition folded to lower case as LIKE folds it (ASCII only); `definition_fts` is a trigram index over those
- * texts whose rowid is that rank, so the first hits of a match are the answer's first words. A trigram cannot
- * find a text under three characters: `definition_char` lists, for every character beyond ASCII (the Chinese
- * look-ups), the ranks of the definitions that hold it, and `definition_char_count` how many, so such a text
- * walks the rarest of its characters in rank order; a text of ASCII only scans `definition_rank` in rank order.
- */
 /** The tables above, which a word.db built elsewhere may lack: every answer then comes from the scans. */
 export const localAnswerTables = [
-  'word_prefix',
-  'definition_fts',
-  'definition_rank',
+  'word_prefix_top',
+  'definition_trigram',
+  'definition_order',
   'definition_char',
   'definition_char_count',
 ] as const;
@@ -135,31 +127,48 @@ export const localAnswerTables = [
 export const dropLocalAnswerTablesSql = localAnswerTables.map((table) => `DROP TABLE ${table};`).join('\n');
 
 export const localAnswerIndexSql = `
-${wordPrefixSql}
-CREATE TABLE definition_rank (
+CREATE TABLE word_prefix_top (
+  prefix TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  id INTEGER NOT NULL REFERENCES word (id),
+  PRIMARY KEY (prefix, position)
+) WITHOUT ROWID;
+WITH RECURSIVE size (n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM size WHERE n < 3),
+  ordered AS (
+    SELECT lower(substr(word.word, 1, size.n)) AS prefix, word.id AS id,
+      row_number() OVER (
+        PARTITION BY lower(substr(word.word, 1, size.n))
+        ORDER BY length(word.word), word.word COLLATE NOCASE, word.id
+      ) - 1 AS position,
+      count(*) OVER (PARTITION BY lower(substr(word.word, 1, size.n))) AS words
+    FROM word JOIN size ON size.n <= length(word.word)
+  )
+INSERT INTO word_prefix_top (prefix, position, id)
+  SELECT prefix, position, id FROM ordered WHERE words > ${prefixTopWords} AND position < ${prefixTopRows};
+CREATE TABLE definition_order (
   rank INTEGER PRIMARY KEY,
-  word INTEGER NOT NULL REFERENCES word (id),
-  definition TEXT NOT NULL
+  word INTEGER NOT NULL REFERENCES word (id)
 );
-INSERT INTO definition_rank (rank, word, definition)
-  SELECT row_number() OVER (ORDER BY coalesce(word_stat.lookup, 0) DESC, word.id ASC), word.id,
-    lower(word.definition)
+INSERT INTO definition_order (rank, word)
+  SELECT row_number() OVER (ORDER BY coalesce(word_stat.lookup, 0) DESC, word.id ASC), word.id
   FROM word LEFT JOIN word_stat ON word_stat.word = word.id;
-CREATE VIRTUAL TABLE definition_fts USING fts5(
+CREATE VIRTUAL TABLE definition_trigram USING fts5(
   definition,
-  tokenize = 'trigram case_sensitive 1',
-  content = 'definition_rank',
-  content_rowid = 'rank',
+  tokenize = 'trigram',
+  content = '',
+  detail = none,
   columnsize = 0
 );
-INSERT INTO definition_fts (definition_fts) VALUES ('rebuild');
+INSERT INTO definition_trigram (rowid, definition)
+  SELECT rank, word.definition FROM definition_order JOIN word ON word.id = definition_order.word;
+INSERT INTO definition_trigram (definition_trigram) VALUES ('optimize');
 CREATE TABLE definition_char (
   char TEXT NOT NULL,
   rank INTEGER NOT NULL,
   PRIMARY KEY (char, rank)
 ) WITHOUT ROWID;
 WITH RECURSIVE piece (rank, rest, char) AS (
-  SELECT rank, definition, '' FROM definition_rank
+  SELECT rank, word.definition, '' FROM definition_order JOIN word ON word.id = definition_order.word
   UNION ALL
   SELECT rank, substr(rest, 2), substr(rest, 1, 1) FROM piece WHERE rest <> ''
 )

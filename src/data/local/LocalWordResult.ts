@@ -69,6 +69,11 @@ export const wordRowTask: LocalWordTask = async (result) => {
   if ('id' in map) row = await lookupOneRow(database, 'word', 'id', map.id as SqlValue);
   else if ('word' in map) row = await wordRowByText(database, map.word as SqlValue);
   else throw new LocalDataError('a word result needs an "id" or a "word"');
+  applyWordRow(map, row);
+};
+
+/** The word-row task's keys, from the word's row. */
+export function applyWordRow(map: JsonMap, row: SqlRow): void {
   map.id = rowInt(row, 'word', 'id');
   map.word = rowText(row, 'word', 'word');
   const dictionary: JsonValue = map.dictionary ?? {};
@@ -79,7 +84,7 @@ export const wordRowTask: LocalWordTask = async (result) => {
   map.base = rowIntOrNull(row, 'word', 'base');
   dictionary.definition = rowText(row, 'word', 'definition');
   dictionary.kk = rowText(row, 'word', 'kk');
-};
+}
 
 export const prsItemsTask: LocalWordTask = async (result) => {
   const rows = await lookupAllRows(result.database, 'prs_word', 'word', resultId(result));

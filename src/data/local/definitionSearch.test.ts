@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dropLocalAnswerTablesSql, localAnswerIndexSql } from '../../../scripts/wordDb/schema';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { sampleWordDatabaseBytes } from '#/testing/sampleWordDatabase';
-import { definitionMatches, definitionSearchWay, ftsPhrase } from './definitionSearch';
+import { definitionMatches, definitionSearchWay, ftsTrigrams } from './definitionSearch';
 
 interface WordRow {
   id: number;
@@ -139,11 +139,13 @@ describe('the definition search by index gives what the LIKE scan gives', () => 
   });
 
   it.each([
-    ['"', '""""'],
-    ['a"b', '"a""b"'],
-    ['NEAR(x y)', '"near(x y)"'],
-    ['Col:Ab*', '"col:ab*"'],
-  ])('quotes %j as one plain phrase: %s', (text, phrase) => {
-    expect(ftsPhrase(text)).toBe(phrase);
+    ['ab', ''],
+    ['"ab', '"""ab"'],
+    ['Abab', '"aba" "bab"'],
+    ['aaaa', '"aaa"'],
+    ['NEAR(x', '"nea" "ear" "ar(" "r(x"'],
+    ['能力的', '"能力的"'],
+  ])('quotes each trigram of %j as a plain term: %s', (text, query) => {
+    expect(ftsTrigrams(text)).toBe(query);
   });
 });

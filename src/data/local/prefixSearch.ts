@@ -4,10 +4,8 @@ import { escapeLikeText } from './definitionSearch';
 
 // The order SQLite gives this query on the NOCASE index: by length, then the word without case, then id.
 const sortSql = "select id from word where word like ? escape '\\' order by length(word) asc limit ?";
-// For a text of up to three characters the LIKE holds for every row of its prefix; a longer one walks the rows
-// of its first three and keeps those it holds for.
-const prefixSql =
-  "select id from word_prefix where word like ? escape '\\' and prefix = ? order by length, word, id limit ?";
+// A prefix of up to three characters that many words begin with has its first answers in this table.
+const topSql = 'select id from word_prefix_top where prefix = ? and position < ? order by position';
 
 // The longest prefix the table holds.
 const prefixLength = 3;
@@ -18,7 +16,7 @@ function prefixTableOf(database: SqlDatabase): Promise<boolean> {
   let known = hasTable.get(database);
   if (!known) {
     known = database
-      .query("select count(*) as n from sqlite_master where name = 'word_prefix'")
+      .query("select count(*) as n from sqlite_master where name = 'word_prefix_top'")
       .then((rows) => Number(rows[0]?.n) === 1);
     hasTable.set(database, known);
   }
@@ -30,14 +28,21 @@ const foldAscii = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase(
 
 /**
  * The ids of the shortest `limit` words that begin with the text, as LIKE 'text%' ordered by length finds
- * them. A word.db without the prefix table sorts the index's matches instead.
+ * them: from the table of first answers where it holds them all, else sorted from the index's matches.
  */
 export async function prefixMatches(database: SqlDatabase, text: string, limit: number): Promise<number[]> {
   const chars = [...text];
-  const pattern = escapeLikeText(text) + '%';
-  const rows =
-    chars.length === 0 || text.includes('\u0000') || !(await prefixTableOf(database))
-      ? await database.query(sortSql, [pattern, limit])
-      : await database.query(prefixSql, [pattern, foldAscii(chars.slice(0, prefixLength).join('')), limit]);
+  if (
+    chars.length > 0 &&
+    chars.length <= prefixLength &&
+    !text.includes('\u0000') &&
+    (await prefixTableOf(database))
+  ) {
+    // The table holds a prefix's first rows only, and only a prefix of many words: fewer rows than asked
+    // for means the sort gives the answer.
+    const top = await database.query(topSql, [foldAscii(text), limit]);
+    if (top.length === limit) return top.map((row) => expectInt(row.id, 'word.id'));
+  }
+  const rows = await database.query(sortSql, [escapeLikeText(text) + '%', limit]);
   return rows.map((row) => expectInt(row.id, 'word.id'));
 }

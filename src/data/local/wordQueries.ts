@@ -1,3 +1,4 @@
+import type { JsonMap } from '#/data/records/json';
 import { expectInt } from '#/data/records/parse';
 import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
 import { definitionMatches } from './definitionSearch';
@@ -6,6 +7,7 @@ import { assembleWordSet } from './wordSetAssembly';
 import { LocalDataError, LocalRequestError } from './localErrors';
 import type { LocalPathHandler } from './localQuery';
 import {
+  applyWordRow,
   countsTask,
   deepSubWordsTask,
   LocalWordPairResult,
@@ -99,11 +101,42 @@ export const serveLocalWordForest: LocalPathHandler = async (database, _query, i
     ),
   );
 
+/**
+ * The word-row, prs-items and sub-words tasks of one word, as straight statements: a single word gains nothing
+ * from gathering look-ups over turns of the event loop, and each turn cost more than the statements.
+ */
 export const serveLocalDictionaryWord: LocalPathHandler = async (database, _query, _ids, rest) => {
-  const result = new LocalWordResult(database, decodePiece(rest));
-  result.map.antonyms = [];
-  result.map.synonyms = [];
-  return runLocalWordTasks(result.addTasks(wordRowTask, prsItemsTask, subWordsTask));
+  const text = decodePiece(rest);
+  const map: JsonMap = { word: text, antonyms: [], synonyms: [] };
+  // Whatever the case of its letters, as the search finds it; spelt as asked first.
+  const rows = await database.query('select * from word where word collate nocase in (?)', [text]);
+  const row = rows.find((r) => r.word === text) ?? rows[0];
+  if (row === undefined) throw new LocalDataError(`no row of word where word = ${text}`);
+  applyWordRow(map, row);
+  const id = expectInt(map.id, 'id');
+  const [prsRows, subRows] = await Promise.all([
+    database.query('select * from prs_word where word = ?', [id]),
+    database.query('select * from substring where word = ?', [id]),
+  ]);
+  map.prss = prsRows.map((r) => ({ id: expectInt(r.prs, 'prs_word.prs') }));
+  const children = subRows.map((r) => expectInt(r.substring, 'substring.substring'));
+  const childRows = new Map<number, SqlRow>();
+  if (children.length > 0) {
+    const unique = [...new Set(children)];
+    const found = await database.query(
+      `select * from word where id in (${unique.map(() => '?').join(', ')})`,
+      unique,
+    );
+    for (const child of found) childRows.set(expectInt(child.id, 'word.id'), child);
+  }
+  map.subs = children.map((child) => {
+    const childRow = childRows.get(child);
+    if (childRow === undefined) throw new LocalDataError(`no row of word where id = ${child}`);
+    const childMap: JsonMap = { id: child };
+    applyWordRow(childMap, childRow);
+    return childMap;
+  });
+  return map;
 };
 
 export const serveLocalWordStatistics: LocalPathHandler = async (database, _query, ids) =>

@@ -1,12 +1,13 @@
 import type { JsonMap } from '#/data/records/json';
 import { expectInt, expectText } from '#/data/records/parse';
 import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
-import { lookupManyRows, type BatchedRowLookup } from './BatchedRowLookup';
+import { lookupRowsNow, type BatchedRowLookup } from './BatchedRowLookup';
 import { LocalDataError } from './localErrors';
 
 // The word set's entries as the word-row, prs-items and sub-words tasks of one result each would make them,
-// made in bulk: the same statements (one per table and column, per 500 values), but without a chain of
-// promises per word, which cost several times the SQL for a list of a thousand words.
+// made in bulk: the same statements (one per table and column), but without a chain of promises per word,
+// which cost several times the SQL for a list of a thousand words, and without waiting for the event loop's
+// turn that gathers look-ups from many callers: here there is one.
 
 function rowInt(row: SqlRow, table: string, column: string): number {
   return expectInt(row[column], `${table}.${column}`);
@@ -60,9 +61,9 @@ export async function assembleWordSet(
   const texts = values.filter((v): v is string => typeof v === 'string');
   const none = Promise.resolve(null);
   const [byId, byText] = await Promise.all([
-    ids.length > 0 ? lookupManyRows(database, 'word', 'id', ids) : none,
+    ids.length > 0 ? lookupRowsNow(database, 'word', 'id', ids) : none,
     // A typed "Peace" is the word peace, as the search finds it.
-    texts.length > 0 ? lookupManyRows(database, 'word', 'word', texts, true) : none,
+    texts.length > 0 ? lookupRowsNow(database, 'word', 'word', texts, true) : none,
   ]);
   const outcomes: Outcome[] = values.map((value) =>
     attempt(() =>
@@ -75,8 +76,8 @@ export async function assembleWordSet(
   const [prsRows, subRows] =
     found.length > 0
       ? await Promise.all([
-          lookupManyRows(database, 'prs_word', 'word', found),
-          lookupManyRows(database, 'substring', 'word', found),
+          lookupRowsNow(database, 'prs_word', 'word', found),
+          lookupRowsNow(database, 'substring', 'word', found),
         ])
       : [null, null];
   outcomes.forEach((outcome, index) => {
@@ -102,7 +103,7 @@ export async function assembleWordSet(
     }
   }
   const childRows: BatchedRowLookup | null =
-    childIds.size > 0 ? await lookupManyRows(database, 'word', 'id', childIds) : null;
+    childIds.size > 0 ? await lookupRowsNow(database, 'word', 'id', childIds) : null;
   const reply: JsonMap[] = [];
   outcomes.forEach((outcome, index) => {
     const made: Outcome = !outcome.ok

@@ -113,17 +113,55 @@ async function copyAsset(s: Storage, url: string, path: string): Promise<void> {
   memoryFiles.add(path);
 }
 
-function openDatabase(s: Storage, path: string, readOnly: boolean): number {
+/**
+ * Each read from an OPFS file costs a call of about half a millisecond whatever its size, and an answer of
+ * 30 words reads a hundred scattered pages or more: a read-only database up to this size is read whole, in one
+ * call, and answers from memory (where a read costs nothing). The file in OPFS stays the one copy kept.
+ */
+const maxImageBytes = 128 << 20;
+
+/** The read-only file of the pool as a database in memory, or null when it is too large or memory is short. */
+async function openImage(s: Storage, pool: SAHPoolUtil, path: string): Promise<Database | null> {
+  let bytes: Uint8Array | null;
+  try {
+    // One read call, whether a build gives the bytes at once or as a promise.
+    bytes = await pool.exportFile(path);
+  } catch (error) {
+    console.debug('the database is read from OPFS page by page', path, error);
+    return null;
+  }
+  if (bytes.length > maxImageBytes || !hasSqliteHeader(bytes)) return null;
+  const { capi, wasm } = s.sqlite3;
+  const db = new s.sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    const pointer = wasm.allocFromTypedArray(bytes);
+    const size = bytes.length;
+    bytes = null;
+    // SQLite frees the memory when the database closes, or at once when this fails.
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_READONLY;
+    db.checkRc(capi.sqlite3_deserialize(db.pointer!, 'main', pointer, size, size, flags));
+    return db;
+  } catch (error) {
+    db.close();
+    console.debug('the database is read from OPFS page by page', path, error);
+    return null;
+  }
+}
+
+async function openDatabase(s: Storage, path: string, readOnly: boolean): Promise<number> {
   const flags = readOnly ? 'r' : 'c';
-  const db = s.pool
-    ? new s.sqlite3.oo1.DB({ filename: path, flags, vfs: s.pool.vfsName })
-    : new s.sqlite3.oo1.DB({ filename: memoryName(path), flags });
+  const image = s.pool && readOnly ? await openImage(s, s.pool, path) : null;
+  const db =
+    image ??
+    (s.pool
+      ? new s.sqlite3.oo1.DB({ filename: path, flags, vfs: s.pool.vfsName })
+      : new s.sqlite3.oo1.DB({ filename: memoryName(path), flags }));
   if (!s.pool && !readOnly) memoryFiles.add(path);
   // A read-only database keeps its lock, and with it its page cache, from one statement to the next: with the
   // default locking each statement dropped the cache and read its pages from the file system again (about
   // 1.5 ms a statement). The cache may hold the index pages the answers walk (SQLite's default holds 2 MB).
   // Only this worker opens these files, and a new copy is made only with the database closed.
-  if (readOnly) db.exec(`pragma cache_size = -${readOnlyCacheKb}; pragma locking_mode = exclusive`);
+  if (readOnly && !image) db.exec(`pragma cache_size = -${readOnlyCacheKb}; pragma locking_mode = exclusive`);
   const handle = nextHandle++;
   handles.set(handle, { db, statements: new Map() });
   return handle;

@@ -170,12 +170,18 @@ describe('FlashcardModePage', () => {
     const sent = await setUpWordPageWorld(backend.server, backend.state());
     const ids = ['unkind', 'kind'].map((text) => sampleDictionary().byText(text)!.id);
     const bare = ids.map((id) => Object.assign(new WordRef(), { id }));
+    const reload = vi.spyOn(MyNotesStore.prototype, 'reload');
     renderScreen(<FlashcardModePage />, {
       signedInAs: backend.state().addAccount(),
       route: { name: '/flashcard-mode', argument: new FlashcardModeArgs('t', bare, 0) },
     });
     await waitFor(() => expect(screen.getByTestId('flashcard-word')).toHaveTextContent('unkind'));
-    await waitFor(() => expect(sent.paths.filter((p) => p.endsWith('/api/note/my_image/')).length).toBe(2));
+    // Once at sign-in, once more by the page; the second may share the first's request while it is on its way.
+    await waitFor(() => expect(reload.mock.calls.length).toBeGreaterThanOrEqual(2));
+    await waitFor(() =>
+      expect(sent.paths.filter((p) => p.endsWith('/api/note/my_image/')).length).toBeGreaterThan(0),
+    );
+    reload.mockRestore();
     setWordDatabase(null);
   });
 });

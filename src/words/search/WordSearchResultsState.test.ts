@@ -31,11 +31,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The word searches sent to the database, by their bound text. */
+/** The word searches sent to the database, by their bound LIKE pattern. */
 const searches = () =>
   counting.statements
-    .filter((s) => /where (word\.)?(word|definition) like|definition_fts match/.test(s.sql))
-    .map((s) => s.params[0]);
+    .filter((s) => /(word|definition) like/.test(s.sql))
+    .map((s) => s.params.find((p) => typeof p === 'string' && p.includes('%')));
 
 /** Lets the 100 ms pass and the local answer come in. */
 async function pause(state: WordSearchResultsState, ms = 100): Promise<void> {
