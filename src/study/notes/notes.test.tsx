@@ -290,11 +290,10 @@ describe('the actions of a listed note', () => {
 
 describe('a visitor’s like of a note', () => {
   it('opens the login dialog and sends nothing', async () => {
-    const likes: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname === '/api/progress/like/' && request.method === 'POST')
-        likes.push(request.url);
-    });
+    const likes = recordRequests(
+      server,
+      (request, url) => url.pathname === '/api/progress/like/' && request.method === 'POST',
+    );
     renderScreen(<NoteList notes={[note({ text: '喜歡' })]} onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '喜歡' }));
     expect(await screen.findByText('會員登入')).toBeVisible();
