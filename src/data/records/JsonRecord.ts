@@ -88,37 +88,7 @@ function idEqualityKey(record: IdBearing): string | null {
   return family === null ? null : familyKey(family, record.id);
 }
 
-export abstract class IdRecord extends LoadableRecord implements IdBearing {
-  private storedId = 0;
-
-  get id(): number {
-    return this.storedId;
-  }
-
-  set id(value: number) {
-    this.storedId = value;
-  }
-
-  override parse(map: JsonMap): void {
-    super.parse(map);
-    this.id = readId(map);
-  }
-
-  equalityFamily(): string | null {
-    return null;
-  }
-
-  override equalityKey(): string | null {
-    return idEqualityKey(this);
-  }
-}
-
-/** A record that a page shows: its id and the named route of that page ("/dictionary", "/prs", …). */
-export abstract class RoutedItem extends IdRecord {
-  abstract readonly route: string;
-}
-
-/** A record that only ever comes from a reply: an id, no load signal. */
+/** The id base: an id read from "id". On its own, a record that only ever comes from a reply (no load signal). */
 export abstract class ValueRecord extends JsonRecord implements IdBearing {
   private storedId = 0;
 
@@ -142,6 +112,16 @@ export abstract class ValueRecord extends JsonRecord implements IdBearing {
   override equalityKey(): string | null {
     return idEqualityKey(this);
   }
+}
+
+/** A record that also loads itself (or is the argument of a load): an id and a load signal. */
+export abstract class IdRecord extends ValueRecord implements HasLoadSignal {
+  loadSignal: LoadSignal = LoadSignal.completed();
+}
+
+/** A record that a page shows: its id and the named route of that page ("/dictionary", "/prs", …). */
+export abstract class RoutedItem extends IdRecord {
+  abstract readonly route: string;
 }
 
 /** The decimal text of a record's id, as paths carry it. */

@@ -17,6 +17,7 @@ import {
   requireSet,
 } from './parse';
 import { namedParse, parseAs } from './recordParse';
+import { NamedRecord } from './userRecords';
 
 /**
  * One lesson of a course: a name and the content it opens. Its id is the content's id (the item's own "id"
@@ -201,19 +202,8 @@ export function sharedListInfoFromJson(value: unknown, place?: string): SharedLi
   return parseAs('SharedListInfo', () => new SharedListInfo(), value, place);
 }
 
-/** A word category (a pair subject). */
-export class WordCategory extends ValueRecord {
-  name = '';
-
-  override parse(map: JsonMap): void {
-    super.parse(map);
-    this.name = readText(map, 'name');
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+/** A word category (a pair subject): an id and a name, as a school is. */
+export class WordCategory extends NamedRecord {}
 
 export function wordCategoryFromJson(value: unknown, place?: string): WordCategory {
   return parseAs('WordCategory', () => new WordCategory(), value, place);
