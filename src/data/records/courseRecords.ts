@@ -16,7 +16,7 @@ import {
   readText,
   requireSet,
 } from './parse';
-import { namedParse, parseAs } from './recordParse';
+import { namedParse, parseRecord } from './recordParse';
 import { NamedRecord } from './userRecords';
 
 /**
@@ -24,6 +24,8 @@ import { NamedRecord } from './userRecords';
  * does not survive); the content record is made on first use.
  */
 export class CourseItem extends ValueRecord {
+  static readonly recordName: string = 'CourseItem';
+
   private storedName: string | undefined = undefined;
   private storedKind: ContentKind | undefined = undefined;
   private priority = 0;
@@ -58,7 +60,7 @@ export class CourseItem extends ValueRecord {
 }
 
 export function courseItemFromJson(value: unknown, place?: string): CourseItem {
-  return parseAs('CourseItem', () => new CourseItem(), value, place);
+  return parseRecord(CourseItem, value, place);
 }
 
 /** A course: a list of lesson items, usable as such (length, index read and write, iteration). */
@@ -141,6 +143,8 @@ export class CourseList extends EndpointItemList<Course> {
 
 /** A video tutorial (route "/video"); one made from an id alone has no texts until it is loaded. */
 export class VideoItem extends RoutedItem {
+  static readonly recordName: string = 'VideoItem';
+
   readonly route = '/video';
   private storedTitle: string | undefined = undefined;
   private storedVid: string | undefined = undefined;
@@ -179,11 +183,13 @@ export class VideoItem extends RoutedItem {
 }
 
 export function videoItemFromJson(value: unknown, place?: string): VideoItem {
-  return parseAs('VideoItem', () => new VideoItem(), value, place);
+  return parseRecord(VideoItem, value, place);
 }
 
 /** Whether a shared word list is public, and its name. */
 export class SharedListInfo extends ValueRecord {
+  static readonly recordName: string = 'SharedListInfo';
+
   name = 'N/A';
   isPublic = false;
 
@@ -199,12 +205,14 @@ export class SharedListInfo extends ValueRecord {
 }
 
 export function sharedListInfoFromJson(value: unknown, place?: string): SharedListInfo {
-  return parseAs('SharedListInfo', () => new SharedListInfo(), value, place);
+  return parseRecord(SharedListInfo, value, place);
 }
 
 /** A word category (a pair subject): an id and a name, as a school is. */
-export class WordCategory extends NamedRecord {}
+export class WordCategory extends NamedRecord {
+  static override readonly recordName: string = 'WordCategory';
+}
 
 export function wordCategoryFromJson(value: unknown, place?: string): WordCategory {
-  return parseAs('WordCategory', () => new WordCategory(), value, place);
+  return parseRecord(WordCategory, value, place);
 }

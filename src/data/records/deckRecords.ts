@@ -5,7 +5,7 @@ import { EqualityFamily, RecordSet } from './equality';
 import { LoadableRecord, RoutedItem } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, readList, readIntOrNull, readText, readTextOrNull } from './parse';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 import { WordItem, WordRef, wordRefFromJson } from './wordRecords';
 
 /** The base of the deck records (route "/word-deck"): every deck kind of one id is equal. */
@@ -25,6 +25,8 @@ export abstract class DeckBase extends RoutedItem {
  * base-form flag is sent but never read from a reply.
  */
 export class VocabList extends DeckBase {
+  static readonly recordName: string = 'VocabList';
+
   vocabs = '';
   owner: number | null = null;
   words = new RecordSet<WordRef>();
@@ -74,6 +76,8 @@ export class VocabList extends DeckBase {
 
 /** A word list made from a built-in deck; its reads and writes go to the word database. */
 export class DeckVocabList extends VocabList {
+  static override readonly recordName: string = 'DeckVocabList';
+
   override client(): BackendClient {
     return localBackendClient();
   }
@@ -96,7 +100,7 @@ export function vocabListRequestBody(list: VocabList): JsonMap {
 }
 
 export function vocabListFromJson(value: unknown, place?: string): VocabList {
-  return parseAs('VocabList', () => new VocabList(), value, place);
+  return parseRecord(VocabList, value, place);
 }
 
 /** The registered empty record of the kind VOCABS. */
@@ -106,6 +110,8 @@ export function newVocabList(): VocabList {
 
 /** A built-in deck: its name (in `title`) and its words by id. */
 export class WordDeck extends DeckBase {
+  static readonly recordName: string = 'WordDeck';
+
   words = new RecordSet<WordItem>();
 
   override parse(map: JsonMap): void {
@@ -122,7 +128,7 @@ export class WordDeck extends DeckBase {
 
   /** A word list of the deck's id and name, with an empty word set. */
   toDeckVocabList(): DeckVocabList {
-    return parseAs('DeckVocabList', () => new DeckVocabList(), {
+    return parseRecord(DeckVocabList, {
       id: this.id,
       title: this.title,
       vocabs: '',
@@ -135,11 +141,13 @@ export class WordDeck extends DeckBase {
 }
 
 export function wordDeckFromJson(value: unknown, place?: string): WordDeck {
-  return parseAs('WordDeck', () => new WordDeck(), value, place);
+  return parseRecord(WordDeck, value, place);
 }
 
 /** A deck known by its id and title. */
 export class DeckRef extends DeckBase {
+  static readonly recordName: string = 'DeckRef';
+
   override parse(map: JsonMap): void {
     super.parse(map);
     this.title = readText(map, 'title');
@@ -151,11 +159,13 @@ export class DeckRef extends DeckBase {
 }
 
 export function deckRefFromJson(value: unknown, place?: string): DeckRef {
-  return parseAs('DeckRef', () => new DeckRef(), value, place);
+  return parseRecord(DeckRef, value, place);
 }
 
 /** A group of decks and the union of their words, in order of first appearance. */
 export class DeckFolder extends LoadableRecord {
+  static readonly recordName: string = 'DeckFolder';
+
   name = '';
   subDecks: WordDeck[] = [];
   words = new RecordSet<WordItem>();
@@ -175,7 +185,7 @@ export class DeckFolder extends LoadableRecord {
 }
 
 export function deckFolderFromJson(value: unknown, place?: string): DeckFolder {
-  return parseAs('DeckFolder', () => new DeckFolder(), value, place);
+  return parseRecord(DeckFolder, value, place);
 }
 
 /** Parses a reply into an existing list (a save's reply, a reload), naming the record in a type error. */

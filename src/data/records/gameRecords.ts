@@ -17,7 +17,7 @@ import {
   readText,
   requireSet,
 } from './parse';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 import { isoText, parseIsoDateTime } from './textFormats';
 import { WordItem, WordSummary, type WordRef } from './wordRecords';
 
@@ -220,6 +220,8 @@ export function gameRecordFromJson(value: unknown, place?: string): ReadableGame
 
 /** Correct answers, questions and skips of one game. */
 export class GameScore extends ValueRecord {
+  static readonly recordName: string = 'GameScore';
+
   score = 0;
   maxScore = 0;
   skips = 0;
@@ -237,11 +239,13 @@ export class GameScore extends ValueRecord {
 }
 
 export function gameScoreFromJson(value: unknown, place?: string): GameScore {
-  return parseAs('GameScore', () => new GameScore(), value, place);
+  return parseRecord(GameScore, value, place);
 }
 
 /** The number of records and of days with records (one class member's, in the class statistics). */
 export class ActivityCounts extends ValueRecord {
+  static readonly recordName: string = 'ActivityCounts';
+
   totalCount = 0;
   dateCount = 0;
 
@@ -257,7 +261,7 @@ export class ActivityCounts extends ValueRecord {
 }
 
 export function activityCountsFromJson(value: unknown, place?: string): ActivityCounts {
-  return parseAs('ActivityCounts', () => new ActivityCounts(), value, place);
+  return parseRecord(ActivityCounts, value, place);
 }
 
 /** The user's own activity counts of some game categories over a period. */
@@ -282,6 +286,8 @@ export class GameActivityCounts extends LoadableRecord {
 
 /** A day with game records; its id is the day number year × 10000 + month × 100 + day. */
 export class DayRecord extends ValueRecord {
+  static readonly recordName: string = 'DayRecord';
+
   private storedDate: Date | undefined = undefined;
   private dateText = '';
 
@@ -311,11 +317,13 @@ export class DayRecord extends ValueRecord {
 }
 
 export function dayRecordFromJson(value: unknown, place?: string): DayRecord {
-  return parseAs('DayRecord', () => new DayRecord(), value, place);
+  return parseRecord(DayRecord, value, place);
 }
 
 /** How many records the user has of one game identifier. */
 export class GameIdentifierStat extends JsonRecord {
+  static readonly recordName: string = 'GameIdentifierStat';
+
   count = 0;
   identifier = 0;
 
@@ -331,5 +339,5 @@ export class GameIdentifierStat extends JsonRecord {
 }
 
 export function gameIdentifierStatFromJson(value: unknown, place?: string): GameIdentifierStat {
-  return parseAs('GameIdentifierStat', () => new GameIdentifierStat(), value, place);
+  return parseRecord(GameIdentifierStat, value, place);
 }

@@ -6,10 +6,12 @@ import { ValueRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { isLoading } from './LoadSignal';
 import { readBoolOrNull, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 
 /** The kind of a memory hint; one family of its own. */
 export class HintType extends ValueRecord {
+  static readonly recordName: string = 'HintType';
+
   private storedName: string | undefined = undefined;
 
   get name(): string {
@@ -31,7 +33,7 @@ export class HintType extends ValueRecord {
 }
 
 export function hintTypeFromJson(value: unknown, place?: string): HintType {
-  return parseAs('HintType', () => new HintType(), value, place);
+  return parseRecord(HintType, value, place);
 }
 
 /** The app-wide list of hint kinds that every hint parse resolves its "type" in. */
@@ -69,6 +71,8 @@ export class NoElementError extends Error {
 
 /** A memory hint of a word. Its like count is never kept: like totals come from `LikeStatus`. */
 export class MnemonicHint extends ValueRecord {
+  static readonly recordName: string = 'MnemonicHint';
+
   private storedType: HintType | undefined = undefined;
   text = '';
   image: string | null = null;
@@ -105,11 +109,13 @@ export class MnemonicHint extends ValueRecord {
 }
 
 export function mnemonicHintFromJson(value: unknown, place?: string): MnemonicHint {
-  return parseAs('MnemonicHint', () => new MnemonicHint(), value, place);
+  return parseRecord(MnemonicHint, value, place);
 }
 
 /** The like total of a hint and whether the user likes it; parsing again updates it in place. */
 export class LikeStatus extends ValueRecord {
+  static readonly recordName: string = 'LikeStatus';
+
   totalLikes = 0;
   liked = false;
 
@@ -125,7 +131,7 @@ export class LikeStatus extends ValueRecord {
 }
 
 export function likeStatusFromJson(value: unknown, place?: string): LikeStatus {
-  return parseAs('LikeStatus', () => new LikeStatus(), value, place);
+  return parseRecord(LikeStatus, value, place);
 }
 
 /**
@@ -133,6 +139,8 @@ export function likeStatusFromJson(value: unknown, place?: string): LikeStatus {
  * two counts are equal when kind, name and object id agree.
  */
 export class ContentCount extends ValueRecord {
+  static readonly recordName: string = 'ContentCount';
+
   contentKind: ContentKind = ContentKind.UNDEFINED;
   objectId = 0;
   count = 0;
@@ -170,7 +178,7 @@ export class ContentCount extends ValueRecord {
 }
 
 export function contentCountFromJson(value: unknown, place?: string): ContentCount {
-  return parseAs('ContentCount', () => new ContentCount(), value, place);
+  return parseRecord(ContentCount, value, place);
 }
 
 /** The nested count cache of the like-count store: name, then content kind, then object id. */

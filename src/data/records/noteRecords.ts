@@ -5,10 +5,12 @@ import { EqualityFamily } from './equality';
 import { IdRecord } from './JsonRecord';
 import { isJsonMap, type JsonMap } from './json';
 import { readBool, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 
 /** The user's text or picture note on a content item; all note kinds of one id are equal. */
 export class UserNote extends IdRecord {
+  static readonly recordName: string = 'UserNote';
+
   private storedKind: ContentKind | undefined = undefined;
   private storedObjectId: number | undefined = undefined;
   /** The picture's address as the back end stores it. */
@@ -76,7 +78,7 @@ export class UserNote extends IdRecord {
 }
 
 export function userNoteFromJson(value: unknown, place?: string): UserNote {
-  return parseAs('UserNote', () => new UserNote(), value, place);
+  return parseRecord(UserNote, value, place);
 }
 
 /** The path of the user's own picture note: created by POST on "api/note/my_image/", changed and removed here. */

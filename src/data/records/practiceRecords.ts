@@ -24,11 +24,13 @@ import {
   readTextOrNull,
   requireSet,
 } from './parse';
-import { parseAs } from './recordParse';
+import { parseRecord } from './recordParse';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** Where a problem comes from: an exam's year and its category number. */
 export class ExamInfo extends ValueRecord {
+  static readonly recordName: string = 'ExamInfo';
+
   private storedYear: number | undefined = undefined;
   private storedCategory: number | undefined = undefined;
 
@@ -53,6 +55,8 @@ export class ExamInfo extends ValueRecord {
 
 /** One choice of a question. */
 export class AnswerChoice extends JsonRecord {
+  static readonly recordName: string = 'AnswerChoice';
+
   private storedAnswer: boolean | undefined = undefined;
   private storedValue: string | undefined = undefined;
 
@@ -79,6 +83,8 @@ export class AnswerChoice extends JsonRecord {
 
 /** A question with its choices (route "/multiple_choice_question"); compared only with questions. */
 export class ChoiceQuestion extends IdRecord {
+  static readonly recordName: string = 'ChoiceQuestion';
+
   readonly route = '/multiple_choice_question';
   choices: AnswerChoice[] = [];
   description = '';
@@ -98,9 +104,7 @@ export class ChoiceQuestion extends IdRecord {
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.choices = readList(map, 'choices').map((e, i) =>
-      parseAs('AnswerChoice', () => new AnswerChoice(), e, `choices[${i}]`),
-    );
+    this.choices = readList(map, 'choices').map((e, i) => parseRecord(AnswerChoice, e, `choices[${i}]`));
     this.correctSentence = readTextOrNull(map, 'corr_sentence') ?? '';
     this.description = readTextOrNull(map, 'description') ?? '';
   }
@@ -117,6 +121,8 @@ export class ChoiceQuestion extends IdRecord {
 
 /** A passage with its questions (route "/multiple_choice"); compared only with problems. */
 export class MultipleChoiceProblem extends IdRecord {
+  static readonly recordName: string = 'MultipleChoiceProblem';
+
   readonly route = '/multiple_choice';
   content = '';
   vocabs: string[] = [];
@@ -144,7 +150,7 @@ export class MultipleChoiceProblem extends IdRecord {
     super.parse(map);
     this.content = readText(map, 'content');
     this.vocabs = readList(map, 'vocabs').map((v, i) => expectText(v, `vocabs[${i}]`));
-    this.exam = parseAs('ExamInfo', () => new ExamInfo(), map.exam, 'exam');
+    this.exam = parseRecord(ExamInfo, map.exam, 'exam');
     this.questions = readList(map, 'questions').map((e, i) => choiceQuestionFromJson(e, `questions[${i}]`));
     this.number = readIntOrNull(map, 'number') ?? 0;
   }
@@ -162,11 +168,11 @@ export class MultipleChoiceProblem extends IdRecord {
 }
 
 export function multipleChoiceProblemFromJson(value: unknown, place?: string): MultipleChoiceProblem {
-  return parseAs('MultipleChoiceProblem', () => new MultipleChoiceProblem(), value, place);
+  return parseRecord(MultipleChoiceProblem, value, place);
 }
 
 export function choiceQuestionFromJson(value: unknown, place?: string): ChoiceQuestion {
-  return parseAs('ChoiceQuestion', () => new ChoiceQuestion(), value, place);
+  return parseRecord(ChoiceQuestion, value, place);
 }
 
 /** The registered empty record of the kind MULTIPLE_CHOICE. */
@@ -176,17 +182,21 @@ export function newMultipleChoiceProblem(): MultipleChoiceProblem {
 
 /** A problem known by its id. */
 export class ProblemRef extends ValueRecord {
+  static readonly recordName: string = 'ProblemRef';
+
   toJson(): JsonMap {
     return { id: this.id };
   }
 }
 
 export function problemRefFromJson(value: unknown, place?: string): ProblemRef {
-  return parseAs('ProblemRef', () => new ProblemRef(), value, place);
+  return parseRecord(ProblemRef, value, place);
 }
 
 /** One clue word of an explanation, addressing a token of the sentence by position. */
 export class ClueToken extends JsonRecord {
+  static readonly recordName: string = 'ClueToken';
+
   private storedIndex: number | undefined = undefined;
   private storedRole: ClueRole | undefined = undefined;
   private storedValue: string | undefined = undefined;
@@ -219,6 +229,8 @@ export class ClueToken extends JsonRecord {
 
 /** How a cloze problem is solved: the sentence, a comment and its clue words. */
 export class ClueExplanation extends JsonRecord {
+  static readonly recordName: string = 'ClueExplanation';
+
   private storedKind: ExplanationKind | undefined = undefined;
   private storedText: string | undefined = undefined;
   private storedComment: string | undefined = undefined;
@@ -247,9 +259,7 @@ export class ClueExplanation extends JsonRecord {
     this.storedKind = explanationKindFromType(this.type);
     this.storedText = readText(map, 'text');
     this.storedComment = readText(map, 'comment');
-    this.storedTokens = readList(map, 'content').map((e, i) =>
-      parseAs('ClueToken', () => new ClueToken(), e, `content[${i}]`),
-    );
+    this.storedTokens = readList(map, 'content').map((e, i) => parseRecord(ClueToken, e, `content[${i}]`));
   }
 
   toJson(): JsonMap {
@@ -263,7 +273,7 @@ export class ClueExplanation extends JsonRecord {
 }
 
 export function clueExplanationFromJson(value: unknown, place?: string): ClueExplanation {
-  return parseAs('ClueExplanation', () => new ClueExplanation(), value, place);
+  return parseRecord(ClueExplanation, value, place);
 }
 
 export function isTriggerExplanation(explanation: ClueExplanation): boolean {

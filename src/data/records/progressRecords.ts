@@ -12,7 +12,7 @@ import type { JsonMap } from './json';
 import { readInt, readText, requireSet } from './parse';
 import { MultipleChoiceProblem, ChoiceQuestion } from './practiceRecords';
 import { PrsItemBase } from './prsRecords';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 import { UserNote } from './noteRecords';
 import { WordRef } from './wordRecords';
 
@@ -71,6 +71,8 @@ export abstract class ProgressRecord extends IdRecord {
 }
 
 export class LearnRecord extends ProgressRecord {
+  static readonly recordName: string = 'LearnRecord';
+
   protected readonly label = 'Learn';
 
   path(): string {
@@ -79,6 +81,8 @@ export class LearnRecord extends ProgressRecord {
 }
 
 export class QueueRecord extends ProgressRecord {
+  static readonly recordName: string = 'QueueRecord';
+
   protected readonly label = 'Queue';
 
   path(): string {
@@ -87,6 +91,8 @@ export class QueueRecord extends ProgressRecord {
 }
 
 export class LikeRecord extends ProgressRecord {
+  static readonly recordName: string = 'LikeRecord';
+
   protected readonly label = 'Like';
 
   path(): string {
@@ -100,15 +106,15 @@ export function progressRecordRequestBody(record: ProgressRecord): JsonMap {
 }
 
 export function learnRecordFromJson(value: unknown, place?: string): LearnRecord {
-  return parseAs('LearnRecord', () => new LearnRecord(), value, place);
+  return parseRecord(LearnRecord, value, place);
 }
 
 export function queueRecordFromJson(value: unknown, place?: string): QueueRecord {
-  return parseAs('QueueRecord', () => new QueueRecord(), value, place);
+  return parseRecord(QueueRecord, value, place);
 }
 
 export function likeRecordFromJson(value: unknown, place?: string): LikeRecord {
-  return parseAs('LikeRecord', () => new LikeRecord(), value, place);
+  return parseRecord(LikeRecord, value, place);
 }
 
 /** An item that has no mark kind. */

@@ -3,7 +3,7 @@ import { LoadableRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { readInt, readText, requireSet } from './parse';
 import type { PrsItem } from './prsRecords';
-import { parseAs } from './recordParse';
+import { parseRecord } from './recordParse';
 import { parseWordEntry, WordEntry } from './wordRecords';
 
 /** A memory-aid reply without its "word_object". */
@@ -13,6 +13,8 @@ export class MissingWordObjectError extends Error {
 
 /** The user's memory aid for one prs item: a familiar word that holds it. */
 export class PrsMnemonic extends LoadableRecord {
+  static readonly recordName: string = 'PrsMnemonic';
+
   private storedPrs: PrsItem | undefined = undefined;
   private storedEntry: WordEntry | undefined = undefined;
   word = '';
@@ -54,5 +56,5 @@ export class PrsMnemonic extends LoadableRecord {
 }
 
 export function prsMnemonicFromJson(value: unknown, place?: string): PrsMnemonic {
-  return parseAs('PrsMnemonic', () => new PrsMnemonic(), value, place);
+  return parseRecord(PrsMnemonic, value, place);
 }

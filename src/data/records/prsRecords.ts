@@ -7,7 +7,7 @@ import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { RoutedItem, IdRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, expectMap, readInt, readList, readText, readTextOrNull, requireSet } from './parse';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 import { parseDecimalInt, splitCommaList } from './textFormats';
 
 /** The base of the prs records (route "/prs"): a PrsItem and a PrsRef of one id are equal. */
@@ -37,6 +37,8 @@ export abstract class PrsItemBase extends RoutedItem {
  * "form (key)" while `displayKey` keeps the key as received.
  */
 export class PrsItem extends PrsItemBase {
+  static readonly recordName: string = 'PrsItem';
+
   private storedKey: string | undefined = undefined;
   private storedDisplayKey: string | undefined = undefined;
   private storedKind: PrsKind | undefined = undefined;
@@ -99,17 +101,19 @@ export class PrsItem extends PrsItemBase {
 
 /** A prs item known by its id alone. */
 export class PrsRef extends PrsItemBase {
+  static readonly recordName: string = 'PrsRef';
+
   toJson(): JsonMap {
     return { id: this.id };
   }
 }
 
 export function prsItemFromJson(value: unknown, place?: string): PrsItem {
-  return parseAs('PrsItem', () => new PrsItem(), value, place);
+  return parseRecord(PrsItem, value, place);
 }
 
 export function prsRefFromJson(value: unknown, place?: string): PrsRef {
-  return parseAs('PrsRef', () => new PrsRef(), value, place);
+  return parseRecord(PrsRef, value, place);
 }
 
 /** The registered empty record of the kind PRS: defaults, not parsed. */

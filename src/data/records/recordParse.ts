@@ -53,3 +53,21 @@ export function parseAs<T extends { parse(map: JsonMap): void }>(
     place,
   );
 }
+
+/**
+ * A record kind as `parseRecord` makes it: made with its defaults, and named in its parse errors by the name
+ * it states (a class's own name does not survive minifying).
+ */
+export interface RecordType<T extends { parse(map: JsonMap): void }> {
+  new (): T;
+  readonly recordName: string;
+}
+
+/** The JSON constructor of a record kind: `parseAs` under the name the kind states. */
+export function parseRecord<T extends { parse(map: JsonMap): void }>(
+  type: RecordType<T>,
+  value: unknown,
+  place?: string,
+): T {
+  return parseAs(type.recordName, () => new type(), value, place);
+}

@@ -4,7 +4,7 @@ import { Notifier, type ChangeNotifier, type Listener } from '#/data/Notifier';
 import { IdRecord, LoadableRecord, ValueRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, readBoolOrNull, readIntOrNull, readList, readInt, readText, requireSet } from './parse';
-import { parseAs } from './recordParse';
+import { parseRecord } from './recordParse';
 
 /** How the current user signed in; kept in memory only. */
 export const LoginMethod = {
@@ -20,6 +20,8 @@ export type LoginMethod = (typeof LoginMethod)[keyof typeof LoginMethod];
  * listeners, once per parse, so that every screen showing the user rebuilds.
  */
 export class UserProfile extends IdRecord implements ChangeNotifier {
+  static readonly recordName: string = 'UserProfile';
+
   private readonly changes = new Notifier();
   lastName = '';
   firstName = '';
@@ -71,11 +73,13 @@ export class UserProfile extends IdRecord implements ChangeNotifier {
 }
 
 export function parseUserProfile(value: unknown, place?: string): UserProfile {
-  return parseAs('UserProfile', () => new UserProfile(), value, place);
+  return parseRecord(UserProfile, value, place);
 }
 
 /** Another user as everyone may see them. */
 export class PublicUser extends ValueRecord {
+  static readonly recordName: string = 'PublicUser';
+
   private storedLast: string | undefined = undefined;
   private storedFirst: string | undefined = undefined;
 
@@ -99,11 +103,13 @@ export class PublicUser extends ValueRecord {
 }
 
 export function parsePublicUser(value: unknown, place?: string): PublicUser {
-  return parseAs('PublicUser', () => new PublicUser(), value, place);
+  return parseRecord(PublicUser, value, place);
 }
 
 /** Who referred the user. */
 export class Referral extends LoadableRecord {
+  static readonly recordName: string = 'Referral';
+
   referrer = new PublicUser();
   referee = 0;
   private storedProfile: PublicUser | undefined = undefined;
@@ -141,7 +147,7 @@ export class Referral extends LoadableRecord {
 }
 
 export function referralFromJson(value: unknown, place?: string): Referral {
-  return parseAs('Referral', () => new Referral(), value, place);
+  return parseRecord(Referral, value, place);
 }
 
 const accountStatKeys = [
@@ -160,6 +166,8 @@ type AccountStatField = (typeof accountStatKeys)[number][0];
 
 /** The user's totals; each count may be missing (0). */
 export class AccountStats extends LoadableRecord implements Record<AccountStatField, number> {
+  static readonly recordName: string = 'AccountStats';
+
   lookedUpWords = 0;
   learnedWords = 0;
   queuedWords = 0;
@@ -191,7 +199,7 @@ export class AccountStats extends LoadableRecord implements Record<AccountStatFi
 }
 
 export function accountStatsFromJson(value: unknown, place?: string): AccountStats {
-  return parseAs('AccountStats', () => new AccountStats(), value, place);
+  return parseRecord(AccountStats, value, place);
 }
 
 /** A field that may be set once only. */
@@ -201,6 +209,8 @@ export class FieldSetTwiceError extends Error {
 
 /** A row of the message centre; read from one reply and never parsed again. */
 export class AppMessage extends ValueRecord {
+  static readonly recordName: string = 'AppMessage';
+
   private storedTitle: string | undefined = undefined;
   private storedMessage: string | undefined = undefined;
   private storedUrl: string | undefined = undefined;
@@ -233,11 +243,13 @@ export class AppMessage extends ValueRecord {
 }
 
 export function appMessageFromJson(value: unknown, place?: string): AppMessage {
-  return parseAs('AppMessage', () => new AppMessage(), value, place);
+  return parseRecord(AppMessage, value, place);
 }
 
 /** A school. */
 export class NamedRecord extends IdRecord {
+  static readonly recordName: string = 'NamedRecord';
+
   name = '';
 
   override parse(map: JsonMap): void {
@@ -251,7 +263,7 @@ export class NamedRecord extends IdRecord {
 }
 
 export function namedRecordFromJson(value: unknown, place?: string): NamedRecord {
-  return parseAs('NamedRecord', () => new NamedRecord(), value, place);
+  return parseRecord(NamedRecord, value, place);
 }
 
 function intList(map: JsonMap, key: string): number[] {
@@ -260,6 +272,8 @@ function intList(map: JsonMap, key: string): number[] {
 
 /** A class of a school, with its teachers' user ids. */
 export class SchoolClass extends IdRecord {
+  static readonly recordName: string = 'SchoolClass';
+
   name = '';
   slug = '';
   schoolSlug = '';
@@ -285,11 +299,13 @@ export class SchoolClass extends IdRecord {
 }
 
 export function schoolClassFromJson(value: unknown, place?: string): SchoolClass {
-  return parseAs('SchoolClass', () => new SchoolClass(), value, place);
+  return parseRecord(SchoolClass, value, place);
 }
 
 /** The classes the user teaches, has joined and runs as a business, by id. */
 export class ClassroomStatus extends LoadableRecord {
+  static readonly recordName: string = 'ClassroomStatus';
+
   teachedClasses: number[] = [];
   joinedClasses: number[] = [];
   businessClasses: number[] = [];
@@ -319,5 +335,5 @@ export class ClassroomStatus extends LoadableRecord {
 }
 
 export function classroomStatusFromJson(value: unknown, place?: string): ClassroomStatus {
-  return parseAs('ClassroomStatus', () => new ClassroomStatus(), value, place);
+  return parseRecord(ClassroomStatus, value, place);
 }

@@ -20,7 +20,7 @@ import {
   readTextOrNull,
 } from './parse';
 import { PrsItemList } from './prsRecords';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 import { parseDecimalInt } from './textFormats';
 import { mnemonicHintFromJson, type MnemonicHint } from './hintRecords';
 
@@ -29,6 +29,8 @@ import { mnemonicHintFromJson, type MnemonicHint } from './hintRecords';
  * the WordEntry of one id are equal.
  */
 export class WordRef extends RoutedItem {
+  static readonly recordName: string = 'WordRef';
+
   readonly route = '/dictionary';
 
   override equalityFamily(): string {
@@ -52,6 +54,8 @@ export class WordRef extends RoutedItem {
 }
 
 export class WordItem extends WordRef {
+  static override readonly recordName: string = 'WordItem';
+
   word = '';
 
   override parse(map: JsonMap): void {
@@ -65,6 +69,8 @@ export class WordItem extends WordRef {
 }
 
 export class WordSummary extends WordItem {
+  static override readonly recordName: string = 'WordSummary';
+
   definition = '';
 
   override parse(map: JsonMap): void {
@@ -209,6 +215,8 @@ export class WordRelations extends WordEntry {
 
 /** A word with the words inside it, recursively; its `subTrees` keep the reply order. */
 export class SubWordTree extends WordEntryBase {
+  static readonly recordName: string = 'SubWordTree';
+
   subTrees: SubWordTree[] = [];
 
   path(): string {
@@ -221,9 +229,7 @@ export class SubWordTree extends WordEntryBase {
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.subTrees = readList(map, 'subs').map((e, i) =>
-      parseAs('SubWordTree', () => new SubWordTree(), e, `subs[${i}]`),
-    );
+    this.subTrees = readList(map, 'subs').map((e, i) => parseRecord(SubWordTree, e, `subs[${i}]`));
   }
 
   override toJson(): JsonMap {
@@ -234,6 +240,8 @@ export class SubWordTree extends WordEntryBase {
 
 /** A word with the words that contain it, recursively. */
 export class SuperWordTree extends WordEntry {
+  static readonly recordName: string = 'SuperWordTree';
+
   superTrees: SuperWordTree[] = [];
 
   override path(): string {
@@ -242,9 +250,7 @@ export class SuperWordTree extends WordEntry {
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.superTrees = readList(map, 'sups').map((e, i) =>
-      parseAs('SuperWordTree', () => new SuperWordTree(), e, `sups[${i}]`),
-    );
+    this.superTrees = readList(map, 'sups').map((e, i) => parseRecord(SuperWordTree, e, `sups[${i}]`));
   }
 
   /** "sups" is read from the reply itself, so it must be a map. */
@@ -262,6 +268,8 @@ export class SuperWordTree extends WordEntry {
  * like totals come from the like statuses, never from this reply.
  */
 export class WordHints extends WordItem {
+  static override readonly recordName: string = 'WordHints';
+
   hints: MnemonicHint[] = [];
 
   override parse(map: JsonMap): void {
@@ -283,15 +291,15 @@ export class WordHints extends WordItem {
 // --- JSON constructors ---
 
 export function wordRefFromJson(value: unknown, place?: string): WordRef {
-  return parseAs('WordRef', () => new WordRef(), value, place);
+  return parseRecord(WordRef, value, place);
 }
 
 export function wordItemFromJson(value: unknown, place?: string): WordItem {
-  return parseAs('WordItem', () => new WordItem(), value, place);
+  return parseRecord(WordItem, value, place);
 }
 
 export function wordSummaryFromJson(value: unknown, place?: string): WordSummary {
-  return parseAs('WordSummary', () => new WordSummary(), value, place);
+  return parseRecord(WordSummary, value, place);
 }
 
 export function wordEntryFromJson(value: unknown): WordEntry {
@@ -307,15 +315,15 @@ export function wordRelationsFromJson(value: unknown): WordRelations {
 }
 
 export function subWordTreeFromJson(value: unknown): SubWordTree {
-  return parseAs('SubWordTree', () => new SubWordTree(), value);
+  return parseRecord(SubWordTree, value);
 }
 
 export function superWordTreeFromJson(value: unknown): SuperWordTree {
-  return parseAs('SuperWordTree', () => new SuperWordTree(), value);
+  return parseRecord(SuperWordTree, value);
 }
 
 export function wordHintsFromJson(value: unknown, place?: string): WordHints {
-  return parseAs('WordHints', () => new WordHints(), value, place);
+  return parseRecord(WordHints, value, place);
 }
 
 /** The registered empty record of the kind WORD. */
@@ -327,6 +335,8 @@ export function newWordRef(): WordRef {
 
 /** How often a word was learned, put on the to-learn list and looked up. */
 export class WordCounts extends IdRecord {
+  static readonly recordName: string = 'WordCounts';
+
   learnedCount = 0;
   queuedCount = 0;
   lookupCount = 0;
@@ -358,10 +368,12 @@ export class WordCounts extends IdRecord {
 }
 
 export function wordCountsFromJson(value: unknown, place?: string): WordCounts {
-  return parseAs('WordCounts', () => new WordCounts(), value, place);
+  return parseRecord(WordCounts, value, place);
 }
 
 export class ExampleSentence extends IdRecord {
+  static readonly recordName: string = 'ExampleSentence';
+
   sentence = '';
   translation = '';
 
@@ -377,7 +389,7 @@ export class ExampleSentence extends IdRecord {
 }
 
 export function exampleSentenceFromJson(value: unknown, place?: string): ExampleSentence {
-  return parseAs('ExampleSentence', () => new ExampleSentence(), value, place);
+  return parseRecord(ExampleSentence, value, place);
 }
 
 /** A word and the word it is paired with; no id of its own, so two pairs are equal only when identical. */
