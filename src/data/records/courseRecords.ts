@@ -26,15 +26,11 @@ import { NamedRecord } from './userRecords';
 export class CourseItem extends ValueRecord {
   static readonly recordName: string = 'CourseItem';
 
-  private storedName: string | undefined = undefined;
+  name: string = '';
   private storedKind: ContentKind | undefined = undefined;
   private priority = 0;
   /** Set by `courseItemContent` on first use. */
   content: JsonRecord | undefined = undefined;
-
-  get name(): string {
-    return requireSet(this.storedName, 'CourseItem.name');
-  }
 
   get kind(): ContentKind {
     return requireSet(this.storedKind, 'CourseItem.kind');
@@ -42,7 +38,7 @@ export class CourseItem extends ValueRecord {
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.storedName = readText(map, 'name');
+    this.name = readText(map, 'name');
     const item = readMap(map, 'item');
     this.id = expectInt(item.object_id, 'item.object_id');
     // Checked, not used: lessons stay in reply order whatever their priorities.
@@ -66,13 +62,9 @@ export function courseItemFromJson(value: unknown, place?: string): CourseItem {
 /** A course: a list of lesson items, usable as such (length, index read and write, iteration). */
 export class Course implements Iterable<CourseItem> {
   id = 0;
-  private storedName: string | undefined = undefined;
+  name: string = '';
   private storedItems: CourseItem[] | undefined = undefined;
   private slug = '';
-
-  get name(): string {
-    return requireSet(this.storedName, 'Course.name');
-  }
 
   get lessonItems(): CourseItem[] {
     return requireSet(this.storedItems, 'Course.lessonItems');
@@ -103,7 +95,7 @@ export class Course implements Iterable<CourseItem> {
   parse(map: JsonMap): void {
     this.id = readIntOrNull(map, 'id') ?? 0;
     this.slug = readText(map, 'slug');
-    this.storedName = readText(map, 'name');
+    this.name = readText(map, 'name');
     this.storedItems = readList(map, 'lesson_items').map((e, i) =>
       courseItemFromJson(e, `lesson_items[${i}]`),
     );
@@ -147,19 +139,11 @@ export class VideoItem extends RoutedItem {
 
   readonly route = '/video';
   private storedTitle: string | undefined = undefined;
-  private storedVid: string | undefined = undefined;
-  private storedDescription: string | undefined = undefined;
+  vid: string = '';
+  description: string = '';
 
   get title(): string {
     return requireSet(this.storedTitle, 'VideoItem.title');
-  }
-
-  get vid(): string {
-    return requireSet(this.storedVid, 'VideoItem.vid');
-  }
-
-  get description(): string {
-    return requireSet(this.storedDescription, 'VideoItem.description');
   }
 
   path(): string {
@@ -173,8 +157,8 @@ export class VideoItem extends RoutedItem {
   override parse(map: JsonMap): void {
     super.parse(map);
     this.storedTitle = readText(map, 'title');
-    this.storedVid = readText(map, 'vid');
-    this.storedDescription = readText(map, 'description');
+    this.vid = readText(map, 'vid');
+    this.description = readText(map, 'description');
   }
 
   toJson(): JsonMap {

@@ -12,11 +12,7 @@ import { parseAs, parseRecord } from './recordParse';
 export class HintType extends ValueRecord {
   static readonly recordName: string = 'HintType';
 
-  private storedName: string | undefined = undefined;
-
-  get name(): string {
-    return requireSet(this.storedName, 'HintType.name');
-  }
+  name: string = '';
 
   override equalityFamily(): string {
     return EqualityFamily.hintType;
@@ -24,7 +20,7 @@ export class HintType extends ValueRecord {
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.storedName = readText(map, 'name');
+    this.name = readText(map, 'name');
   }
 
   toJson(): JsonMap {

@@ -31,21 +31,13 @@ import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 export class ExamInfo extends ValueRecord {
   static readonly recordName: string = 'ExamInfo';
 
-  private storedYear: number | undefined = undefined;
-  private storedCategory: number | undefined = undefined;
-
-  get year(): number {
-    return requireSet(this.storedYear, 'ExamInfo.year');
-  }
-
-  get categoryNumber(): number {
-    return requireSet(this.storedCategory, 'ExamInfo.categoryNumber');
-  }
+  year: number = 0;
+  categoryNumber: number = 0;
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.storedYear = readInt(map, 'year');
-    this.storedCategory = expectInt(readMap(map, 'category').number, 'category.number');
+    this.year = readInt(map, 'year');
+    this.categoryNumber = expectInt(readMap(map, 'category').number, 'category.number');
   }
 
   toJson(): JsonMap {
@@ -57,23 +49,15 @@ export class ExamInfo extends ValueRecord {
 export class AnswerChoice extends JsonRecord {
   static readonly recordName: string = 'AnswerChoice';
 
-  private storedAnswer: boolean | undefined = undefined;
-  private storedValue: string | undefined = undefined;
-
   /** True for the correct choice. */
-  get isAnswer(): boolean {
-    return requireSet(this.storedAnswer, 'AnswerChoice.isAnswer');
-  }
-
-  get value(): string {
-    return requireSet(this.storedValue, 'AnswerChoice.value');
-  }
+  isAnswer: boolean = false;
+  value: string = '';
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.storedAnswer = readBool(map, 'answer');
+    this.isAnswer = readBool(map, 'answer');
     readInt(map, 'number');
-    this.storedValue = readText(map, 'value');
+    this.value = readText(map, 'value');
   }
 
   toJson(number: number): JsonMap {
@@ -197,27 +181,19 @@ export function problemRefFromJson(value: unknown, place?: string): ProblemRef {
 export class ClueToken extends JsonRecord {
   static readonly recordName: string = 'ClueToken';
 
-  private storedIndex: number | undefined = undefined;
+  index: number = 0;
   private storedRole: ClueRole | undefined = undefined;
-  private storedValue: string | undefined = undefined;
+  value: string = '';
   private clicks = 0;
-
-  get index(): number {
-    return requireSet(this.storedIndex, 'ClueToken.index');
-  }
 
   get role(): ClueRole {
     return requireSet(this.storedRole, 'ClueToken.role');
   }
 
-  get value(): string {
-    return requireSet(this.storedValue, 'ClueToken.value');
-  }
-
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.storedIndex = readInt(map, 'index');
-    this.storedValue = readText(map, 'value');
+    this.index = readInt(map, 'index');
+    this.value = readText(map, 'value');
     this.clicks = readInt(map, 'clicks');
     this.storedRole = clueRoleFromClicks(this.clicks);
   }
@@ -232,21 +208,13 @@ export class ClueExplanation extends JsonRecord {
   static readonly recordName: string = 'ClueExplanation';
 
   private storedKind: ExplanationKind | undefined = undefined;
-  private storedText: string | undefined = undefined;
-  private storedComment: string | undefined = undefined;
+  text: string = '';
+  comment: string = '';
   private storedTokens: ClueToken[] | undefined = undefined;
   private type = '';
 
   get kind(): ExplanationKind {
     return requireSet(this.storedKind, 'ClueExplanation.kind');
-  }
-
-  get text(): string {
-    return requireSet(this.storedText, 'ClueExplanation.text');
-  }
-
-  get comment(): string {
-    return requireSet(this.storedComment, 'ClueExplanation.comment');
   }
 
   get tokens(): ClueToken[] {
@@ -257,8 +225,8 @@ export class ClueExplanation extends JsonRecord {
     super.parse(map);
     this.type = readText(map, 'type');
     this.storedKind = explanationKindFromType(this.type);
-    this.storedText = readText(map, 'text');
-    this.storedComment = readText(map, 'comment');
+    this.text = readText(map, 'text');
+    this.comment = readText(map, 'comment');
     this.storedTokens = readList(map, 'content').map((e, i) => parseRecord(ClueToken, e, `content[${i}]`));
   }
 

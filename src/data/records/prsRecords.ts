@@ -40,7 +40,7 @@ export class PrsItem extends PrsItemBase {
   static readonly recordName: string = 'PrsItem';
 
   private storedKey: string | undefined = undefined;
-  private storedDisplayKey: string | undefined = undefined;
+  displayKey: string = '';
   private storedKind: PrsKind | undefined = undefined;
   meaning = '';
   meaningEn = '';
@@ -59,10 +59,6 @@ export class PrsItem extends PrsItemBase {
     return this.storedKey !== undefined;
   }
 
-  get displayKey(): string {
-    return requireSet(this.storedDisplayKey, 'PrsItem.displayKey');
-  }
-
   get kind(): PrsKind {
     return requireSet(this.storedKind, 'PrsItem.kind');
   }
@@ -71,7 +67,7 @@ export class PrsItem extends PrsItemBase {
     super.parse(map);
     const key = readText(map, 'key');
     this.storedKey = key;
-    this.storedDisplayKey = key;
+    this.displayKey = key;
     this.storedKind = prsKindFromCode(readText(map, 'type'));
     this.meaning = readTextOrNull(map, 'meaning') ?? '';
     this.meaningEn = readTextOrNull(map, 'meaning_en') ?? '';

@@ -80,21 +80,13 @@ export function parseUserProfile(value: unknown, place?: string): UserProfile {
 export class PublicUser extends ValueRecord {
   static readonly recordName: string = 'PublicUser';
 
-  private storedLast: string | undefined = undefined;
-  private storedFirst: string | undefined = undefined;
-
-  get lastName(): string {
-    return requireSet(this.storedLast, 'PublicUser.lastName');
-  }
-
-  get firstName(): string {
-    return requireSet(this.storedFirst, 'PublicUser.firstName');
-  }
+  lastName: string = '';
+  firstName: string = '';
 
   override parse(map: JsonMap): void {
     super.parse(map);
-    this.storedLast = readText(map, 'last_name');
-    this.storedFirst = readText(map, 'first_name');
+    this.lastName = readText(map, 'last_name');
+    this.firstName = readText(map, 'first_name');
   }
 
   toJson(): JsonMap {
