@@ -1,7 +1,11 @@
 import { argb } from '#/ui/color';
+import { staticStyleSheet } from '#/ui/staticStyleSheet';
 import { highlightPieces } from './highlight';
 
 export const highlightColour = 0xffef5350;
+
+// Drawn in every result row on every keystroke: a class, not a style written per piece.
+staticStyleSheet('highlighted-text-styles', `.highlighted-text{color:${argb(highlightColour)}}`);
 
 /** The text in the current style with every occurrence of the query in red. */
 export function HighlightedText({ text, query }: { text: string; query: string }) {
@@ -9,7 +13,7 @@ export function HighlightedText({ text, query }: { text: string; query: string }
     <>
       {highlightPieces(text, query).map((piece, i) =>
         piece.highlighted ? (
-          <span key={i} data-highlight="" style={{ color: argb(highlightColour) }}>
+          <span key={i} data-highlight="" className="highlighted-text">
             {piece.text}
           </span>
         ) : (
