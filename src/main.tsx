@@ -5,6 +5,7 @@ import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { main } from './app/startup';
 import { browserStartupSteps, renderOnRoot } from './app/startupSteps';
 import { StartupFailureView } from './app/StartupFailureView';
+import { afterNextFrame } from '#/platform/frames';
 import { registerAppServiceWorker } from '#/platform/serviceWorker/web';
 
 const container = document.getElementById('root')!;
@@ -25,7 +26,7 @@ async function start(): Promise<void> {
   const firstFrame = new Promise<void>((resolve) => (painted = resolve));
   if (isDemoMode) setHttpFetch(deferredDemoFetch(firstFrame));
   await main(browserStartupSteps(container));
-  whenFirstPainted(() => {
+  void afterHomeFrame().then(() => {
     painted();
     // After the first frame, so that the worker's script never competes with the app's own.
     void registerAppServiceWorker();
@@ -38,32 +39,20 @@ async function start(): Promise<void> {
   });
 }
 
+/**
+ * The launch view was painted before the app ran; the home page's first frame is the first one after React has
+ * replaced it (a frame may come between the render's scheduling and the render itself).
+ */
+async function afterHomeFrame(): Promise<void> {
+  for (let frames = 0; frames < 20; frames += 1) {
+    await afterNextFrame();
+    if (container.querySelector('.launch-view') === null) return;
+  }
+}
+
 function idle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 0);
-}
-
-// A page with nothing to paint yet (the home page waiting for its first answer) must not wait for ever.
-const firstPaintWaitMs = 500;
-
-function whenFirstPainted(then: () => void): void {
-  let called = false;
-  const done = () => {
-    if (called) return;
-    called = true;
-    then();
-  };
-  setTimeout(done, firstPaintWaitMs);
-  if (typeof PerformanceObserver === 'undefined') return;
-  try {
-    new PerformanceObserver((entries, observer) => {
-      if (entries.getEntries().length === 0) return;
-      observer.disconnect();
-      setTimeout(done, 0);
-    }).observe({ type: 'paint', buffered: true });
-  } catch {
-    // no paint timing: the wait above decides
-  }
 }
 
 start().catch((error: unknown) => {

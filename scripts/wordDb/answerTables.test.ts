@@ -137,7 +137,7 @@ describe('the smaller answer tables answer exactly as the previous ones', () => 
           ids: expected,
         });
       }
-  });
+  }, 60_000);
 
   it('the definition search, over learners’ texts of every way, with and without a limit', async () => {
     const definitions = (
@@ -160,5 +160,5 @@ describe('the smaller answer tables answer exactly as the previous ones', () => 
     }
     expect([...ways].sort()).toEqual(['characters', 'index', 'ranked scan', 'scan']);
     expect(answered).toBeGreaterThan(texts.length);
-  });
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { lazyPage } from './lazyPage';
+import { preloadDialog } from '#/ui/lazyDialog';
 import { config } from '#/config';
 import { withBottomNavBar } from './home/BottomNavPage';
 import { HomeRoutePage } from './home/HomePage';
@@ -61,10 +62,35 @@ const pagerSection = (
     import('#/practice/multipleChoice/MultipleChoiceSection').then((m) => ({ default: pick(m) })),
   ).page;
 const searchPage = lazyPage(() => import('#/words/search/WordSearchPage'));
+const reviewPage = lazyPage(() => import('#/study/review/ReviewPage'));
+const myDecksPage = lazyPage(() => import('#/study/lists/MyDecksPage'));
+const accountPage = lazyPage(() => import('./account/AccountPage'));
+const profilePage = lazyPage(() => import('#/practice/profile/LearningProfilePage'));
+const messageCentrePage = lazyPage(() => import('./push/MessageCentrePage'));
+const prsCataloguePage = lazyPage(() => import('#/words/prs/PrsKindCatalogue'));
+const examSubjectsPage = lazyPage(() =>
+  import('#/practice/subjects/SubjectListPage').then((m) => ({ default: m.ExamSubjectListPage })),
+);
+/** The pages one tap from home: the bottom bar's, the header's tiles' and the menu's first entries. */
+const homeOpenedPages = [
+  reviewPage,
+  myDecksPage,
+  accountPage,
+  profilePage,
+  messageCentrePage,
+  prsCataloguePage,
+  examSubjectsPage,
+  subjectPage,
+];
 
-/** Loads the pages a learner is likely to open next, so that opening one never waits for its code. */
+/**
+ * Loads the pages a learner is likely to open next, so that opening one never waits for its code: the search
+ * and word pages and the dialogs' code first, then the pages of the bottom bar and of home's tiles and menu.
+ */
 export function preloadLikelyPages(): Promise<unknown> {
-  return Promise.all([searchPage.preload(), wordPage.preload()]);
+  return Promise.all([searchPage.preload(), wordPage.preload(), preloadDialog()]).then(() =>
+    Promise.all(homeOpenedPages.map((page) => page.preload())),
+  );
 }
 
 /**
@@ -79,27 +105,27 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/dictionary': wordPage.page,
   '/search': withBottomNavBar(searchPage.page),
   '/redirect': lazy(() => import('./links/LinkRedirectPage')),
-  '/prss': lazyPage(() => import('#/words/prs/PrsKindCatalogue')).page,
+  '/prss': prsCataloguePage.page,
   '/prs': lazyPage(() => import('#/words/prs/PrsPage')).page,
   '/prs-deck': lazyPage(() => import('#/words/prs/PrsDeckPage')).page,
   '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
-  '/my-decks': lazyPage(() => import('#/study/lists/MyDecksPage')).page,
+  '/my-decks': myDecksPage.page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
   '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
-  '/review': withBottomNavBar(lazyPage(() => import('#/study/review/ReviewPage')).page),
+  '/review': withBottomNavBar(reviewPage.page),
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,
   '/notes': lazyPage(() => import('#/study/notes/NotesPage')).page,
-  '/account': lazyPage(() => import('./account/AccountPage')).page,
-  '/notifications': lazyPage(() => import('./push/MessageCentrePage')).page,
+  '/account': accountPage.page,
+  '/notifications': messageCentrePage.page,
   '/referees': lazyPage(() => import('./referral/ReferralRecordsPage')).page,
   '/clases': lazyPage(() => import('./classroom/ClassroomsPage')).page,
   '/class_game_stats': lazyPage(() => import('./classroom/ClassGameStatsPage')).page,
   '/word-matching-mixed': lazyPage(() => import('#/practice/fishing/MatchGamePage')).page,
-  '/my_profile': lazyPage(() => import('#/practice/profile/LearningProfilePage')).page,
+  '/my_profile': profilePage.page,
   '/multiple_choice': pagerSection((m) => m.MultipleChoiceSection),
   '/multiple_choice_question': pagerSection((m) => m.ReadingQuestionSection),
-  '/multiple_choice_subjects': subjectList((m) => m.ExamSubjectListPage),
+  '/multiple_choice_subjects': examSubjectsPage.page,
   '/assorted_subjects': subjectList((m) => m.PracticeSubjectListPage),
   '/multiple_choice_learn_queue': lazyPage(() => import('#/practice/lessons/LearnQueueLessonsPage')).page,
   '/subject': subjectPage.page,

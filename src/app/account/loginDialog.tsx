@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { Dialog } from '#/ui/lazyDialog';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Notifier } from '#/data/Notifier';
 import { DialogCard } from '#/ui/dialogs';

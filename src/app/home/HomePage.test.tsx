@@ -39,9 +39,13 @@ function pushed(navigator: { routes: readonly { name: string | null; argument: u
   return navigator.routes.slice(1).map((r) => [r.name, r.argument]);
 }
 
+/** The home list draws its sections below the first screen a frame after the first. */
+const shownRestOfList = () => screen.findByRole('navigation', { name: '選單' });
+
 describe('the home page', () => {
-  it('greets the visitor with six tiles at 0 and offers "登入" but no staff entry', () => {
+  it('greets the visitor with six tiles at 0 and offers "登入" but no staff entry', async () => {
     renderScreen(<HomePage />, { holders: asVisitor, route: { name: '/home' } });
+    await shownRestOfList();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('歡迎回來, 無名的訪客 ');
     const tiles = within(screen.getByTestId('stat-tiles')).getAllByTestId('stat-tile');
     expect(tiles.map((t) => t.textContent)).toEqual([
@@ -62,6 +66,7 @@ describe('the home page', () => {
 
   it('the visitor’s "登入" entry opens the login dialog; once signed in it reads "登出" on the same page', async () => {
     renderScreen(<HomePage />, { holders: asVisitor, route: { name: '/home' } });
+    await shownRestOfList();
     const menu = screen.getByRole('navigation', { name: '選單' });
     await userEvent.click(within(menu).getByRole('button', { name: '登入' }));
     expect(await screen.findByText('會員登入')).toBeVisible();
@@ -72,13 +77,14 @@ describe('the home page', () => {
   it.each([
     ['a learner', false, ['登出'], false],
     ['a staff user', true, ['1Campus login', '登出'], true],
-  ])('for %s the menu ends with the right entries', (_who, staff, tail, badge) => {
+  ])('for %s the menu ends with the right entries', async (_who, staff, tail, badge) => {
     // The build's staff list does not make staff: only the back end's mark does.
     const account = addLearner({ is_staff: staff });
     const saved = config.staffUserIds;
     Object.assign(config, { staffUserIds: [account.id] });
     try {
       renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });
+      await shownRestOfList();
       const labels = within(screen.getByRole('navigation', { name: '選單' }))
         .getAllByRole('button')
         .map((b) => b.textContent);
@@ -107,6 +113,7 @@ describe('the home page', () => {
   it('the staff entry opens the identity service outside the app', async () => {
     const account = addLearner({ is_staff: true });
     renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });
+    await shownRestOfList();
     await userEvent.click(screen.getByRole('button', { name: '1Campus login' }));
     await waitFor(() => expect(fakes.urlLauncher.opened).toEqual([oneCampusLoginAddress()]));
   });
@@ -117,6 +124,7 @@ describe('the home page', () => {
     progress.queuedWords.push(1, 2, 3);
     progress.learnedWords.push(4);
     const { navigator } = renderScreen(<HomePage />, { signedInAs: account, route: { name: '/home' } });
+    await shownRestOfList();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('歡迎回來, 小明 王');
     await waitFor(() => expect(screen.getAllByTestId('stat-value')[0]).toHaveTextContent('3'));
     expect(screen.getAllByTestId('stat-value')[1]).toHaveTextContent('1');
@@ -139,6 +147,7 @@ describe('the home page', () => {
       route: { name: '/home' },
       pages: { '/prss': () => <p>catalogue</p> },
     });
+    await shownRestOfList();
     await userEvent.click(screen.getByRole('button', { name: '字根' }));
     expect(navigator.currentRoute.name).toBe('/prss');
     expect(navigator.currentRoute.argument).toEqual({ type: 'root' });
@@ -154,6 +163,7 @@ describe('the tile arguments', () => {
       route: { name: '/home' },
       pages,
     });
+    await shownRestOfList();
     await userEvent.click(screen.getByText('我的筆記數量'));
     expect((navigator.currentRoute.argument as ReviewPageArgs).tab).toBe('myNote');
     act(() => navigator.pop());

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { afterNextFrame } from '#/platform/frames';
 import { space } from '#/ui/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
@@ -47,12 +48,33 @@ export const homeSections: readonly { key: string; Section: ComponentType }[] = 
   { key: 'menu', Section: PaddedMenu },
 ];
 
+/** The sections on a phone's first screen: the header, the daily practice's title and its card. */
+export const firstScreenSections = 4;
+
+/**
+ * The sections below the first screen are drawn once the first one is painted, so that the header's tiles and
+ * the bottom bar are on screen and tappable without waiting for the rest of the list.
+ */
+function useRestOfList(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
+
 /**
  * The first page of the app: the resume observer, the scrolling list, the cloud-classroom prompt under it and the
  * bottom bar. The page itself listens to no holder: each section follows its own, so a change
  * of the to-learn words re-renders the header and not the list around it.
  */
 export function HomePage() {
+  const rest = useRestOfList();
+  const sections = rest ? homeSections : homeSections.slice(0, firstScreenSections);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppResumeObserver />
@@ -61,7 +83,7 @@ export function HomePage() {
         data-testid="home-list"
         sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >
-        {homeSections.map(({ key, Section }) => (
+        {sections.map(({ key, Section }) => (
           <Section key={key} />
         ))}
       </Box>

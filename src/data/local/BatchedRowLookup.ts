@@ -2,8 +2,12 @@ import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { LocalDataError } from './localErrors';
 import { nextTurn } from './nextTurn';
 
-// Far below SQLite's limit on bound values; a longer list goes out in several statements.
+// Values other than numbers and texts (none of our look-ups has them) go out bound one by one, in statements
+// of at most this many, far below SQLite's limit on bound values.
 const maxValuesPerStatement = 500;
+
+const isJsonValue = (value: SqlValue): value is number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 /** Row texts and requested values meet in this form; the SQL match itself decides which rows come back. */
 function normalise(value: SqlValue, caseless = false): string {
@@ -14,8 +18,9 @@ function normalise(value: SqlValue, caseless = false): string {
 
 /**
  * The look-ups of one table and column asked for within one turn of the event loop, answered by one
- * "select * from <table> where <column> in (?, ...)". Table and column come from our own code, never from a
- * request; the values are bound.
+ * statement however many they are: "select * from <table> where <column> in (select value from json_each(?))",
+ * the values bound as one JSON array (a number stays a number, a text a text). Table and column come from our
+ * own code, never from a request.
  */
 export class BatchedRowLookup {
   readonly values = new Map<string, SqlValue>();
@@ -52,11 +57,21 @@ export class BatchedRowLookup {
   async runQuery(): Promise<void> {
     try {
       const values = [...this.values.values()];
+      const where = `${this.column}${this.caseless ? ' collate nocase' : ''}`;
+      if (values.every(isJsonValue)) {
+        const found = await this.database.query(
+          `select * from ${this.table} where ${where} in (select value from json_each(?))`,
+          [JSON.stringify(values)],
+        );
+        for (const row of found) this.group(row);
+        this.complete();
+        return;
+      }
       for (let start = 0; start < values.length; start += maxValuesPerStatement) {
         const chunk = values.slice(start, start + maxValuesPerStatement);
         const marks = chunk.map(() => '?').join(', ');
         const found = await this.database.query(
-          `select * from ${this.table} where ${this.column}${this.caseless ? ' collate nocase' : ''} in (${marks})`,
+          `select * from ${this.table} where ${where} in (${marks})`,
           chunk,
         );
         for (const row of found) this.group(row);
@@ -105,7 +120,7 @@ export function lookupRowsBatched(
   return lookup;
 }
 
-/** The look-up of many values at once: every value added in this turn, one statement per 500 of them. */
+/** The look-up of many values at once: every value added in this turn, in one statement. */
 export async function lookupManyRows(
   database: SqlDatabase,
   table: string,

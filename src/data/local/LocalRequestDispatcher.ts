@@ -1,8 +1,8 @@
 import type { JsonValue } from '#/data/records/json';
 import { wordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { localPathTable } from './localPathTable';
+import { localPathNames } from './localPathNames';
 import { NoOfflineCandidateError } from './localErrors';
-import type { LocalPathHandler, LocalQuery } from './localQuery';
+import type { LocalQuery } from './localQuery';
 import { parentLocalRoute, parseLocalRoute } from './localRoute';
 import { SerialTaskQueue } from './SerialTaskQueue';
 
@@ -33,32 +33,31 @@ export function enqueueLocalRequest(
 
 interface ResolvedRoute {
   tablePath: string;
-  handler: LocalPathHandler;
   ids: readonly number[];
   rest: string;
 }
 
-/** The handler of the path, or of the path one level up. */
+/** The local path of the path, or of the path one level up. */
 function resolveLocalRoute(path: string): ResolvedRoute {
   const route = parseLocalRoute(path);
-  const handler = localPathTable.get(route.path);
-  if (handler) return { tablePath: route.path, handler, ids: route.ids, rest: route.rest };
+  if (localPathNames.has(route.path)) return { tablePath: route.path, ids: route.ids, rest: route.rest };
   const parent = parentLocalRoute(route);
-  const parentHandler = localPathTable.get(parent.path);
-  if (parentHandler)
-    return { tablePath: parent.path, handler: parentHandler, ids: route.ids, rest: parent.rest };
+  if (localPathNames.has(parent.path)) return { tablePath: parent.path, ids: route.ids, rest: parent.rest };
   throw new NoOfflineCandidateError(path);
 }
 
 /**
  * Answers from the word database. Where the database lives in a worker, the handler runs there, so that the
- * request is one message however many rounds of statements it takes.
+ * request is one message however many rounds of statements it takes; the page then never loads the handlers.
  */
 export async function runLocalRequest(query: LocalQuery, path: string): Promise<JsonValue> {
-  const { tablePath, handler, ids, rest } = resolveLocalRoute(path);
+  const { tablePath, ids, rest } = resolveLocalRoute(path);
   const database = await wordDatabase();
   if (database.answerLocal) {
     return database.answerLocal({ path: tablePath, ids: [...ids], rest, query: [...query] });
   }
+  const { localPathTable } = await import('./localPathTable');
+  const handler = localPathTable.get(tablePath);
+  if (!handler) throw new NoOfflineCandidateError(path);
   return handler(database, query, ids, rest);
 }

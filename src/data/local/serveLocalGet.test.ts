@@ -97,7 +97,7 @@ describe('serveLocalGet', () => {
     await get(`api/v1/word/decompose/set/${idOf('import')}/`);
     expect(statements.statements[0]).toEqual({
       sql: expect.stringContaining('from word where id in'),
-      params: [idOf('import')],
+      params: [JSON.stringify([idOf('import')])],
     });
   });
 });
@@ -350,7 +350,7 @@ describe('the word set queries', () => {
     setWordDatabase(counting);
     const id = idOf('able');
     expect(wordsOf(await getList(`/api/v1/word/decompose/set/${id};${id}/`))).toEqual(['able', 'able']);
-    expect(counting.statements[0].params).toEqual([id]);
+    expect(counting.statements[0].params).toEqual([JSON.stringify([id])]);
   });
 });
 

@@ -89,19 +89,22 @@ describe('the word set assembled in bulk', () => {
     }
   });
 
-  it('costs one statement per table and column: word rows, prs items, sub-words, their rows', async () => {
-    const counting = new CountingDatabase(database);
-    await assembleWordSet(
-      counting,
-      words.slice(200, 230).map((w) => w.id),
-    );
-    expect(counting.statements.map((s) => s.sql.replace(/ in \(.*\)$/, ''))).toEqual([
-      'select * from word where id',
-      'select * from prs_word where word',
-      'select * from substring where word',
-      'select * from word where id',
-    ]);
-  });
+  it.each([30, 800])(
+    'costs one statement per table and column for %i words: word rows, prs items, sub-words, their rows',
+    async (count) => {
+      const counting = new CountingDatabase(database);
+      const ids = words.slice(0, count).map((w) => w.id);
+      expect(ids).toHaveLength(count);
+      // Three words of the list have bad rows (above) and are left out.
+      expect((await assembleWordSet(counting, ids)).length).toBeGreaterThanOrEqual(count - 3);
+      expect(counting.statements.map((s) => s.sql.replace(/ in \(.*\)$/, ''))).toEqual([
+        'select * from word where id',
+        'select * from prs_word where word',
+        'select * from substring where word',
+        'select * from word where id',
+      ]);
+    },
+  );
 });
 
 describe('words asked for by text', () => {

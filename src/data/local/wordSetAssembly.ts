@@ -5,9 +5,9 @@ import { lookupRowsNow, type BatchedRowLookup } from './BatchedRowLookup';
 import { LocalDataError } from './localErrors';
 
 // The word set's entries as the word-row, prs-items and sub-words tasks of one result each would make them,
-// made in bulk: the same statements (one per table and column, per 500 values), but without a chain of
-// promises per word, which cost several times the SQL for a list of a thousand words, and without waiting
-// for the event loop's turn that gathers look-ups from many callers: here there is one.
+// made in bulk: the same statements (one per table and column), but without a chain of promises per word,
+// which cost several times the SQL for a list of a thousand words, and without waiting for the event loop's
+// turn that gathers look-ups from many callers: here there is one.
 
 function rowInt(row: SqlRow, table: string, column: string): number {
   return expectInt(row[column], `${table}.${column}`);

@@ -1,5 +1,6 @@
 import type { OpenOptions, SqlDatabase } from '#/data/sql/SqlDatabase';
 import { sqliteWorkerClient, type SqliteWorkerClient } from '#/data/sql/sqliteWorkerClient';
+import { afterFirstFrame } from '#/platform/frames';
 import type { DatabaseService } from './types';
 
 /**
@@ -17,6 +18,8 @@ export class WorkerDatabaseService implements DatabaseService {
   }
 
   private async info() {
+    // The worker's script (SQLite's, as large as the page's own) is fetched after the launch view is painted.
+    if (this.given === undefined) await afterFirstFrame();
     const info = await this.client.start();
     if (info.mode === 'memory' && !this.told) {
       this.told = true;

@@ -6,7 +6,6 @@ import { NotificationTimeSetting } from '#/ui/settings/NotificationTimeSetting';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { colour, space } from '#/ui/tokens';
 import { cancelScheduledReminders, scheduleDailyReminder } from './dailyReminder';
-import { pickReminderTime } from './pickReminderTime';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -34,7 +33,8 @@ export async function onReminderSwitchChanged(on: boolean, deps: ReminderSwitchD
     return;
   }
   const now = (deps.now ?? (() => new Date()))();
-  const pick = deps.pick ?? pickReminderTime;
+  // The clock face and its date library load when the switch is first turned on, not with the home page.
+  const pick = deps.pick ?? (await import('./pickReminderTime')).pickReminderTime;
   const time = await pick(deps.context, { hour: now.getHours(), minute: now.getMinutes() });
   if (time === null) return;
   await scheduleDailyReminder(time);

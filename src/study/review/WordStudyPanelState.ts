@@ -1,5 +1,6 @@
 import { Notifier } from '#/data/Notifier';
 import type { MnemonicHint } from '#/data/records/hintRecords';
+import { afterNextFrame } from '#/platform/frames';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import type { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { allHintsOfWords, fetchWordHintsInBatches, WordHintsList } from '#/study/hints/wordHintSets';
@@ -46,6 +47,7 @@ export class WordStudyPanelState extends Notifier {
     private readonly marks: MarkLookup,
     private readonly hintStats: Pick<HintStatsHolder, 'loadHintLikes'>,
     private readonly sort: typeof sortWordList = sortWordList,
+    private readonly nextFrame: () => Promise<void> = afterNextFrame,
   ) {
     super();
   }
@@ -72,12 +74,16 @@ export class WordStudyPanelState extends Notifier {
     if (!this.gone) this.notify();
   }
 
-  /** Sorts the words in the chosen order; false when a later sort started meanwhile. */
-  private async resortPanelWords(): Promise<boolean> {
+  /**
+   * Sorts the words in the chosen order and shows them, with `landed` applied in the same rebuild; false when a
+   * later sort started meanwhile.
+   */
+  private async resortPanelWords(landed?: () => void): Promise<boolean> {
     const generation = ++this.sortGeneration;
     const sorted = await this.sort(this.source.words(), this.sortOrder);
     if (generation !== this.sortGeneration) return false;
     this.sortedWords = sorted;
+    landed?.();
     this.rebuild();
     return true;
   }
@@ -86,7 +92,11 @@ export class WordStudyPanelState extends Notifier {
   async loadDeckWordsAndHints(): Promise<void> {
     const generation = ++this.loadGeneration;
     try {
-      if (!(await this.resortPanelWords())) return;
+      // One drawing for the sorted words and the status: a long list's rows cost a layout each time.
+      const landed = () => {
+        if (generation === this.loadGeneration) this.status = 'done';
+      };
+      if (!(await this.resortPanelWords(landed))) return;
     } catch (error) {
       if (generation !== this.loadGeneration) return;
       this.status = 'error';
@@ -95,8 +105,9 @@ export class WordStudyPanelState extends Notifier {
       return;
     }
     if (generation !== this.loadGeneration) return;
-    this.status = 'done';
-    this.rebuild();
+    // The rows are painted before the hints' request and drawing take the thread.
+    await this.nextFrame();
+    if (generation !== this.loadGeneration) return;
     const hints = await loadPanelHints(this.sortedWords, this.source.hints?.());
     if (generation !== this.loadGeneration) return;
     this.hints = hints;
