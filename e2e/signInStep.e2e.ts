@@ -156,8 +156,16 @@ test('signing in and out in one tab applies to the other open tab at once', asyn
   await second.screenshot({ path: 'test-results/screens/tabs-signed-in-elsewhere.png' });
 
   const token = await storedToken(first);
+  // The first tab shows the account's to-learn words when the second signs out: they go with the account.
+  await first.bringToFront();
+  await bottomNav(first).getByRole('button', { name: '複習' }).click();
+  const words = shownPage(first).getByTestId('queued-words-tab').getByTestId('numbered-word-row');
+  await expect(words.first()).toBeVisible();
+  await second.bringToFront();
   await second.getByRole('navigation', { name: '選單' }).getByRole('button', { name: '登出' }).click();
   await expect(greeting(second)).toHaveText(visitor);
+  await expect(shownPage(first)).toHaveAttribute('data-route', '/home');
+  await expect(first.getByTestId('numbered-word-row')).toHaveCount(0);
   await expect(greeting(first)).toHaveText(visitor);
   await expect(bottomNav(first).getByRole('button', { name: '登入' })).toBeVisible();
   await first.screenshot({ path: 'test-results/screens/tabs-signed-out-elsewhere.png' });

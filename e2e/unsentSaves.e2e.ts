@@ -27,10 +27,11 @@ function standInNetwork(): void {
     answer: (request: Request) => Promise<Response>,
   ) => {
     const path = new URL(request.url).pathname;
-    if (request.method === 'POST' && path === network.failPath) throw new TypeError('Failed to fetch');
-    if (request.method === 'POST' && path === network.holdPath) {
+    if (request.method !== 'GET' && path === network.holdPath) {
       await new Promise<void>((resume) => held.push(resume));
     }
+    // Looked at once a held request is let go, so that a slow request can also fail in the end.
+    if (request.method === 'POST' && path === network.failPath) throw new TypeError('Failed to fetch');
     const reply = await answer(request);
     if (request.method === 'POST' && reply.ok) network.accepted.push(path);
     return reply;
@@ -98,6 +99,73 @@ test('a list saved on a slow network, its editor closed before the reply: my dec
   const rows = shownPage(page).getByTestId('numbered-word-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'peace' })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('an edit saved on a slow network, its editor closed before the reply: the list page under it shows the stored words', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await shownPage(page).getByRole('tab', { name: '我的' }).click();
+  await shownPage(page).getByTestId('vocab-list-card').first().getByText('查看').click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  const rows = shownPage(page).getByTestId('numbered-word-row');
+  await expect(rows.first()).toBeVisible();
+
+  await shownPage(page).getByRole('button', { name: '清單操作' }).click();
+  await page.getByText('編輯', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '編輯單字清單' })).toBeVisible();
+  await page.getByRole('textbox', { name: '單字清單' }).fill('care peace');
+  await network(page).hold('/api/v1/vocab_list/1001/');
+  await page.getByRole('button', { name: '儲存' }).click();
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  await network(page).release();
+
+  await expect(rows).toHaveText([/care$/, /peace$/]);
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
+  expect(errors).toEqual([]);
+});
+
+test('a list whose save fails says so: on the editor, which keeps the words, and once the editor was closed', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await shownPage(page).getByRole('tab', { name: '我的' }).click();
+  await expect(shownPage(page).getByTestId('vocab-list-card').first()).toBeVisible();
+  const before = await shownPage(page).getByTestId('vocab-list-card').count();
+
+  await shownPage(page).getByText('+ 新增單字清單').click();
+  await page.getByRole('textbox', { name: '清單名稱' }).fill('存不了的清單');
+  await page.getByRole('textbox', { name: '單字清單' }).fill('care peace');
+  await network(page).fail('/api/v1/vocab_list/');
+  await page.getByRole('button', { name: '儲存' }).click();
+  await expect(page.getByText('單字清單沒有儲存成功，請再試一次。')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/word-list-save-failed.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: '單字清單' })).toHaveValue('care peace');
+
+  // Tried again on a slow network that then fails, the editor closed meanwhile.
+  await network(page).fail(null);
+  await network(page).hold('/api/v1/vocab_list/');
+  await page.getByRole('button', { name: '儲存' }).click();
+  await shownPage(page).getByRole('button', { name: '關閉' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
+  await network(page).fail('/api/v1/vocab_list/');
+  await network(page).release();
+  await expect(page.getByText('單字清單「存不了的清單」沒有儲存成功。')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
+  await expect(shownPage(page).getByTestId('vocab-list-card')).toHaveCount(before);
+  expect(await network(page).accepted('/api/v1/vocab_list/')).toBe(0);
   expect(errors).toEqual([]);
 });
 

@@ -6,6 +6,9 @@ import { config } from '#/config';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { PreferenceStoreFullError } from '#/platform/preferences/types';
+import { pageRoute } from '#/ui/navigation/AppRoute';
+import { AppNavigator } from '#/ui/navigation/AppNavigator';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { loginHooks, logoutHooks, resetAccountHookLists } from './AccountHookList';
 import {
   applyToken,
@@ -252,6 +255,36 @@ describe('account state', () => {
       expect(logouts).toHaveBeenCalledTimes(1);
       expect([currentUser().id, tokenOf()]).toEqual([other.id, other.token]);
     });
+
+    it.each([
+      ['signing out there', null],
+      ['another account signing in there', 'other'],
+      ['signing in there (from the visitor)', 'visitor'],
+    ] as const)(
+      '%s brings the pages shown for the account left back to the first one',
+      async (_case, change) => {
+        await started(change === 'visitor' ? null : learner.token);
+        const route = (name: string) => pageRoute({ name }, () => null);
+        const navigator = new AppNavigator(
+          { generateRoute: () => null, unknownRoute: (settings) => route(settings.name ?? '') },
+          [route('/home'), route('/review'), route('/notes')],
+        );
+        appPageStackKey().attach(navigator);
+        try {
+          const other = backend.state().addAccount({ first_name: '小華' });
+          fakes.preferences.changeElsewhere('apiKey', change === null ? null : other.token);
+          await vi.waitFor(() =>
+            expect(logins.mock.calls.length + logouts.mock.calls.length).toBeGreaterThan(0),
+          );
+          // A visitor's pages hold nobody's data; they stay.
+          expect(navigator.routes.map((r) => r.name)).toEqual(
+            change === 'visitor' ? ['/home', '/review', '/notes'] : ['/home'],
+          );
+        } finally {
+          appPageStackKey().detach(navigator);
+        }
+      },
+    );
 
     it('the token this page already carries changes nothing', async () => {
       await started(learner.token);

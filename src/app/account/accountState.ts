@@ -10,6 +10,7 @@ import { withToken, type NetworkTransport } from '#/data/client/NetworkTransport
 import { recordFromJson } from '#/data/records/JsonRecord';
 import type { JsonMap } from '#/data/records/json';
 import { platform } from '#/platform/platform';
+import { appPageStackKey } from '#/ui/navigation/PageStackKey';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { UserProfile } from '#/data/records/userRecords';
 import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
@@ -160,7 +161,13 @@ async function followStoredToken(stored: string | null): Promise<void> {
   const token = stored !== null && stored !== '' ? stored : config.guestToken;
   const current = defaultBackendClient().transport;
   if (token === current.token) return;
-  if (!isGuestClient()) leaveAccount(withToken(current, config.guestToken));
+  if (!isGuestClient()) {
+    leaveAccount(withToken(current, config.guestToken));
+    // The pages open here show the account that was left (its words, notes, records) and no longer
+    // follow it: the tab goes back to its first page, which follows the account.
+    const navigator = appPageStackKey().currentNavigator;
+    navigator?.popUntil((route) => route === navigator.routes[0]);
+  }
   if (token === config.guestToken) return;
   replaceDefaultBackendClient(new BackendClient(withToken(current, token)));
   await refreshAccountState();

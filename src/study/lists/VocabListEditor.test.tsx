@@ -12,7 +12,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { VocabList } from '#/data/records/deckRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
+import { setWordDatabase, wordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsCache } from '#/data/words/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
@@ -123,10 +123,42 @@ describe('word-list editor', () => {
     backend.server.use(http.post('*/api/v1/vocab_list/', () => new HttpResponse(null, { status: 500 })));
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
     await waitFor(() => expect(requests.map((r) => r.method)).toEqual(['POST']));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(screen.getByRole('heading', { name: '新增單字清單' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '關閉' }));
     expect(await result).toBeUndefined();
     expect([list.id, list.title, list.vocabs]).toEqual([0, '原名', 'care']);
+  });
+
+  it.each([
+    ['answers 500, the editor open', 'open', () => new HttpResponse(null, { status: 500 })],
+    ['is unreachable, the editor open', 'open', () => HttpResponse.error()],
+    ['answers 500 after the editor was closed', 'closed', () => new HttpResponse(null, { status: 500 })],
+    ['is unreachable after the editor was closed', 'closed', () => HttpResponse.error()],
+  ] as const)('a save whose back end %s says the list was not stored', async (_case, editor, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.post('*/api/v1/vocab_list/', async () => {
+        await held;
+        return reply();
+      }),
+    );
+    signedIn(<Opener />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await userEvent.type(await screen.findByLabelText('清單名稱'), '存不了');
+    await userEvent.type(screen.getByLabelText('單字清單'), 'care report');
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    await waitFor(() => expect(requests.map((r) => r.method)).toEqual(['POST']));
+    if (editor === 'closed') await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+    release();
+    const said =
+      editor === 'open' ? '單字清單沒有儲存成功，請再試一次。' : '單字清單「存不了」沒有儲存成功。';
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    // An open editor keeps what was typed for the next "儲存".
+    if (editor === 'open') expect(screen.getByLabelText('單字清單')).toHaveValue('care report');
+    else expect(screen.queryByLabelText('單字清單')).toBeNull();
   });
 
   it('a stored edit is copied back into the caller’s record', async () => {
@@ -187,6 +219,36 @@ describe('words the dictionary lacks', () => {
     const stored = await result;
     expect(requests.map((r) => r.method)).toEqual(['POST']);
     expect(stored?.vocabs).toBe('care apple Peace banana kiwi');
+  });
+
+  it.each([
+    ['unknown words before and during', 'care apple', ' banana', '找不到 apple、banana。'],
+    ['known words before, an unknown one during', 'care', ' apple', '找不到 apple。'],
+  ])('words typed while the check runs are checked too (%s)', async (_case, before, during, said) => {
+    const sample = await wordDatabase();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    setWordDatabase({
+      query: async (sql, params) => {
+        await gate;
+        return sample.query(sql, params);
+      },
+      run: (sql, params) => sample.run(sql, params),
+      close: async () => {},
+    });
+    try {
+      signedIn(<Opener />);
+      await userEvent.click(screen.getByRole('button', { name: 'open' }));
+      await userEvent.type(await screen.findByLabelText('清單名稱'), '邊查邊打');
+      await userEvent.type(screen.getByLabelText('單字清單'), before);
+      await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+      await userEvent.type(screen.getByLabelText('單字清單'), during);
+      open();
+      expect(await screen.findByRole('alert')).toHaveTextContent(said);
+      expect(requests).toEqual([]);
+    } finally {
+      setWordDatabase(sample);
+    }
   });
 
   it('a text of known words is stored at the first "儲存"', async () => {

@@ -18,6 +18,7 @@ import { VocabList } from '#/data/records/deckRecords';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { sortByDecomposition } from './decompositionOrder';
 import { ClosablePage } from '#/ui/ClosablePage';
+import { showMessageDialog } from '#/ui/dialogs';
 import { saveVocabList } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
 import { colour, fontSize, radius, space } from '#/ui/tokens';
@@ -68,6 +69,12 @@ export async function missingListWords(text: string): Promise<string[]> {
   await loadListByIds(list, typed);
   const found = new Set(list.items.map((entry) => entry.word.toLowerCase()));
   return typed.filter((word) => !found.has(word.toLowerCase()));
+}
+
+export const listNotSavedMessage = '單字清單沒有儲存成功，請再試一次。';
+
+export function listNotSavedAfterClose(title: string): string {
+  return `單字清單「${title}」沒有儲存成功。`;
 }
 
 export function missingWordsMessage(missing: readonly string[]): string {
@@ -123,7 +130,8 @@ const fieldBox = {
 
 /**
  * Creates a word list or edits the name and words of one. "儲存" stores it (first re-ordering its
- * words by how they decompose when asked) and closes with the list; a failed request leaves the page open.
+ * words by how they decompose when asked) and closes with the list; a failed request leaves the page open and
+ * says so.
  */
 export function VocabListEditor({ list }: { list: VocabList }) {
   const context = useScreenContext();
@@ -142,13 +150,16 @@ export function VocabListEditor({ list }: { list: VocabList }) {
     setMissing(null);
   };
   const nameUnknownWords = async (): Promise<boolean> => {
-    if (missing?.text === draft.vocabs) return false;
-    const unknown = await missingListWords(draft.vocabs).catch((error: unknown) => {
+    const text = draft.vocabs;
+    if (missing?.text === text) return false;
+    const unknown = await missingListWords(text).catch((error: unknown) => {
       console.debug('the typed words were not looked up', error);
       return [];
     });
+    // Words typed while the lookup ran are looked up too, before anything is stored.
+    if (draft.vocabs !== text) return nameUnknownWords();
     if (unknown.length === 0) return false;
-    setMissing({ text: draft.vocabs, words: unknown });
+    setMissing({ text, words: unknown });
     return true;
   };
   const save = async () => {
@@ -166,6 +177,10 @@ export function VocabListEditor({ list }: { list: VocabList }) {
       if (context.route === null || context.navigator.isCurrent(context.route)) context.navigator.pop(list);
     } catch (error) {
       console.debug('word list not saved', error);
+      // Said on the editor so that "儲存" can be tried again; said over whatever is shown once the learner
+      // closed it, since the list is gone with the page.
+      const open = context.route === null || context.navigator.routes.includes(context.route);
+      void showMessageDialog(context, open ? listNotSavedMessage : listNotSavedAfterClose(draft.title));
     } finally {
       saving.current = false;
     }

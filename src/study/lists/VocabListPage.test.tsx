@@ -198,6 +198,26 @@ describe('the word-list page', () => {
     expect(await screen.findByText(listCountsLine(2, 0, 0))).toBeInTheDocument();
   });
 
+  it('an edit stored after its editor was closed shows on the page under it', async () => {
+    const owner = state().addAccount();
+    openListPage(storedList(owner, '清單', 'unhappy care report'), owner);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await openActions();
+    await userEvent.click(await screen.findByText('編輯'));
+    const words = await screen.findByLabelText('單字清單');
+    await userEvent.clear(words);
+    await userEvent.type(words, 'care peace');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Nothing returned: the request goes on to the fake back end once released.
+    server.use(http.put('*/api/v1/vocab_list/:id/', () => held));
+    await userEvent.click(screen.getByRole('button', { name: '儲存' }));
+    await waitFor(() => expect(requests.some((r) => r.startsWith('PUT /api/v1/vocab_list/'))).toBe(true));
+    await userEvent.click(screen.getByRole('button', { name: '關閉' }));
+    release();
+    await waitFor(() => expect(rows().map((row) => row?.replace(/^\d+/, ''))).toEqual(['care', 'peace']));
+  });
+
   it('a failed "儲存變更" brings the bar back; "取消" restores the stored words', async () => {
     const owner = state().addAccount();
     openListPage(storedList(owner, '清單', 'unhappy care report'), owner);

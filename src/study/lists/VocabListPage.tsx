@@ -7,7 +7,7 @@ import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { config } from '#/config';
 import { VocabList } from '#/data/records/deckRecords';
 import { UserProfile } from '#/data/records/userRecords';
@@ -45,6 +45,7 @@ import {
   saveListChanges,
   VocabListPageState,
 } from './VocabListPageState';
+import { VocabListsHolder } from './VocabListsHolder';
 import { WordListPageScaffold } from './WordListPageScaffold';
 
 /** The text shared for a list: its app link on the web host, its number and its title. */
@@ -232,6 +233,22 @@ export function buildVocabListActions(
   return items.filter((item): item is ActionSheetItemProps => item !== null);
 }
 
+/**
+ * Loads the page again when its list is stored through the app, also by an editor closed before the reply
+ * came, which hands no result back to the page.
+ */
+function useReloadWhenListStored(state: VocabListPageState): void {
+  const lists = useHolder(VocabListsHolder);
+  const stored = lists.storedLists;
+  const seen = useRef(stored);
+  useEffect(() => {
+    if (stored === seen.current) return;
+    seen.current = stored;
+    if (lists.lastStoredId !== state.list.id) return;
+    reloadVocabListPage(state).catch((error: unknown) => console.debug('word list not reloaded', error));
+  }, [stored, lists, state]);
+}
+
 /** The page of one word list ("/word-deck"): its header, its words, the change bar and its actions. */
 export function VocabListPage() {
   const list = useRouteArgument(instanceArgument(VocabList));
@@ -240,6 +257,7 @@ export function VocabListPage() {
   const state = useScreenState(() => new VocabListPageState(list));
   // Ownership follows the signed-in user.
   useHolder(UserProfile);
+  useReloadWhenListStored(state);
   const words = useCallback(() => state.entries.items, [state]);
   const openActions = () =>
     showActionSheet(context, { title: '單字清單操作', items: buildVocabListActions(state, scope, context) });

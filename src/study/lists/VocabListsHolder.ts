@@ -17,6 +17,8 @@ export class VocabListsHolder extends AccountBoundHolder {
   lists = new VocabListList();
   /** Grows by one whenever a list is stored through the app, so that pages showing lists load them again. */
   storedLists = 0;
+  /** The id of the list stored last (`storedLists`), for the page of that one list. */
+  lastStoredId = 0;
 
   constructor(account: AccountBinding) {
     super(account);
@@ -55,6 +57,7 @@ export class VocabListsHolder extends AccountBoundHolder {
     const at = items.findIndex((item) => item.id === list.id);
     this.lists.replaceAllItems(at < 0 ? [list, ...items] : items.map((item, i) => (i === at ? list : item)));
     this.storedLists += 1;
+    this.lastStoredId = list.id;
     this.notify();
   }
 
