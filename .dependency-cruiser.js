@@ -1,5 +1,7 @@
 /** Layer directions and no cycles; `npm run lint` fails on any arrow against them. */
-const features = '^src/(app|words|study|practice)/';
+const features = '^src/(app|account|shared|words|study|practice)/';
+// Tests and the test helpers put screens together as the app does, so they may reach any layer.
+const testCode = ['[.]test[.]tsx?$', '^src/testing/'];
 
 export default {
   forbidden: [
@@ -16,6 +18,47 @@ export default {
       severity: 'error',
       from: { path: '^src/(data|ui)/' },
       to: { path: features },
+    },
+    {
+      name: 'app-is-the-root',
+      comment:
+        'src/app puts the app together (start-up, routes, shell, home); only the entry point imports it. What a ' +
+        'feature needs from it is handed in at start-up (see src/app/linkFeatures.ts).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main[.]tsx$', ...testCode] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'features-one-way',
+      comment:
+        'Between the features one way only: practice may import words and study, words may import study, ' +
+        'study imports neither. A page that only opens another opens it by route name.',
+      severity: 'error',
+      from: { path: '^src/study/', pathNot: testCode },
+      to: { path: '^src/(words|practice)/' },
+    },
+    {
+      name: 'words-not-to-practice',
+      comment: 'words sits below practice (see features-one-way).',
+      severity: 'error',
+      from: { path: '^src/words/', pathNot: testCode },
+      to: { path: '^src/practice/' },
+    },
+    {
+      name: 'shared-below-features',
+      comment:
+        'src/shared holds what features and the app both show (home tiles, result panels, links, kinds).',
+      severity: 'error',
+      from: { path: '^src/shared/', pathNot: testCode },
+      to: { path: '^src/(app|words|study|practice)/' },
+    },
+    {
+      name: 'account-below-shared',
+      comment:
+        'The account layer (sign-in, account state and hooks, account-bound holders) sits under all screens.',
+      severity: 'error',
+      from: { path: '^src/account/', pathNot: testCode },
+      to: { path: '^src/(app|shared|words|study|practice)/' },
     },
     {
       name: 'platform-only-data',

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { providerScriptOrigins } from './src/platform/signIn/providerScripts.ts';
-import { colour } from './src/ui/tokens.ts';
+import { colour } from './src/ui/look/tokens.ts';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

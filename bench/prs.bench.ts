@@ -13,7 +13,7 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { cachedPrsItem, PrsCache } from '#/data/words/PrsCache';
+import { cachedPrsItem, PrsCache } from '#/data/prs/PrsCache';
 import { idSetChunkSize } from '#/data/loading/fetchIdSetInChunks';
 import { resetWordCountsCache, sortByPriority } from '#/study/stats/wordStatistics';
 import { loadFeaturedWords } from '#/words/prs/PrsPageState';

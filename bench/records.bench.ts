@@ -6,7 +6,7 @@ import { localBackendClient, resetBackendClients } from '#/data/client/backendCl
 import type { JsonMap } from '#/data/records/json';
 import { PrsItemList } from '#/data/records/prsRecords';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
-import { cachedPrsItem, matchPrsItems, PrsCache, prsItemByKey, resetPrsCache } from '#/data/words/PrsCache';
+import { cachedPrsItem, matchPrsItems, PrsCache, prsItemByKey, resetPrsCache } from '#/data/prs/PrsCache';
 import { figure } from './figures';
 
 const wordCount = 10_000;

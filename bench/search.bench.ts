@@ -16,9 +16,9 @@ import { benchPort, chromiumPath } from './benchPage';
 import { figure, timing } from './figures';
 import { fallbackTexts, typedWords } from './searchTexts';
 import { ensureAppBuild } from './prepare';
-import { foldText } from '#/data/words/affixMatching';
-import { matchPrsItems, PrsCache } from '#/data/words/PrsCache';
-import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { foldText } from '#/data/prs/affixMatching';
+import { matchPrsItems, PrsCache } from '#/data/prs/PrsCache';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

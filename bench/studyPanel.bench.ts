@@ -20,7 +20,7 @@ import { resetHttpFetch, setHttpFetch } from '#/platform/http/httpFetch';
 import { sortWordList, type WordListSortOrder } from '#/study/review/wordListChoices';
 import { loadPanelHints } from '#/study/review/WordStudyPanelState';
 import { resetWordCountsCache } from '#/study/stats/wordStatistics';
-import { PrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { PrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 
 const panelSize = 2000;
 const rounds = 10;

@@ -8,7 +8,7 @@ import type { SampleData } from '../scripts/wordDb/sampleData';
 import { FakeDictionary } from '../fake-backend/dictionary';
 import { createHandlers } from '../fake-backend/handlers';
 import { FakeBackendState } from '../fake-backend/state';
-import { testAccount } from '#/app/holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import { loadWordThroughBatch, resetBatchLoaders } from '#/data/BatchLoader';
 import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { resetHttpFetch, setHttpFetch } from '#/platform/http/httpFetch';
@@ -22,7 +22,7 @@ import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { resetWordCountsCache } from '#/study/stats/wordStatistics';
-import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { WordPageState } from '#/words/wordPage/WordPageState';
 import { figure } from './figures';
 

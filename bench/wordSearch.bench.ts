@@ -19,7 +19,7 @@ import { definitionMatches } from '#/data/local/definitionSearch';
 import { prefixMatches } from '#/data/local/prefixSearch';
 import { serveLocalGet } from '#/data/local/serveLocalGet';
 import { BetterSqliteDatabase, openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 
 const scanSql =

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostileFragments } from '#/ui/html/hostileFragments';
+import { hostileFragments } from '#/testing/hostileFragments';
 import { shownPage, signInByTaps } from './support/signIn';
 
 // The built page's Content-Security-Policy is never violated as a learner moves through it. Chromium reports

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { hostileFragments } from '#/ui/html/hostileFragments';
+import { hostileFragments } from '#/testing/hostileFragments';
 import { sanitizerBundle } from './support/sanitizerBundle';
 
 interface PageHtml {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shownPage, signInByTaps } from './support/signIn';
+import { matchEveryPair } from './support/fishing';
 
 // Saves on a slow or broken network, as a learner meets them: the app at "/" in demo mode, moved by taps and
 // typing. Only the network between the app and the demo back end (which answers in the page) is the test's:
@@ -203,25 +204,6 @@ test('a note whose upload fails keeps its text: the learner is told and sends it
   expect(await network(page).accepted('/api/note/my_image/')).toBe(1);
   expect(errors).toEqual([]);
 });
-
-const tiles = (page: Page, side: 1 | 2) =>
-  shownPage(page).locator(`[data-testid="match-tile"][data-side="${side}"]`);
-
-async function matchEveryPair(page: Page): Promise<void> {
-  const left = await tiles(page, 1).allTextContents();
-  for (const word of left) {
-    const candidates = (await tiles(page, 2).allTextContents()).filter((inner) => word.includes(inner));
-    for (const inner of candidates) {
-      const leftTile = tiles(page, 1).filter({ hasText: new RegExp(`^${word}$`) });
-      if ((await leftTile.getAttribute('data-state')) === 'MATCHED') break;
-      const rightTile = tiles(page, 2).filter({ hasText: new RegExp(`^${inner}$`) });
-      if ((await rightTile.getAttribute('data-state')) === 'MATCHED') continue;
-      await leftTile.click();
-      await rightTile.click();
-      if (await shownPage(page).getByTestId('fishing-game-over').isVisible()) return;
-    }
-  }
-}
 
 async function fishOneRound(page: Page): Promise<void> {
   const card = page.getByTestId('word-in-word-card');

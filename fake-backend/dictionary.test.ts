@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import type { BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { sampleDictionary } from './sampleDictionary';
 

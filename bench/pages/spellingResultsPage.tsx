@@ -2,7 +2,7 @@
 // holder alone, and a back end that never answers the record (it is not awaited). The page times the last
 // answer's keydown to the results panel standing in the page and to the next frame. Bench code only.
 import { createRoot } from 'react-dom/client';
-import { AccountHookList } from '#/app/account/AccountHookList';
+import { AccountHookList } from '#/account/AccountHookList';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { setHttpFetch } from '#/platform/http/httpFetch';

@@ -2,7 +2,7 @@
 // arrives, under the three progress holders of a visitor. Timings are taken in the page. Bench code only.
 import { useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { testAccount } from '#/app/holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import { parseCourse, type Course } from '#/data/records/courseRecords';
 import { SubjectLessonTiles } from '#/practice/subjects/SubjectPage';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';

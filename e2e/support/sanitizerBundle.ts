@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 const entry = `
   import { sanitizeHtml, canSanitizeHtml } from './src/ui/html/sanitizeHtml';
-  import { activeContentOf, hostileFragments } from './src/ui/html/hostileFragments';
+  import { activeContentOf, hostileFragments } from './src/testing/hostileFragments';
   window.orvHtml = { sanitizeHtml, canSanitizeHtml, activeContentOf, hostileFragments };
 `;
 

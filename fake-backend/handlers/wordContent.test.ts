@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { withFakeBackend } from '../node';
 import { sampleDictionary } from '../sampleDictionary';
 import { defaultBackendClient, resetBackendClients } from '#/data/client/backendClients';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import type { JsonMap } from '#/data/records/json';
 

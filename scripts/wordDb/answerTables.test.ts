@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { definitionMatches, definitionSearchWay } from '#/data/local/definitionSearch';
 import { prefixMatches } from '#/data/local/prefixSearch';
-import { sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
+import { sampleWordDatabaseBytes } from '#/testing/sampleWordDatabase';
 import {
   previousDefinitionMatches,
   previousPrefixMatches,

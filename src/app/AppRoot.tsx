@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
-import { LoginDialogHost } from './account/loginDialog';
+import { LoginDialogHost } from '#/account/loginDialog';
 import { appHolderRegistry } from './holders/appHolders';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { HolderScope, useHolder } from '#/ui/holders/HolderScope';

@@ -9,7 +9,7 @@ import { userProfile } from '#/testing/builders';
 import { AppShell, type AppShellProps } from './AppShell';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount } from './holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import {
   appRouteNames,
   appRoutes,
@@ -20,7 +20,7 @@ import {
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
 import type { RouteObserver } from '#/ui/navigation/RouteObserver';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 describe('route table', () => {
   it('keeps the order of the route names', () => {

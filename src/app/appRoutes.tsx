@@ -64,7 +64,7 @@ const pagerSection = (
 const searchPage = lazyPage(() => import('#/words/search/WordSearchPage'));
 const reviewPage = lazyPage(() => import('#/study/review/ReviewPage'));
 const myDecksPage = lazyPage(() => import('#/study/lists/MyDecksPage'));
-const accountPage = lazyPage(() => import('./account/AccountPage'));
+const accountPage = lazyPage(() => import('./accountPage/AccountPage'));
 const profilePage = lazyPage(() => import('#/practice/profile/LearningProfilePage'));
 const messageCentrePage = lazyPage(() => import('./push/MessageCentrePage'));
 const prsCataloguePage = lazyPage(() => import('#/words/prs/PrsKindCatalogue'));
@@ -111,7 +111,7 @@ const routePages: Partial<Record<AppRouteName, ComponentType>> = {
   '/word-deck--prss': lazyPage(() => import('#/words/prs/ListPrsCataloguePage')).page,
   '/my-decks': myDecksPage.page,
   '/word-deck': lazyPage(() => import('#/study/lists/VocabListPage')).page,
-  '/flashcard-mode': lazyPage(() => import('#/study/flashcards/FlashcardModePage')).page,
+  '/flashcard-mode': lazyPage(() => import('#/words/cards/FlashcardModePage')).page,
   '/review': withBottomNavBar(reviewPage.page),
   '/videos': lazyPage(() => import('#/study/videos/VideoListPage')).page,
   '/video': lazyPage(() => import('#/study/videos/VideoPage')).page,

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { PageErrorView } from '#/ui/PageErrorView';
+import { PageErrorView } from '#/ui/layout/PageErrorView';
 
 export interface LazyPage {
   /** The page to route to: empty while its code loads, drawn at once when it was preloaded. */

@@ -4,12 +4,13 @@ import { sendDeviceInfoEvent } from '#/data/usage/usageEvents';
 import { openWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { initLocalNotifications } from '#/plugins/notification/initLocalNotifications';
 import { openNotificationActionPort } from '#/plugins/notification/notificationActionPort';
-import { loginHooks, logoutHooks } from './account/AccountHookList';
+import { loginHooks, logoutHooks } from '#/account/AccountHookList';
 import { AppRoot } from './AppRoot';
 import { AppShell } from './AppShell';
 import { initCloudServices } from './initCloudServices';
 import { registerPushOnLogin, registerPushOnLogout } from './push/pushRegistration';
 import { registerContentTypes } from './registerContentTypes';
+import { linkFeatures } from './linkFeatures';
 import type { StartupSteps } from './startup';
 
 let root: Root | null = null;
@@ -25,7 +26,10 @@ export function browserStartupSteps(container: HTMLElement): StartupSteps {
     initLocalNotifications,
     openNotificationActionPort,
     sendDeviceInfoEvent,
-    registerContentTypes,
+    registerContentTypes: () => {
+      registerContentTypes();
+      linkFeatures();
+    },
     appendPushHooks: () => {
       loginHooks.add(registerPushOnLogin);
       logoutHooks.add(registerPushOnLogout);

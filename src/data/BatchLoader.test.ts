@@ -13,7 +13,8 @@ import {
 } from './BatchLoader';
 import { HttpRequestException } from './client/BackendError';
 import { resetBackendClients } from './client/backendClients';
-import { TestWordItem } from './records/testRecords';
+import { TestWordItem } from '#/testing/testRecords';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const origin = `https://${config.backendHost}`;
@@ -24,10 +25,7 @@ beforeEach(() => {
   resetBackendClients();
   resetBatchLoaders();
   installFakePlatform();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push(request);
-  });
+  sent = recordRequests(server);
   for (let id = 1; id <= 400; id++) state().addWord(id, `word${id}`);
 });
 

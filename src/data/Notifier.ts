@@ -68,4 +68,9 @@ export class Notifier implements ChangeNotifier {
     this.disposed = true;
     this.listeners.length = 0;
   }
+
+  /** Tells no one anything more, yet takes new listeners (a page mounted again). */
+  protected dropAllListeners(): void {
+    this.listeners.length = 0;
+  }
 }

@@ -8,6 +8,7 @@ import { recordFromJson } from '#/data/records/JsonRecord';
 import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
 import { PairedWordKind } from '#/data/kinds/practiceKinds';
+import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import {
   PairedWord,
   wordSummaryFromJson,
@@ -18,7 +19,7 @@ import {
   type WordEntry,
   type WordItem,
 } from '#/data/records/wordRecords';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 
 /** Sample prs ids by key. */
 export const prsIds = {
@@ -115,4 +116,13 @@ export function pairedWord(
     0,
     kind,
   );
+}
+
+/** Problems that hold only their ids, as a pager's argument names them before they load. */
+export function multipleChoiceProblems(ids: readonly number[]): MultipleChoiceProblem[] {
+  return ids.map((id) => {
+    const problem = new MultipleChoiceProblem();
+    problem.id = id;
+    return problem;
+  });
 }

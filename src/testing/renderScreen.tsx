@@ -6,15 +6,19 @@ import { render, type RenderResult } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { FakeAccount } from '../../fake-backend/state';
 import { appHolderEntries } from '#/app/holders/appHolders';
+import { linkFeatures } from '#/app/linkFeatures';
 import { HolderRegistry, type HolderEntry } from '#/ui/holders/HolderRegistry';
 import { HolderScope } from '#/ui/holders/HolderScope';
-import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
 import { AppNavigator, type RouteFactory } from '#/ui/navigation/AppNavigator';
 import { pageRoute, type RouteSettings } from '#/ui/navigation/AppRoute';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
 import type { UserProfile } from '#/data/records/userRecords';
-import { buildAppTheme } from '#/ui/theme';
+import { buildAppTheme } from '#/ui/look/theme';
 import { userProfile } from './builders';
+
+// The app's start-up hands these in; screens drawn here get them the same way.
+linkFeatures();
 
 export interface ScreenOptions {
   /** Signs this fake back-end account in before the screen is built; the anonymous visitor otherwise. */

@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import type { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { ActivityCounts } from '#/data/records/gameRecords';
 import { UserProfile, type PublicUser, type SchoolClass } from '#/data/records/userRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import {
   isClassTeacher,
   loadClassMemberStats,
@@ -66,7 +66,7 @@ export class ClassGameStatsState extends ScreenState {
 }
 
 const cells = {
-  rank: { width: '30px', flex: 'none', mr: '5px' },
+  rank: { width: '30px', flex: 'none', mr: space.step5 },
   name: { flex: 3 },
   count: { flex: 1 },
 } as const;

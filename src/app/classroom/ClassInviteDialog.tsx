@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SchoolClass } from '#/data/records/userRecords';
-import { DialogCard } from '#/ui/dialogs';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { QrCodeView } from '#/ui/QrCodeView';
+import { QrCodeView } from '#/ui/charts/QrCodeView';
 import { classInviteLink } from './classroom';
+import { space } from '#/ui/look/tokens';
 
 /** The invitation text: the class name quoted twice, in plain double quotes. */
 export function classInviteText(schoolClass: SchoolClass): string {
@@ -22,8 +23,8 @@ export function ClassInviteDialog({ schoolClass }: { schoolClass: SchoolClass })
       <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 600 }}>
         教室 QRCODE
       </Typography>
-      <Typography sx={{ p: '8px', whiteSpace: 'pre-line' }}>{classInviteText(schoolClass)}</Typography>
-      <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
+      <Typography sx={{ p: space.sm, whiteSpace: 'pre-line' }}>{classInviteText(schoolClass)}</Typography>
+      <Box sx={{ p: space.sm, display: 'flex', justifyContent: 'center' }}>
         <QrCodeView text={classInviteLink(schoolClass)} />
       </Box>
     </DialogCard>

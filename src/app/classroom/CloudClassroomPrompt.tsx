@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { config } from '#/config';
 import { UserProfile } from '#/data/records/userRecords';
 import { platform } from '#/platform/platform';
 import type { PreferenceStore } from '#/platform/preferences/types';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { DialogCard } from '#/ui/dialogs';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { colour, space } from '#/ui/look/tokens';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
 export const skippedCloudClassroomKey = 'skippedCloudClassroom';
 
@@ -29,7 +29,7 @@ function openMakerFacebookPage(): void {
   void platform().urlLauncher.openExternally(config.makerFacebookPage);
 }
 
-const buttonContent = { px: '12px', py: '8px' } as const;
+const buttonContent = { px: space.md, py: space.sm } as const;
 
 /**
  * Under the home list: the offer to apply for a cloud classroom, for staff users who teach no class until
@@ -38,7 +38,8 @@ const buttonContent = { px: '12px', py: '8px' } as const;
 export function CloudClassroomPrompt() {
   const status = useHolder(UserStatusHolder).status;
   const user = useHolder(UserProfile);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Mirrors the kept choice, so that reading or changing it redraws the prompt.
+  const [, setSkipped] = useState(skippedCloudClassroom);
 
   useEffect(() => {
     let live = true;
@@ -49,7 +50,7 @@ export function CloudClassroomPrompt() {
         preferences = store;
         // A dismissal made meanwhile stands.
         if (skippedCloudClassroom !== true) skippedCloudClassroom = stored === true;
-        if (live) rebuild();
+        if (live) setSkipped(skippedCloudClassroom);
       })
       .catch((error: unknown) => console.debug('prompt preference not read', error));
     return () => {
@@ -59,7 +60,7 @@ export function CloudClassroomPrompt() {
 
   const dismiss = () => {
     skippedCloudClassroom = true;
-    rebuild();
+    setSkipped(true);
     if (preferences === null) return;
     preferences.setBool(skippedCloudClassroomKey, true).catch((error: unknown) => {
       console.debug('prompt dismissal not stored', error);
@@ -68,10 +69,10 @@ export function CloudClassroomPrompt() {
 
   if (status.teachedClasses.length > 0 || skippedCloudClassroom === true || !user.isStaff) return null;
   return (
-    <Box data-testid="cloud-classroom-prompt" sx={{ bgcolor: colour.classroomPrompt, p: '12px' }}>
+    <Box data-testid="cloud-classroom-prompt" sx={{ bgcolor: colour.classroomPrompt, p: space.md }}>
       <Typography>我是超過100位學生的專業英文老師, 我想申請VQ雲端教室</Typography>
       <Box sx={{ height: '20px' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '20px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: space.xl }}>
         <RoundedShadowButton
           onTap={openMakerFacebookPage}
           fill={colour.classroomPromptAction}
@@ -97,12 +98,12 @@ export function CloudClassroomOfferDialog() {
   return (
     <DialogCard width={320}>
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <Typography sx={{ p: '8px', whiteSpace: 'pre-line' }}>
+        <Typography sx={{ p: space.sm, whiteSpace: 'pre-line' }}>
           {'專業英文教師請至我們的臉書描述您的狀況與需求.\n我們很樂意協助您開設雲端教室'}
         </Typography>
         <Divider />
         <Box sx={{ display: 'flex' }}>
-          <Box sx={{ p: '8px' }}>
+          <Box sx={{ p: space.sm }}>
             <RoundedShadowButton
               onTap={openMakerFacebookPage}
               fill={colour.classroomOfferAction}
@@ -111,7 +112,7 @@ export function CloudClassroomOfferDialog() {
               <Box sx={buttonContent}>前往 FB 私訊我們</Box>
             </RoundedShadowButton>
           </Box>
-          <Box sx={{ p: '8px' }}>
+          <Box sx={{ p: space.sm }}>
             <RoundedShadowButton
               onTap={() => dismissDialog(context)}
               fill={colour.classroomOfferAction}

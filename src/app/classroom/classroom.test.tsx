@@ -9,7 +9,7 @@ import { parsePublicUser, schoolClassFromJson, UserProfile } from '#/data/record
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { userProfile } from '#/testing/builders';
-import { UserStatusHolder } from '#/app/holders/UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 import type { FakeAccount } from '../../../fake-backend/state';
 import {
   classInviteLink,
@@ -24,27 +24,26 @@ import { classInviteText } from './ClassInviteDialog';
 import { CloudClassroomPrompt, resetCloudClassroomPrompt } from './CloudClassroomPrompt';
 import { resolveAppLink } from '#/app/links/resolveAppLink';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
+import { methodAndPath, recordRequests } from '#/testing/recordRequests';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
-let requests: string[] = [];
+let requests: Request[] = [];
 let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
   resetCloudClassroomPrompt();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  requests = [];
   backend.server.events.removeAllListeners();
-  backend.server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${request.method} ${url.pathname}`);
-  });
+  requests = recordRequests(backend.server);
 });
 
 function classroomRequests(): string[] {
-  return requests.filter((r) => /classroom\/(class|school)|user_stat\/$|public_user_profile/.test(r));
+  return requests
+    .map(methodAndPath)
+    .filter((r) => /classroom\/(class|school)|user_stat\/$|public_user_profile/.test(r));
 }
 
 /** A school with one class taught by a teacher, and learners who joined it. */

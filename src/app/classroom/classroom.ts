@@ -18,7 +18,7 @@ import {
   type UserProfile,
 } from '#/data/records/userRecords';
 import { config } from '#/config';
-import { showMessageDialog } from '#/ui/dialogs';
+import { showMessageDialog } from '#/ui/dialogs/dialogs';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 
 export class ClassNotFoundError extends Error {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '#/platform/platform';
 import { useHolderScope } from '#/ui/holders/HolderScope';
-import { UserStatusHolder } from './UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
 /** How long after the app returns to the foreground the user's status is asked for again. */
 export const resumeRefreshDelayMs = 20_000;

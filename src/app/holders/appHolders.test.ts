@@ -17,18 +17,18 @@ import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
-import { PrsCache, resetPrsCache } from '#/data/words/PrsCache';
-import type { AccountBoundHolder } from './AccountBoundHolder';
-import { AccountStatsHolder } from './AccountStatsHolder';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
+import { PrsCache, resetPrsCache } from '#/data/prs/PrsCache';
+import type { AccountBoundHolder } from '#/account/holders/AccountBoundHolder';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
 import { appHolderEntries } from './appHolders';
-import { GameRecordsHolder } from './GameRecordsHolder';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
-import { testAccount, type TestAccount } from './testAccount';
-import { UserStatusHolder } from './UserStatusHolder';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

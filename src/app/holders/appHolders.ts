@@ -11,14 +11,14 @@ import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { PrsCache } from '#/data/words/PrsCache';
-import { appAccountBinding, currentUser, startAccountSetUp } from '#/app/account/accountState';
+import { PrsCache } from '#/data/prs/PrsCache';
+import { appAccountBinding, currentUser, startAccountSetUp } from '#/account/accountState';
 import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
-import type { AccountBinding } from './AccountBoundHolder';
-import { AccountStatsHolder } from './AccountStatsHolder';
-import { GameRecordsHolder } from './GameRecordsHolder';
+import type { AccountBinding } from '#/account/holders/AccountBoundHolder';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { HolderRegistry, holderEntry, type HolderEntry } from '#/ui/holders/HolderRegistry';
-import { UserStatusHolder } from './UserStatusHolder';
+import { UserStatusHolder } from '#/account/holders/UserStatusHolder';
 
 export interface AppHolderOptions {
   /** How the account-bound holders follow the account; the app's own by default. */
@@ -71,9 +71,4 @@ let appRegistry: HolderRegistry | null = null;
 export function appHolderRegistry(): HolderRegistry {
   appRegistry ??= new HolderRegistry(appHolderEntries());
   return appRegistry;
-}
-
-/** For tests: the next `appHolderRegistry()` makes new holders. */
-export function resetAppHolderRegistry(): void {
-  appRegistry = null;
 }

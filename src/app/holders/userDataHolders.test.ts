@@ -7,20 +7,21 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { UserNote } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
+import { formatDateKey } from '#/data/records/gameRecords';
 import { likeStatusFromJson } from '#/data/records/hintRecords';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
-import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
-import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/words/PrsCache';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
+import { cachedPrsItem, loadPrsCache, PrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { Notifier } from '#/data/Notifier';
-import { AccountStatsHolder } from './AccountStatsHolder';
-import { figuresWithUncounted, GameRecordsHolder } from './GameRecordsHolder';
-import { installClientWithToken, testAccount, type TestAccount } from './testAccount';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { figuresWithUncounted, GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
+import { installClientWithToken, testAccount, type TestAccount } from '#/testing/testAccount';
+import { recordRequests } from '#/testing/recordRequests';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -182,11 +183,10 @@ describe('holders of the user data', () => {
 
   describe('GameRecordsHolder', () => {
     it('loads both periods with the three random-pair categories, this month from its first day', async () => {
-      const queries: URLSearchParams[] = [];
-      backend.server.events.on('request:start', ({ request }) => {
-        const url = new URL(request.url);
-        if (url.pathname.endsWith('/user_stat/me/')) queries.push(url.searchParams);
-      });
+      const statRequests = recordRequests(backend.server, (_request, url) =>
+        url.pathname.endsWith('/user_stat/me/'),
+      );
+      const queries = () => statRequests.map((request) => new URL(request.url).searchParams);
       const records = backend.state().records.gameRecords;
       records.push({
         id: 1,
@@ -202,7 +202,11 @@ describe('holders of the user data', () => {
       await vi.waitFor(() => expect(holder.allTime.totalCount).toBe(1));
       expect(holder.thisMonth.totalCount).toBe(0);
       const categories = 'app-random-pair-words;app-random-pair-words-test;app-random-pair-words-matching';
-      expect(queries.map((q) => [q.get('category'), q.get('start_date')]).sort()).toEqual(
+      expect(
+        queries()
+          .map((q) => [q.get('category'), q.get('start_date')])
+          .sort(),
+      ).toEqual(
         [
           [categories, null],
           [categories, formatDateKey(startOfMonth(new Date()))],
@@ -215,15 +219,12 @@ describe('holders of the user data', () => {
     });
 
     it('asks for the play counts of a category once', async () => {
-      let asked = 0;
-      backend.server.events.on('request:start', ({ request }) => {
-        if (request.url.includes('my-identifier-stats')) asked += 1;
-      });
+      const asked = recordRequests(backend.server, (request) => request.url.includes('my-identifier-stats'));
       const holder = new GameRecordsHolder(account);
       account.signIn(learner.token);
       await holder.loadIdentifierStats(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST);
       await holder.loadIdentifierStats(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST);
-      expect(asked).toBe(1);
+      expect(asked.length).toBe(1);
     });
   });
 });

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { BottomNavBar } from './BottomNavBar';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
+import { space } from '#/ui/look/tokens';
 
 /** A page with a centred title over its own scrolling body, and the bottom navigation under it. */
 export function BottomNavPage({ title, children }: { title: string; children: ReactNode }) {
@@ -11,7 +12,7 @@ export function BottomNavPage({ title, children }: { title: string; children: Re
         <ClosablePage
           leading="back"
           // The back button's width again on the right, so that the title sits in the middle.
-          title={<Box sx={{ textAlign: 'center', pr: '48px' }}>{title}</Box>}
+          title={<Box sx={{ textAlign: 'center', pr: space.step48 }}>{title}</Box>}
           scrolls={false}
         >
           {children}

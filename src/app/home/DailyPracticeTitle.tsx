@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { DailyReminderTile } from '#/plugins/notification/DailyReminderTile';
-import { assetUrl } from '#/ui/assetUrl';
-import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { colour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 
 /** The title row of the daily word-in-word practice, with the reminder switch at its end. */
 export function DailyPracticeTitle() {

@@ -5,7 +5,6 @@ import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import SearchIcon from '@mui/icons-material/Search';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { UserProfile } from '#/data/records/userRecords';
@@ -14,94 +13,21 @@ import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
-import { useScreenSize } from '#/ui/AppFrame';
-import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
-import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
-import { useReloadWhenShown } from '#/app/holders/useReloadWhenShown';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { colour, fontSize, fontWeight } from '#/ui/look/tokens';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { useReloadWhenShown } from '#/account/holders/useReloadWhenShown';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { streakGradientOf } from './streakGradient';
-import { pickTileSize, tileGap, type Size } from './tileLayout';
+import { streakGradientOf } from '#/app/home/streakGradient';
+import { pickTileSize, tileGap, type Size } from '#/shared/home/tileLayout';
+import { buildStatTile } from '#/shared/home/StatTile';
 
 export const homeHeaderHeight = 350;
 const headerPadding = 20;
 const greetingGap = 24;
 const greetingLineHeight = fontSize.headline * 1.2;
-
-export interface StatTileProps {
-  icon: ReactNode;
-  label: string;
-  value: number;
-  unit: string;
-  onTap: () => void;
-}
-
-/** One tile of the header: the icon in a white circle, the label over the value and its unit. */
-export function StatTile({ icon, label, value, unit, onTap }: StatTileProps) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      data-testid="stat-tile"
-      sx={{
-        width: '100%',
-        height: '100%',
-        justifyContent: 'flex-start',
-        backgroundColor: colour.tileGround,
-        p: `${space.md} 0 ${space.sm} 18px`,
-        boxSizing: 'border-box',
-        color: colour.headerText,
-        textAlign: 'start',
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        sx={{
-          flex: '0 0 auto',
-          width: 38,
-          height: 38,
-          borderRadius: '50%',
-          backgroundColor: colour.surface,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ ml: space.md, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <Box component="span" sx={{ fontSize: 13, letterSpacing: '0.26px', whiteSpace: 'nowrap' }}>
-          {label}
-        </Box>
-        <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
-          <Box
-            component="span"
-            data-testid="stat-value"
-            sx={{ fontSize: fontSize.large, letterSpacing: '0.36px' }}
-          >
-            {value}
-          </Box>
-          <Box
-            component="span"
-            sx={{ ml: space.xs, fontWeight: fontWeight.bold, fontSize: fontSize.caption }}
-          >
-            {unit}
-          </Box>
-        </Box>
-      </Box>
-    </ButtonBase>
-  );
-}
-
-export function buildStatTile(
-  icon: ReactNode,
-  label: string,
-  value: number,
-  unit: string,
-  onTap: () => void,
-): ReactNode {
-  return <StatTile icon={icon} label={label} value={value} unit={unit} onTap={onTap} />;
-}
 
 /** The six tiles as data: what each shows and where a tap goes. */
 export interface StatTileSpec {

@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import { UserProfile } from '#/data/records/userRecords';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { colour, fontSize, space } from '#/ui/tokens';
-import { signOut } from '#/app/account/accountState';
-import { LoginGate } from '#/app/account/LoginGate';
-import { beginOneCampusLogin } from '#/app/account/oneCampusLogin';
-import { StaffOnlyBadge } from '#/app/account/StaffOnlyBadge';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argbColour, colour, fontSize, space } from '#/ui/look/tokens';
+import { signOut } from '#/account/accountState';
+import { LoginGate } from '#/account/LoginGate';
+import { beginOneCampusLogin } from '#/account/oneCampusLogin';
+import { StaffOnlyBadge } from '#/app/accountPage/StaffOnlyBadge';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 
-const menuFill = 0xffffffff;
-const menuBorder = 0xff898a8d;
+const menuFill = argbColour.white;
+const menuBorder = argbColour.menuBorder;
 
 /** One entry of the home menu: a white raised button with the label. */
 export function HomeMenuButton({ label, action }: { label: string; action: () => void }) {
@@ -58,7 +58,7 @@ export function HomeMenu() {
       <StaffOnlyBadge>
         <HomeMenuButton label="1Campus login" action={() => report(beginOneCampusLogin(), '1Campus login')} />
       </StaffOnlyBadge>
-      <Box sx={{ display: 'flex', gap: '9px' }}>
+      <Box sx={{ display: 'flex', gap: space.step9 }}>
         <HomeMenuButton label="影片教學" action={push('/videos')} />
         <HomeMenuButton label="訊息中心" action={push('/notifications')} />
       </Box>

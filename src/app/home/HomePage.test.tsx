@@ -10,12 +10,12 @@ import { MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs } from '#/study/review/reviewPageArgs';
 import { renderScreen } from '#/testing/renderScreen';
 import { holderEntry } from '#/ui/holders/HolderRegistry';
-import { currentUser, resetCurrentUser } from '#/app/account/accountState';
-import { oneCampusLoginAddress } from '#/app/account/oneCampusLogin';
-import { BottomNavBar } from './BottomNavBar';
-import { resetDismissedPrompts } from './DismissablePrompt';
+import { currentUser, resetCurrentUser } from '#/account/accountState';
+import { oneCampusLoginAddress } from '#/account/oneCampusLogin';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
+import { resetDismissedPrompts } from '#/shared/home/DismissablePrompt';
 import { HomePage } from './HomePage';
-import { TutoringTrialPrompt } from './TutoringTrialPrompt';
+import { TutoringTrialPrompt } from '#/study/review/TutoringTrialPrompt';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterNextFrame } from '#/platform/frames';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import { AppResumeObserver } from '#/app/holders/AppResumeObserver';
 import { CloudClassroomPrompt } from '#/app/classroom/CloudClassroomPrompt';
 import { WordInWordHomeCard } from '#/practice/home/WordInWordHomeCard';
 import { HomeWordListsSection } from '#/study/lists/HomeWordListsSection';
 import { LearnQueueHomeCard } from '#/practice/lessons/LearnQueueHomeCard';
-import { BottomNavBar } from './BottomNavBar';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { DailyPracticeTitle } from './DailyPracticeTitle';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenu } from './HomeMenu';

@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { argb } from '#/ui/color';
-import { fontSize, space } from '#/ui/tokens';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argb } from '#/ui/look/color';
+import { fontSize, prsKindButtonColour, space } from '#/ui/look/tokens';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 
 /** The colours of the three kind buttons: ground, border, shadow and text. */
 export const prsKindButtonColours: Readonly<
   Record<PrsKind, { fill: number; border: number; shadow: number; text: number }>
-> = {
-  prefix: { fill: 0xfff9d8e3, border: 0xffeeabc1, shadow: 0xfff1a5a5, text: 0xffd04b4c },
-  root: { fill: 0xffe9cefb, border: 0xffcfa9e9, shadow: 0xffa87be1, text: 0xff7848b6 },
-  suffix: { fill: 0xffbce4fc, border: 0xff83bde0, shadow: 0xff6ea5d9, text: 0xff3b7ab5 },
-};
+> = prsKindButtonColour;
 
 /** Opens the catalogue of one kind ("/prss" with {"type": kind}). */
 export function PrsKindButton({ label, kind }: { label: string; kind: PrsKind }) {

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 import { updateChecker, type UpdateChecker, type UpdateOffer } from './updateChecker';
 
 const appName = 'Velmora';

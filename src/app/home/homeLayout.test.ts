@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { streakBadgeFor, streakBadges, streakGradientFor } from './streakBadges';
-import { pickTileSize, tileSizeForColumns } from './tileLayout';
+import { streakBadgeFor, streakBadges, streakGradientFor } from '#/shared/home/streakBadges';
+import { pickTileSize, tileSizeForColumns } from '#/shared/home/tileLayout';
 
 describe('pickTileSize', () => {
   const area = { width: 320, height: 200 };

@@ -1,13 +1,7 @@
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
-import { useHolder } from '#/ui/holders/HolderScope';
-import { streakGradientFor } from './streakBadges';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
+import { streakGradientFor } from '#/shared/home/streakBadges';
 
 /** The streak colour of the user: by the days with game activity, all time. */
 export function streakGradientOf(games: GameRecordsHolder): string {
   return streakGradientFor(games.allTime.dateCount);
-}
-
-/** The same for a screen part, following the holder. */
-export function useStreakGradient(): string {
-  return streakGradientOf(useHolder(GameRecordsHolder));
 }

@@ -101,7 +101,3 @@ export function updateChecker(): UpdateChecker {
   );
   return checker;
 }
-
-export function resetUpdateChecker(): void {
-  checker = null;
-}

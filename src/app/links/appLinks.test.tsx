@@ -8,19 +8,19 @@ import { VideoItem } from '#/data/records/courseRecords';
 import { VocabList } from '#/data/records/deckRecords';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordEntryByText } from '#/data/records/wordRecords';
-import { resetPrsCache } from '#/data/words/PrsCache';
-import { fakeLocalPrs, resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { resetPrsCache } from '#/data/prs/PrsCache';
+import { fakeLocalPrs, resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache } from '#/testing/builders';
 import { renderScreen, type Screen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { openScannedContent } from './openScannedContent';
-import { beginOneCampusLogin, rememberStartLink, resetStartLink } from '#/app/account/oneCampusLogin';
+import { beginOneCampusLogin, rememberStartLink, resetStartLink } from '#/account/oneCampusLogin';
 import { demoOneCampusCode } from '../../../fake-backend/state';
 import { resolveAppLink, type AppLinkContext, type AppLinkResult } from './resolveAppLink';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const web = `https://${config.webHost}`;

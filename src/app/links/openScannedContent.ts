@@ -1,8 +1,8 @@
 import { hasData } from '#/data/records/JsonRecord';
 import { loadRecord, type SelfLoadingRecord } from '#/data/loading/loadRecord';
-import { prsCacheLoaded } from '#/data/words/PrsCache';
-import { showMessageDialog } from '#/ui/dialogs';
-import { pageRecordOf } from '#/words/openContentItem';
+import { prsCacheLoaded } from '#/data/prs/PrsCache';
+import { showMessageDialog } from '#/ui/dialogs/dialogs';
+import { pageRecordOf } from '#/shared/openContentItem';
 import type { ReactNode } from 'react';
 import { AppLinkError } from './linkSegments';
 import { resolveAppLink, type AppLinkContext } from './resolveAppLink';

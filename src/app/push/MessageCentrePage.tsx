@@ -3,17 +3,18 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { appMessageFromJson, type AppMessage } from '#/data/records/userRecords';
-import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
+import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { VirtualList } from '#/ui/VirtualList';
+import { VirtualList } from '#/ui/layout/VirtualList';
 import { BottomNavPage } from '#/app/home/BottomNavPage';
 import { openScannedContent } from '#/app/links/openScannedContent';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
+import { space } from '#/ui/look/tokens';
 
 export type MessageList = EndpointItemList<AppMessage>;
 
@@ -42,14 +43,21 @@ export function MessageRow({ message }: { message: AppMessage }) {
   return (
     <Box data-testid="message-row">
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ p: '16px', display: 'flex' }}>
+        <Box sx={{ p: space.lg, display: 'flex' }}>
           <NotificationsNoneIcon aria-hidden />
         </Box>
         <ButtonBase
           onClick={tap}
           // A message without a link leads nowhere, and looks so: no ripple, no pointer.
           disabled={message.url === ''}
-          sx={{ flex: 1, minWidth: 0, height: 72, pr: '16px', justifyContent: 'flex-start', font: 'inherit' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            height: 72,
+            pr: space.lg,
+            justifyContent: 'flex-start',
+            font: 'inherit',
+          }}
         >
           <Typography noWrap sx={{ textAlign: 'left', width: '100%' }}>
             {message.title}
@@ -76,7 +84,7 @@ export function MessageListView({ messages }: { messages: readonly AppMessage[] 
 
 /** The page of "/notifications": the user's messages, loaded anew on every visit. */
 export default function MessageCentrePage() {
-  const [watched] = useState(() => watchFuture(loadMessages()));
+  const { watched } = useScreenState(() => new FutureScreenState(loadMessages));
   return (
     <BottomNavPage title="訊息中心">
       <FutureContentView

@@ -3,15 +3,15 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { LoginMethod } from '#/data/records/userRecords';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache } from '#/testing/builders';
 import { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { AppNavigator } from '#/ui/navigation/AppNavigator';
 import { PageStackKey } from '#/ui/navigation/PageStackKey';
-import { loginHooks, logoutHooks } from '#/app/account/AccountHookList';
-import { resetCurrentUser, signOut } from '#/app/account/accountState';
-import { loginWith } from '#/app/account/loginFlows';
+import { loginHooks, logoutHooks } from '#/account/AccountHookList';
+import { resetCurrentUser, signOut } from '#/account/accountState';
+import { loginWith } from '#/account/loginFlows';
 import { appRouteFactory } from '#/app/appRoutes';
 import {
   openMessageCentre,
@@ -27,7 +27,7 @@ import {
   resetPushSetupForTests,
 } from './pushRegistration';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

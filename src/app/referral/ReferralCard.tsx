@@ -2,9 +2,9 @@ import QrCodeIcon from '@mui/icons-material/QrCode';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontWeight } from '#/ui/tokens';
+import { colour, fineSpace, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
 import { openReferrerQrPage } from './ReferrerQrPage';
 
 /** How many users the current user referred, with the way to show its own code. */
@@ -28,7 +28,7 @@ export function ReferralCard({ count }: { count: number }) {
           left: 0,
           right: 0,
           textAlign: 'center',
-          fontSize: 22,
+          fontSize: fontSize.step22,
           fontWeight: fontWeight.semibold,
           color: colour.referralHeadline,
         }}
@@ -56,16 +56,16 @@ export function ReferralCard({ count }: { count: number }) {
           sx={{
             bgcolor: colour.referralAction,
             color: colour.onColour,
-            borderRadius: '50px',
+            borderRadius: radius.step50,
             minHeight: '45px',
-            px: '55.3px',
-            py: '11px',
-            gap: '5px',
+            px: fineSpace.referralButtonX,
+            py: space.step11,
+            gap: space.step5,
             font: 'inherit',
           }}
         >
           推薦給其它用戶
-          <QrCodeIcon aria-hidden sx={{ fontSize: 20 }} />
+          <QrCodeIcon aria-hidden sx={{ fontSize: fontSize.title }} />
         </ButtonBase>
       </Box>
     </Box>

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { UserProfile, type PublicUser } from '#/data/records/userRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
-import { BottomNavBar } from '#/app/home/BottomNavBar';
+import { colour, fontSize, space } from '#/ui/look/tokens';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { ReferralCard } from './ReferralCard';
 import {
   newReferralList,
@@ -18,7 +18,7 @@ import {
 export function RefereeRow({ user }: { user: PublicUser }) {
   return (
     <Box>
-      <Box sx={{ px: '16px', py: '10px', textAlign: 'left', lineHeight: 1.4 }}>
+      <Box sx={{ px: space.lg, py: space.step10, textAlign: 'left', lineHeight: 1.4 }}>
         <Typography sx={{ color: colour.refereeId, lineHeight: 1.4 }}>{`ID: ${user.id}`}</Typography>
         <Typography sx={{ color: colour.refereeName, lineHeight: 1.4 }}>
           {publicUserDisplayName(user)}
@@ -42,9 +42,14 @@ export default function ReferralRecordsPage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
-        <ClosablePage leading="back" title={<Box sx={{ textAlign: 'center', pr: '48px' }}>用戶推薦記錄</Box>}>
+        <ClosablePage
+          leading="back"
+          title={<Box sx={{ textAlign: 'center', pr: space.step48 }}>用戶推薦記錄</Box>}
+        >
           <ReferralCard count={mine.length} />
-          <Typography sx={{ fontSize: 13, px: '16px', py: '13px' }}>成功推薦用戶列表</Typography>
+          <Typography sx={{ fontSize: fontSize.step13, px: space.lg, py: space.step13 }}>
+            成功推薦用戶列表
+          </Typography>
           {mine.map((referral) => (
             <RefereeRow key={referral.refereeProfile.id} user={referral.refereeProfile} />
           ))}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { UserProfile } from '#/data/records/userRecords';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 import { appLinkContext } from '#/app/links/appLinkContext';
 import { publicUserDisplayName, referrerOfCurrentUser, type ReferralList } from './referrals';
 import { scanReferrerCode } from './scanReferrerCode';

@@ -8,7 +8,7 @@ import {
   type PublicUser,
   type UserProfile,
 } from '#/data/records/userRecords';
-import { showMessageDialog } from '#/ui/dialogs';
+import { showMessageDialog } from '#/ui/dialogs/dialogs';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { parseIdSegment } from '#/app/links/linkSegments';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 import type { AppLinkContext } from '#/app/links/resolveAppLink';
 import { scanAndStartOpening } from '#/app/links/openScannedContent';
 import { openReferrerQrPage } from './ReferrerQrPage';
@@ -11,7 +11,7 @@ function MyQrCodeButton() {
   const context = useScreenContext();
   return (
     <ButtonBase onClick={() => void openReferrerQrPage(context)} sx={{ font: 'inherit' }}>
-      <Box sx={{ bgcolor: colour.scannerExtra, color: colour.onColour, px: '10px', py: '5px' }}>
+      <Box sx={{ bgcolor: colour.scannerExtra, color: colour.onColour, px: space.step10, py: space.step5 }}>
         我的 QR code
       </Box>
     </ButtonBase>

@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform'
 import { renderScreen } from '#/testing/renderScreen';
 import { buildScannerRoute } from './buildScannerRoute';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
 let fakes: FakePlatform;

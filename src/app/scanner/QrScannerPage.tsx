@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '#/platform/platform';
 import type { QrDetection } from '#/platform/qrScanner/types';
 import { dismissDialog, useNavigator, useRoute } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 /** The text the first detection holding a code gives: its first code's, or none for a code without text. */
 export function scannedText(detection: QrDetection): { text: string | undefined } | null {

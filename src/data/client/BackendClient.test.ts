@@ -25,6 +25,7 @@ import {
 } from './backendClients';
 import { buildBackendUri, inFlightGets, NetworkTransport } from './NetworkTransport';
 import { LocalTransport } from './LocalTransport';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const origin = `https://${config.backendHost}`;
@@ -35,10 +36,7 @@ let sent: Request[];
 beforeEach(() => {
   resetBackendClients();
   fakes = installFakePlatform();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push(request.clone());
-  });
+  sent = recordRequests(server);
   // Answers with what it was sent, so tests can look at addresses, headers and bodies.
   server.use(
     http.all(`${origin}/api/echo/*`, async ({ request }) => {

@@ -103,8 +103,3 @@ export function buildBackendUri(transport: NetworkTransport, path: string, query
   for (const [name, value] of Object.entries(query)) address.searchParams.append(name, value);
   return address;
 }
-
-/** For texts that paths carry as one segment (a word's text): "/" and the like are escaped. */
-export function encodePathSegment(text: string): string {
-  return encodeURIComponent(text);
-}

@@ -17,7 +17,7 @@ import {
 import { ClueRole, clueRoleFromClicks, ExplanationKind, explanationKindFromType } from './practiceKinds';
 import { ProgressItemKind, progressItemKindCode, progressItemKindFromCode } from './ProgressItemKind';
 import { PrsKind, prsKindCode, prsKindDisplayName, prsKindFromCode } from './PrsKind';
-import { TestPlain, TestPrsRef, TestWordItem, TestWordRef } from '#/data/records/testRecords';
+import { TestPlain, TestPrsRef, TestWordItem, TestWordRef } from '#/testing/testRecords';
 
 describe('wire tables', () => {
   // Every wire text both ways: [table, member, wire text].

@@ -96,8 +96,6 @@ export const listEndpoints = {
   referrals: { path: '/api/account/refer/', client: 'default' },
 } as const satisfies Record<string, ListEndpoint>;
 
-export type ListKind = keyof typeof listEndpoints;
-
 /** An item list of one kind of the table, with the element parser of its record kind. */
 export class EndpointItemList<R> extends ItemList<R> {
   constructor(

@@ -18,24 +18,24 @@ import { WordEntryByText } from '#/data/records/wordRecords';
 import { recordFromJson, RoutedItem } from '#/data/records/JsonRecord';
 import { isLoading } from '#/data/records/LoadSignal';
 import { expectMap, readText, RecordTypeError } from '#/data/records/parse';
-import { TestWordItem, TestWordRef, TestWordSet, wordItem } from '#/data/records/testRecords';
+import { TestWordItem, TestWordRef, TestWordSet, wordItem } from '#/testing/testRecords';
 import { clientOf, EndpointItemList, IdSetItemList, type ListEndpoint } from './listEndpoints';
 import { loadEntriesInOrder, loadListByIds } from './loadListByIds';
 import { loadItemList, loadItemListReversed, loadUniqueItemList } from './loadItemList';
 import { loadRecord, saveRecord } from './loadRecord';
 import { ListReplyError, unwrapListReply } from './unwrapListReply';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 const origin = `https://${config.backendHost}`;
-let sent: URL[];
+let requests: Request[];
+/** The addresses asked for so far. */
+const sent = () => requests.map((request) => new URL(request.url));
 
 beforeEach(() => {
   resetBackendClients();
   installFakePlatform();
-  sent = [];
-  server.events.on('request:start', ({ request }) => {
-    sent.push(new URL(request.url));
-  });
+  requests = recordRequests(server);
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -92,7 +92,7 @@ describe('loadItemList', () => {
     answer('api/test/list/', () => HttpResponse.json([a, b]));
     await loadItemList(list);
     expect(ids(list)).toEqual([1, 2]);
-    expect(sent[0].search).toBe('?page=1&language_code=zh-hant');
+    expect(sent()[0].search).toBe('?page=1&language_code=zh-hant');
   });
 
   it.each([
@@ -157,7 +157,7 @@ describe('loadUniqueItemList', () => {
     const set = new TestWordSet();
     await loadUniqueItemList(set, { q: 'x' });
     expect(ids(set)).toEqual([1, 2]);
-    expect(sent[0].host).toBe(config.backendHost);
+    expect(sent()[0].host).toBe(config.backendHost);
   });
 
   it('completes its signal on failure and keeps its content', async () => {
@@ -222,7 +222,7 @@ describe('loadRecord and saveRecord', () => {
     }).not.toThrow();
     await expect(load).rejects.toBeInstanceOf(BackendPathError);
     expect(isLoading(record)).toBe(false);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('posts the body through the default client and reads the reply back', async () => {
@@ -288,11 +288,11 @@ describe('lists selected by ids', () => {
   it('requests the ids joined by ";", or the bare base path without ids', async () => {
     const list = newWordQueryList();
     await loadListByIds(list, [3, '12']);
-    expect(sent[0].pathname).toBe('/api/v1/word/decompose/set/3;12/');
+    expect(sent()[0].pathname).toBe('/api/v1/word/decompose/set/3;12/');
     expect(ids(list)).toEqual([3, 12]);
     server.use(http.get(`${origin}/api/v1/word/decompose/set/`, () => HttpResponse.json({ results: [a] })));
     await loadListByIds(list, undefined, { search: 'a' });
-    expect(sent[1].pathname).toBe('/api/v1/word/decompose/set/');
+    expect(sent()[1].pathname).toBe('/api/v1/word/decompose/set/');
     expect(list.ids).toEqual([]);
   });
 
@@ -311,6 +311,6 @@ describe('lists selected by ids', () => {
     const list = await loadEntriesInOrder(newWordQueryList, isEntry, entries);
     expect(list.items).toEqual(entries);
     await expect(loadEntriesInOrder(newWordQueryList, isEntry)).rejects.toThrow(/no ids/);
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 });

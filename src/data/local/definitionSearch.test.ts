@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dropLocalAnswerTablesSql, localAnswerIndexSql } from '../../../scripts/wordDb/schema';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
+import { sampleWordDatabaseBytes } from '#/testing/sampleWordDatabase';
 import { definitionMatches, definitionSearchWay, ftsTrigrams } from './definitionSearch';
 
 interface WordRow {

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { localBackendClient, resetBackendClients } from '#/data/client/backendClients';
 import { isJsonMap, type JsonMap, type JsonValue } from '#/data/records/json';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
 import type { LocalAnswerRequest, SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase, sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase, sampleWordDatabaseBytes } from '#/testing/sampleWordDatabase';
 import { dropLocalAnswerTablesSql } from '../../../scripts/wordDb/schema';
 import { resetLocalRequestDispatcher } from './LocalRequestDispatcher';
 import { localPathTable } from './localPathTable';

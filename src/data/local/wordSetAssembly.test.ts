@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '#/data/records/json';
 import { openBetterSqliteDatabase, type BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
-import { sampleWordDatabaseBytes } from '#/data/wordDatabase/sampleWordDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
+import { sampleWordDatabaseBytes } from '#/testing/sampleWordDatabase';
 import {
   LocalWordResult,
   prsItemsTask,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePrsItems } from '../../../fake-backend/sampleRecords';
-import { loadPrsCache, resetPrsCache, PrsNotCachedError } from '#/data/words/PrsCache';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { loadPrsCache, resetPrsCache, PrsNotCachedError } from '#/data/prs/PrsCache';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { Notifier } from '#/data/Notifier';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { ContentKind, contentTypeWireKey } from '#/data/kinds/ContentKind';
@@ -9,7 +9,7 @@ import { courseItemContent, UnsupportedItemError } from './courseItemContent';
 import { courseItemFromJson } from './courseRecords';
 import { ChoiceQuestion, MultipleChoiceProblem } from './practiceRecords';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeEach(() => {
   resetPrsCache();

@@ -1,4 +1,4 @@
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import type { CourseItem } from './courseRecords';
 import type { JsonRecord } from './JsonRecord';

@@ -21,6 +21,12 @@ import { parseAs } from './recordParse';
 import { isoText, parseIsoDateTime } from './textFormats';
 import { WordItem, WordSummary, type WordRef } from './wordRecords';
 
+/** A local date as the back end and the list titles write days: "yyyy-MM-dd". */
+export function formatDateKey(date: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
 /** A word of a pair game and the word it was paired with; read back, both carry only their texts. */
 export class WordPairEntry {
   constructor(

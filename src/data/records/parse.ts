@@ -85,25 +85,8 @@ export const readList = (map: JsonMap, key: string): JsonValue[] => expectList(m
 export const readMap = (map: JsonMap, key: string): JsonMap => expectMap(map[key], key);
 
 export const readIntOrNull = (map: JsonMap, key: string): number | null => expectIntOrNull(map[key], key);
-export const readNumberOrNull = (map: JsonMap, key: string): number | null =>
-  expectNumberOrNull(map[key], key);
 export const readTextOrNull = (map: JsonMap, key: string): string | null => expectTextOrNull(map[key], key);
 export const readBoolOrNull = (map: JsonMap, key: string): boolean | null => expectBoolOrNull(map[key], key);
-export const readListOrNull = (map: JsonMap, key: string): JsonValue[] | null =>
-  expectListOrNull(map[key], key);
-export const readMapOrNull = (map: JsonMap, key: string): JsonMap | null => expectMapOrNull(map[key], key);
-
-/**
- * Parses every element of a JSON list with `parse`; element errors name their place as "key[i]" when the
- * parser uses the given place name.
- */
-export function readListOf<T>(
-  map: JsonMap,
-  key: string,
-  parse: (element: JsonValue, place: string) => T,
-): T[] {
-  return readList(map, key).map((element, i) => parse(element, `${key}[${i}]`));
-}
 
 /** A field that has no default was read before any parse filled it: a fault of the caller, never data. */
 export class UnsetFieldError extends Error {

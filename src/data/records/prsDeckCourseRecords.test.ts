@@ -8,7 +8,7 @@ import {
   sampleWordEntry,
 } from '../../../fake-backend/sampleRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/data/words/PrsCache';
+import { cachedPrsItem, PrsCache, PrsNotCachedError } from '#/data/prs/PrsCache';
 import { BackendClient } from '#/data/client/BackendClient';
 import {
   defaultBackendClient,
@@ -48,7 +48,7 @@ import { RecordParseError } from './recordParse';
 import { FormatError } from './textFormats';
 import { wordRefFromJson } from './wordRecords';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

@@ -1,4 +1,4 @@
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { LoadableRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { readInt, readText, requireSet } from './parse';

@@ -27,7 +27,7 @@ import {
   TestWordRef,
   TestWordSet,
   wordItem,
-} from './testRecords';
+} from '#/testing/testRecords';
 
 describe('checked readers', () => {
   const map: JsonMap = { n: 3, f: 1.5, t: 'x', b: true, l: [1], m: { a: 1 }, z: null, big: 2 ** 53 };

@@ -321,8 +321,3 @@ export class ClassroomStatus extends LoadableRecord {
 export function classroomStatusFromJson(value: unknown, place?: string): ClassroomStatus {
   return parseAs('ClassroomStatus', () => new ClassroomStatus(), value, place);
 }
-
-/** The "token" of a sign-in reply (every sign-in reply is {"token": text}). */
-export function readTokenReply(map: JsonMap): string {
-  return readText(map, 'token');
-}

@@ -12,8 +12,8 @@ import { HttpRequestException } from '#/data/client/BackendError';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { PairedWordKind } from '#/data/kinds/practiceKinds';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
-import { PrsCache } from '#/data/words/PrsCache';
-import { PrsNotCachedError } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
+import { PrsNotCachedError } from '#/data/prs/PrsCache';
 import { recordsEqual } from './equality';
 import { hintTypes, resetHintTypes } from './hintRecords';
 import type { JsonMap, JsonValue } from './json';
@@ -37,7 +37,7 @@ import {
   wordSummaryFromJson,
 } from './wordRecords';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

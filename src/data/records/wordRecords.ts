@@ -4,7 +4,7 @@ import { defaultBackendClient, localBackendClient } from '#/data/client/backendC
 import type { JsonGetSource } from '#/data/client/JsonGetSource';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { PairedWordKind } from '#/data/kinds/practiceKinds';
-import { prsItemsOfWord, sortBySimilarity } from '#/data/words/affixMatching';
+import { prsItemsOfWord, sortBySimilarity } from '#/data/prs/affixMatching';
 import { EqualityFamily } from './equality';
 import { IdRecord, RoutedItem } from './JsonRecord';
 import type { JsonMap, JsonValue } from './json';

@@ -14,7 +14,7 @@ import {
   WordDatabaseNotOpenedError,
   wordDatabaseVersionKey,
 } from './openWordDatabase';
-import { sampleWordDatabaseBytes } from './sampleWordDatabase';
+import { sampleWordDatabaseBytes } from '#/testing/sampleWordDatabase';
 
 const wordDbPath = '/fake/databases/word.db';
 

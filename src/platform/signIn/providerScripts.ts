@@ -13,14 +13,6 @@ export const providerScriptOrigins: readonly string[] = Object.values(providerSc
   (address) => new URL(address).origin,
 );
 
-/** Where the providers' sign-in windows and calls go (frame-src, connect-src). */
-export const providerFrameOrigins: readonly string[] = [
-  'https://accounts.google.com',
-  'https://appleid.apple.com',
-  'https://www.facebook.com',
-  'https://web.facebook.com',
-];
-
 const loads = new Map<string, Promise<void>>();
 
 /** Adds the script once; a failed load is forgotten, so the next tap tries again. */

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { TimeOfDay } from '#/data/settings/SettingsState';
 import { NotificationTimeSetting } from '#/ui/settings/NotificationTimeSetting';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { cancelScheduledReminders, scheduleDailyReminder } from './dailyReminder';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -48,7 +48,7 @@ export function DailyReminderTile() {
     <NotificationTimeSetting
       builder={(time, store) => (
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 13, color: colour.secondaryText }}>
+          <Typography noWrap sx={{ fontSize: fontSize.step13, color: colour.secondaryText }}>
             {reminderTileText(time)}
           </Typography>
           <Box sx={{ width: space.sm }} />

@@ -6,6 +6,7 @@ import type {
 } from '#/platform/localNotifications/types';
 import { platform } from '#/platform/platform';
 import { dailyReminderChannel } from './dailyReminderChannel';
+import { argbColour } from '#/ui/look/tokens';
 
 export class NotificationPermissionError extends Error {
   override name = 'NotificationPermissionError';
@@ -17,21 +18,14 @@ export class NotificationPermissionError extends Error {
 /** Ids are drawn below this bound, which the notification service takes as the largest id it keeps. */
 const notificationIdBound = 65535;
 
-/** The app-wide source of notification ids, unseeded; tests may replace it. */
-let notificationIdRandom: () => number = Math.random;
-
-export function setNotificationIdRandom(random: () => number): void {
-  notificationIdRandom = random;
-}
-
 /** An integer from 0 to 65534. */
 export function freshNotificationId(): number {
-  return Math.min(notificationIdBound - 1, Math.floor(notificationIdRandom() * notificationIdBound));
+  return Math.min(notificationIdBound - 1, Math.floor(Math.random() * notificationIdBound));
 }
 
 export const reminderActionButton: NotificationActionButton = { key: 'NOW', label: '前往測驗' };
 
-const black = 0xff000000;
+const black = argbColour.black;
 
 export function dailyReminderNotification(time: TimeOfDay): LocalNotification {
   return {

@@ -1,7 +1,7 @@
 import type { NotificationChannel } from '#/platform/localNotifications/types';
+import { argbColour } from '#/ui/look/tokens';
 
-/** The deep-purple swatch's primary shade. */
-const deepPurple = 0xff673ab7;
+const deepPurple = argbColour.reminder;
 
 /** The system's only notification channel. */
 export const dailyReminderChannel: NotificationChannel = {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { StudyPanelView } from '#/study/review/studyPanelView';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { DividedList } from '#/ui/DividedList';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { DividedList } from '#/ui/layout/DividedList';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontWeight, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 import { reviewModeGroups, type ReviewModeRow } from './reviewModes';
 
 export function ReviewModeRowView({ row }: { row: ReviewModeRow }) {
@@ -20,14 +20,16 @@ export function ReviewModeRowView({ row }: { row: ReviewModeRow }) {
         py: space.sm,
       }}
     >
-      <Box sx={{ fontSize: 16, color: colour.strongText }}>{row.name}</Box>
+      <Box sx={{ fontSize: fontSize.body, color: colour.strongText }}>{row.name}</Box>
       <RoundedShadowButton
         onTap={() => row.launch(context)}
         ariaLabel={`${row.name} 開始練習`}
         fill={colour.startPractice}
         border={colour.listCardBorder}
       >
-        <Box sx={{ px: space.md, py: space.xs, fontSize: 14, color: colour.strongText }}>開始練習</Box>
+        <Box sx={{ px: space.md, py: space.xs, fontSize: fontSize.small, color: colour.strongText }}>
+          開始練習
+        </Box>
       </RoundedShadowButton>
     </Box>
   );
@@ -40,7 +42,14 @@ export function ReviewModeChooser({ panel }: { panel: StudyPanelView }) {
     <Box data-testid="review-mode-chooser" sx={{ overflowY: 'auto', p: space.lg, pb: space.xxl }}>
       {groups.map((group) => (
         <Box key={group.title} data-testid="review-mode-group" sx={{ mb: space.lg }}>
-          <Box sx={{ fontSize: 18, fontWeight: fontWeight.bold, color: colour.strongText, mb: space.sm }}>
+          <Box
+            sx={{
+              fontSize: fontSize.large,
+              fontWeight: fontWeight.bold,
+              color: colour.strongText,
+              mb: space.sm,
+            }}
+          >
             {group.title}
           </Box>
           <DividedList>

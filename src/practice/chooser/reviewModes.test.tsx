@@ -7,7 +7,7 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { PairedWord, type WordEntryBase } from '#/data/records/wordRecords';
 import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
-import { PairedWordsTestArgs } from '#/practice/pairTest/pairTestRun';
+import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 import { SpellingGameArgs } from '#/practice/spelling/SpellingGameArgs';
 import { FlashcardModeArgs } from '#/study/flashcards/FlashcardModeArgs';
 import { PairedWordList } from '#/study/pairs/PairedWordList';
@@ -19,7 +19,7 @@ import { DoubleWordMatchItem, MatchGameArgs, MatchingPair } from '#/practice/fis
 import { ReviewModeChooser } from './ReviewModeChooser';
 import { extendedWordPairs, innerWordPairs, previewSubWords, reviewModeGroups } from './reviewModes';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 beforeAll(loadSamplePrsCache);
 withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 beforeEach(() => {

@@ -9,13 +9,12 @@ import {
   openWordInWordMatching,
 } from '#/practice/fishing/openMatching';
 import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
-import { PairedWordsTestArgs } from '#/practice/pairTest/pairTestRun';
+import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 import { SpellingGameArgs } from '#/practice/spelling/SpellingGameArgs';
 import { FlashcardModeArgs, openFlashcardMode } from '#/study/flashcards/FlashcardModeArgs';
 import { PairedWordList } from '#/study/pairs/PairedWordList';
 import type { StudyPanelView } from '#/study/review/studyPanelView';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { openListPrsCatalogue } from '#/words/prs/ListPrsCataloguePage';
 
 export type ReviewModeLaunch = (context: ScreenContext) => void;
 
@@ -177,7 +176,10 @@ export function reviewModeGroups(panel: StudyPanelView): ReviewModeGroup[] {
   if (inner.length > 0)
     styled.push({ name: '字中字測驗', launch: (c) => openWordInWordTest(inner, panel, c) });
   if (words.some(hasPrsItems))
-    styled.push({ name: '首根尾', launch: (c) => void openListPrsCatalogue(c, listOfWords(panel)) });
+    styled.push({
+      name: '首根尾',
+      launch: (c) => void c.navigator.pushNamed('/word-deck--prss', listOfWords(panel)),
+    });
   if (extended.length > 0)
     styled.push({ name: '延伸字', launch: (c) => openExtendedWordPractice(extended, panel, c) });
   const groups = [{ title: classicGroupTitle, rows: classic }];

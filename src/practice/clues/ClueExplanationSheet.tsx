@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ClueRole } from '#/data/kinds/practiceKinds';
 import type { ClueExplanation } from '#/data/records/practiceRecords';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { buildClueSpans, clueRoleText } from './clueSentence';
 
 const roleColour: Record<ClueRole, string | undefined> = {
@@ -14,18 +14,18 @@ const roleColour: Record<ClueRole, string | undefined> = {
 function ClueSection({ title, text, textColour }: { title: string; text: string; textColour: string }) {
   return (
     <Box data-testid="clue-section">
-      <Box sx={{ color: colour.clueHeading, fontSize: 15, lineHeight: 2.27 }}>{title}</Box>
+      <Box sx={{ color: colour.clueHeading, fontSize: fontSize.step15, lineHeight: 2.27 }}>{title}</Box>
       <Box
         data-testid="clue-section-text"
         sx={{
           width: '100%',
           boxSizing: 'border-box',
           backgroundColor: colour.clueGround,
-          borderRadius: '6px',
-          px: '8px',
-          py: '9px',
+          borderRadius: radius.step6,
+          px: space.sm,
+          py: space.step9,
           color: textColour,
-          fontSize: 17,
+          fontSize: fontSize.step17,
           minHeight: '1.5em',
         }}
       >
@@ -40,14 +40,19 @@ export function ClueExplanationSheet({ explanation }: { explanation: ClueExplana
   const spans = buildClueSpans(explanation);
   return (
     <Box data-testid="clue-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '70vh' }}>
-      <Box component="h2" sx={{ m: 0, textAlign: 'center', fontSize: 17, fontWeight: 'normal' }}>
+      <Box component="h2" sx={{ m: 0, textAlign: 'center', fontSize: fontSize.step17, fontWeight: 'normal' }}>
         邏輯線索解說
       </Box>
       <Box sx={{ height: 16, flex: 'none' }} />
       <Box sx={{ overflowY: 'auto', minHeight: 0 }}>
         <Box
           data-testid="clue-sentence"
-          sx={{ color: colour.practiceText, fontSize: 17, lineHeight: 2.0, whiteSpace: 'pre-wrap' }}
+          sx={{
+            color: colour.practiceText,
+            fontSize: fontSize.step17,
+            lineHeight: 2.0,
+            whiteSpace: 'pre-wrap',
+          }}
         >
           {spans.map((span, i) => (
             <span key={i} data-role={span.role} style={{ color: roleColour[span.role] }}>

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/ui/assetUrl';
-import { RaisedBox } from '#/ui/RaisedBox';
-import { fontSize, fontWeight, space } from '#/ui/tokens';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { RaisedLabel } from '#/ui/buttons/RaisedBox';
+import { fishingColour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 import { formatSeconds } from './GameStopwatch';
 
 export interface FishingGameOverPanelProps {
@@ -31,21 +31,16 @@ function PixelButton({
 }) {
   return (
     <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', height: 40 }}>
-      <RaisedBox edge={edge} shadow={shadow} face={face} unit={buttonUnit} />
-      <Box
+      <RaisedLabel
+        edge={edge}
+        shadow={shadow}
+        face={face}
+        unit={buttonUnit}
         component="span"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: fontSize.body,
-          fontWeight: fontWeight.medium,
-        }}
+        textSx={{ fontSize: fontSize.body, fontWeight: fontWeight.medium }}
       >
         {label}
-      </Box>
+      </RaisedLabel>
     </ButtonBase>
   );
 }
@@ -78,26 +73,34 @@ export function FishingGameOverPanel({ content, seconds, onEnd, onRetry }: Fishi
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ position: 'relative', width: 61.4, height: 36 }}>
-          <RaisedBox edge={0xffd6d8da} shadow={0xff9f9f9f} face={0} unit={buttonUnit} />
-          <Box
-            data-testid="game-over-time"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+          <RaisedLabel
+            edge={fishingColour.idleEdge}
+            shadow={fishingColour.idleShadow}
+            face={0}
+            unit={buttonUnit}
+            testId="game-over-time"
           >
             {formatSeconds(seconds)}
-          </Box>
+          </RaisedLabel>
         </Box>
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>{content}</Box>
       {onRetry && (
-        <PixelButton label="再試一遍" edge={0xffb9d1ff} shadow={0xff5c94ff} face={0} onTap={onRetry} />
+        <PixelButton
+          label="再試一遍"
+          edge={fishingColour.selectedEdge}
+          shadow={fishingColour.selectedShadow}
+          face={0}
+          onTap={onRetry}
+        />
       )}
-      <PixelButton label="結束" edge={0xffd9d9d9} shadow={0xff5b5b5b} face={0xffd9d9d9} onTap={onEnd} />
+      <PixelButton
+        label="結束"
+        edge={fishingColour.doneFace}
+        shadow={fishingColour.endShadow}
+        face={fishingColour.doneFace}
+        onTap={onEnd}
+      />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import type { ChangeNotifier, Listener } from '#/data/Notifier';
+import { Notifier } from '#/data/Notifier';
 import type { FrameClock } from '#/platform/frameClock/types';
 import { platform } from '#/platform/platform';
 
@@ -7,14 +7,14 @@ import { platform } from '#/platform/platform';
  * time since the previous tick, so the total stays exact however late a frame comes; every change notifies,
  * and only the stopwatch text listens.
  */
-export class GameStopwatch implements ChangeNotifier {
+export class GameStopwatch extends Notifier {
   private seconds = 0;
   private previousTick: number | null = null;
   private frame: number | null = null;
-  private readonly listeners = new Set<Listener>();
-  private changes = 0;
 
-  constructor(private readonly clock: FrameClock = platform().frameClock) {}
+  constructor(private readonly clock: FrameClock = platform().frameClock) {
+    super();
+  }
 
   get elapsedSeconds(): number {
     return this.seconds;
@@ -23,23 +23,6 @@ export class GameStopwatch implements ChangeNotifier {
   get isRunning(): boolean {
     return this.frame !== null;
   }
-
-  get changeCount(): number {
-    return this.changes;
-  }
-
-  addListener(listener: Listener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
 
   /** @internal one tick; the frame loop and `resetStopwatch` run it. */
   tick(): void {
@@ -68,7 +51,7 @@ export class GameStopwatch implements ChangeNotifier {
 
   /** @internal */
   dropListeners(): void {
-    this.listeners.clear();
+    this.dropAllListeners();
   }
 
   private scheduleFrame(): void {
@@ -82,14 +65,7 @@ export class GameStopwatch implements ChangeNotifier {
   private setSeconds(value: number): void {
     if (value === this.seconds) return;
     this.seconds = value;
-    this.changes += 1;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        console.debug('stopwatch listener failed', error);
-      }
-    }
+    this.notify();
   }
 }
 

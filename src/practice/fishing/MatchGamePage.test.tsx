@@ -13,7 +13,7 @@ import MatchGamePage from './MatchGamePage';
 import { DoubleWordMatchItem, MatchGameArgs, MatchingPair } from './matchPairs';
 import { MatchResultView } from './MatchResultView';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

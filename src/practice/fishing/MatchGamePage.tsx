@@ -1,21 +1,19 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { isSettingOn, PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
 import { platform } from '#/platform/platform';
-import { useScreenSize } from '#/ui/AppFrame';
-import { argb } from '#/ui/color';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { argb } from '#/ui/look/color';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { RaisedBox } from '#/ui/RaisedBox';
+import { RaisedLabel } from '#/ui/buttons/RaisedBox';
 import { PreferenceSwitch, settingSwitch } from '#/ui/settings/PreferenceSwitch';
-import { fontSize, fontWeight, space } from '#/ui/tokens';
+import { argbColour, colour, fishingColour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 import { useNotifier } from '#/data/useNotifier';
 import { pronunciationAudioUrl } from '#/words/pronunciation/pronunciation';
 import {
@@ -38,6 +36,8 @@ import { MatchResultView } from './MatchResultView';
 import { flashMatchBanner, MatchingStateModel } from './MatchingStateModel';
 import { playPronunciationOnce } from './playPronunciationOnce';
 import { StopwatchText } from './StopwatchText';
+import { GameBar } from '#/ui/layout/GameBar';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 
 const tileUnit = { x: 6.4, y: 5.78 };
 const columnGap = 33;
@@ -49,19 +49,43 @@ type TileLook = { edge: number; shadow: number; face: number; text: number; weig
 export function tileLook(tile: MatchingTile): TileLook {
   switch (tile.state) {
     case MatchItemState.NONE:
-      return { edge: 0xffd6d8da, shadow: 0xff9f9f9f, face: 0, text: 0xff2b3b44, weight: fontWeight.medium };
+      return {
+        edge: fishingColour.idleEdge,
+        shadow: fishingColour.idleShadow,
+        face: 0,
+        text: fishingColour.idleText,
+        weight: fontWeight.medium,
+      };
     case MatchItemState.SELECTED:
-      return { edge: 0xffb9d1ff, shadow: 0xff5c94ff, face: 0, text: 0xff5c94ff, weight: fontWeight.bold };
+      return {
+        edge: fishingColour.selectedEdge,
+        shadow: fishingColour.selectedShadow,
+        face: 0,
+        text: fishingColour.selectedShadow,
+        weight: fontWeight.bold,
+      };
     case MatchItemState.WRONG:
-      return { edge: 0xffffb1b1, shadow: 0xffea2b2b, face: 0, text: 0xfff94046, weight: fontWeight.bold };
+      return {
+        edge: fishingColour.wrongEdge,
+        shadow: fishingColour.wrongShadow,
+        face: 0,
+        text: fishingColour.wrongText,
+        weight: fontWeight.bold,
+      };
     case MatchItemState.MATCHED:
       return tile.inPlay
-        ? { edge: 0xffa6d86f, shadow: 0xff609421, face: 0, text: 0xff609421, weight: fontWeight.bold }
+        ? {
+            edge: fishingColour.matchedEdge,
+            shadow: fishingColour.matchedShadow,
+            face: 0,
+            text: fishingColour.matchedShadow,
+            weight: fontWeight.bold,
+          }
         : {
-            edge: 0xffd9d9d9,
-            shadow: 0xffc3c3c3,
-            face: 0xffd9d9d9,
-            text: 0xff9f9f9f,
+            edge: fishingColour.doneFace,
+            shadow: fishingColour.doneShadow,
+            face: fishingColour.doneFace,
+            text: fishingColour.idleShadow,
             weight: fontWeight.bold,
           };
     default: {
@@ -91,15 +115,13 @@ function MatchTile({
       data-side={tile.side}
       sx={{ display: 'block', width, height: tileHeight, flex: 'none' }}
     >
-      <RaisedBox edge={look.edge} shadow={look.shadow} face={look.face} unit={tileUnit} />
-      <Box
+      <RaisedLabel
+        edge={look.edge}
+        shadow={look.shadow}
+        face={look.face}
+        unit={tileUnit}
         component="span"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+        textSx={{
           fontSize: fontSize.body,
           fontWeight: look.weight,
           color: argb(look.text),
@@ -108,7 +130,7 @@ function MatchTile({
         }}
       >
         {text}
-      </Box>
+      </RaisedLabel>
     </ButtonBase>
   );
 }
@@ -136,12 +158,9 @@ export function MatchBoard({
   onComplete,
 }: MatchBoardProps) {
   const [board] = useState(() => new MatchBoardState(pairs));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useNotifier(board);
   const tileWidth = Math.max(0, (width - columnGap) / 2);
-  const tap = (tile: MatchingTile) => {
-    board.tap(tile, { onStart, onTap, onMatch, onComplete });
-    redraw();
-  };
+  const tap = (tile: MatchingTile) => board.tap(tile, { onStart, onTap, onMatch, onComplete });
   return (
     <Box
       data-testid="match-board"
@@ -178,10 +197,10 @@ function MatchBanner({ model }: { model: MatchingStateModel }) {
         gap: space.sm,
         p: space.lg,
         pb: `calc(env(safe-area-inset-bottom) + ${space.lg})`,
-        backgroundColor: argb(0xfff4ffd6),
+        backgroundColor: argb(fishingColour.rightGround),
       }}
     >
-      <CheckCircleIcon sx={{ color: argb(0xff17c111) }} />
+      <CheckCircleIcon sx={{ color: argb(argbColour.correct) }} />
       <Box component="span" sx={{ fontSize: fontSize.title, fontWeight: fontWeight.bold }}>
         答對了
       </Box>
@@ -204,6 +223,41 @@ function showGameOver(context: ScreenContext, pairs: MatchPairs, seconds: number
     .catch((error: unknown) => console.debug('game-over page failed', error));
 }
 
+/**
+ * The game's rounds, each with the pairs drawn anew, its clock and its "答對了" banner. The page holds the
+ * screen upright while it is shown.
+ */
+export class MatchGamePageState extends ScreenState {
+  readonly stopwatch = new GameStopwatch();
+  readonly banner = new MatchingStateModel();
+  roundNumber = 0;
+  round: MatchPairs;
+
+  constructor(readonly args: MatchGameArgs) {
+    super();
+    this.round = this.drawRound();
+  }
+
+  nextRound(): void {
+    this.roundNumber += 1;
+    this.round = this.drawRound();
+    this.rebuild();
+  }
+
+  protected override start(): void {
+    void platform().orientation.lockPortrait();
+  }
+
+  protected override stop(): void {
+    platform().orientation.restoreOrientations();
+    disposeStopwatch(this.stopwatch);
+  }
+
+  private drawRound(): MatchPairs {
+    return takeMatchRound<MatchPair>(this.args.pairs as readonly MatchPair[]) as unknown as MatchPairs;
+  }
+}
+
 /** The fishing game of "/word-matching-mixed". */
 export default function MatchGamePage() {
   const args = useRouteArgument(instanceArgument(MatchGameArgs));
@@ -211,28 +265,13 @@ export default function MatchGamePage() {
   const settings = useHolderOnce(SettingsState);
   const outbox = useHolderOnce(GameRecordOutbox);
   const { width } = useScreenSize();
-  const [stopwatch] = useState(() => new GameStopwatch());
-  const [banner] = useState(() => new MatchingStateModel());
-  const [roundNumber, nextRound] = useReducer((n: number) => n + 1, 0);
-  // A new round on every build of the page: the pairs are drawn again with each round number.
-  const round = useMemo(
-    () => takeMatchRound<MatchPair>(args.pairs as readonly MatchPair[]) as unknown as MatchPairs,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [args, roundNumber],
-  );
-
-  useEffect(() => {
-    void platform().orientation.lockPortrait();
-    return () => {
-      platform().orientation.restoreOrientations();
-      disposeStopwatch(stopwatch);
-    };
-  }, [stopwatch]);
+  const state = useScreenState(() => new MatchGamePageState(args));
+  const { stopwatch, banner, round, roundNumber } = state;
 
   const retry = () => {
     resetStopwatch(stopwatch);
     context.navigator.pop();
-    nextRound();
+    state.nextRound();
   };
 
   const complete = () => {
@@ -259,13 +298,10 @@ export default function MatchGamePage() {
         flexDirection: 'column',
         height: '100%',
         pt: 'env(safe-area-inset-top)',
-        backgroundColor: '#fff',
+        backgroundColor: colour.surface,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: space.xs }}>
-        <IconButton aria-label="關閉" onClick={() => closePage(context)}>
-          <CloseIcon />
-        </IconButton>
+      <GameBar label="關閉" icon="close" sx={{ px: space.xs }}>
         <Box sx={{ flex: 1 }} />
         <PreferenceSwitch
           preferenceKey={PreferenceKey.fishingAutoplay}
@@ -273,33 +309,35 @@ export default function MatchGamePage() {
           listen
           builder={settingSwitch('發音')}
         />
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, px: '20px' }}>
+      </GameBar>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, px: space.xl }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box component="h1" sx={{ m: 0, fontSize: fontSize.title, fontWeight: fontWeight.bold }}>
             選擇配對
           </Box>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ position: 'relative', width: 61.5, height: 36 }}>
-            <RaisedBox edge={0xffd6d8da} shadow={0xff9f9f9f} face={0} unit={{ x: 4.42, y: 4 }} />
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+            <RaisedLabel
+              edge={fishingColour.idleEdge}
+              shadow={fishingColour.idleShadow}
+              face={0}
+              unit={{ x: 4.42, y: 4 }}
             >
               <StopwatchText
                 stopwatch={stopwatch}
                 format={formatSeconds}
-                sx={{ fontSize: 16, fontWeight: fontWeight.bold, color: argb(0xff5b5b5b) }}
+                sx={{
+                  fontSize: fontSize.body,
+                  fontWeight: fontWeight.bold,
+                  color: argb(fishingColour.endShadow),
+                }}
               />
-            </Box>
+            </RaisedLabel>
           </Box>
         </Box>
-        <Box sx={{ fontSize: 14, fontWeight: fontWeight.semibold, my: space.md }}>選擇兩個單字進行配對</Box>
+        <Box sx={{ fontSize: fontSize.small, fontWeight: fontWeight.semibold, my: space.md }}>
+          選擇兩個單字進行配對
+        </Box>
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: space.sm }}>
           <MatchBoard
             key={roundNumber}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { argb } from '#/ui/color';
-import { RaisedBox } from '#/ui/RaisedBox';
-import { fontWeight } from '#/ui/tokens';
+import { argb } from '#/ui/look/color';
+import { RaisedBox } from '#/ui/buttons/RaisedBox';
+import { fishingColour, fontSize, fontWeight } from '#/ui/look/tokens';
 import { FishingGameOverPanel } from './FishingGameOverPanel';
 import { DoubleWordMatchItem, type MatchPair, type MatchPairs } from './matchPairs';
 import { ResultWordCell } from './ResultWordCell';
@@ -40,20 +40,31 @@ export function MatchResultView({ pairs, seconds, onEnd, onRetry }: MatchResultV
   const table = (
     <Box sx={{ position: 'relative', height: '100%' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <RaisedBox edge={0xffeef4ff} shadow={0xffeef4ff} face={0xffeef4ff} unit={{ x: 4, y: 4.27 }} />
+        <RaisedBox
+          edge={fishingColour.resultFrame}
+          shadow={fishingColour.resultFrame}
+          face={fishingColour.resultFrame}
+          unit={{ x: 4, y: 4.27 }}
+        />
       </Box>
       <Box
         role="table"
         aria-label="配對結果"
-        sx={{ position: 'absolute', inset: '8px 4px', overflowY: 'auto', fontSize: 16, lineHeight: 2 }}
+        sx={{
+          position: 'absolute',
+          inset: '8px 4px',
+          overflowY: 'auto',
+          fontSize: fontSize.body,
+          lineHeight: 2,
+        }}
       >
         <Box
           role="row"
           sx={{
             display: 'flex',
             pl: `${indent}px`,
-            color: argb(0xff9f9f9f),
-            fontSize: 14,
+            color: argb(fishingColour.idleShadow),
+            fontSize: fontSize.small,
             fontWeight: fontWeight.medium,
           }}
         >
@@ -67,7 +78,12 @@ export function MatchResultView({ pairs, seconds, onEnd, onRetry }: MatchResultV
           <Box
             key={row}
             role="row"
-            sx={{ display: 'flex', pl: `${indent}px`, fontWeight: fontWeight.bold, color: argb(0xff3c3c3c) }}
+            sx={{
+              display: 'flex',
+              pl: `${indent}px`,
+              fontWeight: fontWeight.bold,
+              color: argb(fishingColour.resultText),
+            }}
           >
             {wordsOf(pair).map((word, i) => (
               <Box key={i} role="cell" sx={{ flex: columns[i].share, minWidth: 0 }}>

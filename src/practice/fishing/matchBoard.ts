@@ -1,3 +1,4 @@
+import { Notifier } from '#/data/Notifier';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { equalityKeyOf } from '#/data/records/equality';
 import { PairGameRecord, WordPairEntry } from '#/data/records/gameRecords';
@@ -171,12 +172,14 @@ export interface MatchBoardCallbacks {
 }
 
 /** A board's model with its started and completed flags: a tap starts, sounds, selects and completes once. */
-export class MatchBoardState {
+/** The board of one round; every tap notifies, so the board redraws its tiles. */
+export class MatchBoardState extends Notifier {
   readonly model: MatchBoardModel;
   private started = false;
   private completed = false;
 
   constructor(pairs: MatchPairs, random: () => number = Math.random) {
+    super();
     this.model = new MatchBoardModel(pairs, random);
   }
 
@@ -192,5 +195,6 @@ export class MatchBoardState {
       this.completed = true;
       callbacks.onComplete();
     }
+    this.notify();
   }
 }

@@ -3,17 +3,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { WordCategory } from '#/data/records/courseRecords';
-import { argb } from '#/ui/color';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { DividedList } from '#/ui/DividedList';
+import { argb } from '#/ui/look/color';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { DividedList } from '#/ui/layout/DividedList';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useNavigator, type ScreenContext } from '#/ui/navigation/screenContext';
-import { fontWeight, space } from '#/ui/tokens';
+import { argbColour, fontSize, fontWeight, space } from '#/ui/look/tokens';
 
 export interface SubjectPickerProps {
   subjects: readonly WordCategory[];
@@ -25,7 +25,7 @@ function PlayCount({ subject }: { subject: WordCategory }) {
   const games = useHolder(GameRecordsHolder);
   const count = games.playCountOf(GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST, subject.id);
   return (
-    <Box component="span" sx={{ flex: 'none', fontSize: 14 }}>
+    <Box component="span" sx={{ flex: 'none', fontSize: fontSize.small }}>
       {`${count} 次 `}
     </Box>
   );
@@ -60,7 +60,7 @@ export function SubjectPicker({ subjects, playCountCategory }: SubjectPickerProp
                   flex: 1,
                   minWidth: 0,
                   textAlign: 'start',
-                  fontSize: 14,
+                  fontSize: fontSize.small,
                   fontWeight: fontWeight.bold,
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -71,7 +71,10 @@ export function SubjectPicker({ subjects, playCountCategory }: SubjectPickerProp
               </Box>
               {playCountCategory !== null && <PlayCount subject={subject} />}
               <CheckIcon
-                sx={{ visibility: chosen === subject ? 'visible' : 'hidden', color: argb(0xff4a67f2) }}
+                sx={{
+                  visibility: chosen === subject ? 'visible' : 'hidden',
+                  color: argb(argbColour.practicePrimary),
+                }}
               />
             </ButtonBase>
           ))}
@@ -87,8 +90,10 @@ export function SubjectPicker({ subjects, playCountCategory }: SubjectPickerProp
             if (chosen !== null) navigator.pop(chosen);
           }}
           sx={{
-            backgroundColor: chosen === null ? argb(0xffbdbdbd) : argb(0xff4a67f2),
-            '&:hover': { backgroundColor: chosen === null ? argb(0xffbdbdbd) : argb(0xff4a67f2) },
+            backgroundColor: chosen === null ? argb(argbColour.disabled) : argb(argbColour.practicePrimary),
+            '&:hover': {
+              backgroundColor: chosen === null ? argb(argbColour.disabled) : argb(argbColour.practicePrimary),
+            },
             cursor: chosen === null ? 'default' : 'pointer',
           }}
         >

@@ -5,13 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { samplePairTypes } from '../../../fake-backend/sampleRecords';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { wordCategoryFromJson } from '#/data/records/courseRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import MatchGamePage from '#/practice/fishing/MatchGamePage';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';

@@ -3,18 +3,18 @@ import SportsScoreIcon from '@mui/icons-material/SportsScore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
-import { buildStatTile } from '#/app/home/HomeHeader';
-import { pickTileSize, tileGap } from '#/app/home/tileLayout';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
+import { buildStatTile } from '#/shared/home/StatTile';
+import { pickTileSize, tileGap } from '#/shared/home/tileLayout';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
-import { useScreenSize } from '#/ui/AppFrame';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { argb } from '#/ui/color';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { argb } from '#/ui/look/color';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
-import { showMessageDialog } from '#/ui/dialogs';
+import { showMessageDialog } from '#/ui/dialogs/dialogs';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { argbColour, colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
 import {
   gameStartFailureText,
   openPairTestFromHome,
@@ -23,8 +23,10 @@ import {
 } from './homeLaunches';
 
 const cardPadding = 16;
-const daysIcon = (size = 18) => <EventAvailableIcon sx={{ fontSize: size, color: argb(0xff4a67f2) }} />;
-const countIcon = (size = 18) => <SportsScoreIcon sx={{ fontSize: size, color: argb(0xff17c111) }} />;
+const daysIcon = (size = 18) => (
+  <EventAvailableIcon sx={{ fontSize: size, color: argb(argbColour.practicePrimary) }} />
+);
+const countIcon = (size = 18) => <SportsScoreIcon sx={{ fontSize: size, color: argb(argbColour.correct) }} />;
 
 /** This month's days with records and number of records. */
 export function MonthActivityRow() {
@@ -32,7 +34,7 @@ export function MonthActivityRow() {
   return (
     <Box
       data-testid="month-activity"
-      sx={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: 14 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: space.xs, fontSize: fontSize.small }}
     >
       {daysIcon()}
       <span data-testid="month-days">{month.dateCount}</span>
@@ -54,7 +56,7 @@ function SampleLetterBoxes() {
             width: 36,
             height: 42,
             border: `1px solid ${colour.fieldBorder}`,
-            borderRadius: '6px',
+            borderRadius: radius.step6,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -72,8 +74,16 @@ function SampleLetterBoxes() {
 function GameButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <RoundedShadowButton onTap={onTap} fill={0xffffffff} border={0xff4a67f2} fullWidth>
-        <Box component="span" sx={{ py: space.sm, fontWeight: fontWeight.bold, color: argb(0xff4a67f2) }}>
+      <RoundedShadowButton
+        onTap={onTap}
+        fill={argbColour.white}
+        border={argbColour.practicePrimary}
+        fullWidth
+      >
+        <Box
+          component="span"
+          sx={{ py: space.sm, fontWeight: fontWeight.bold, color: argb(argbColour.practicePrimary) }}
+        >
           {label}
         </Box>
       </RoundedShadowButton>
@@ -120,7 +130,7 @@ export function WordInWordHomeCard() {
   const practise = launch(startPairPracticeFromHome, 'practice');
   const test = launch(openPairTestFromHome, 'test');
   return (
-    <Box sx={{ px: '20px', pt: space.md }}>
+    <Box sx={{ px: space.xl, pt: space.md }}>
       <Box
         data-testid="word-in-word-card"
         sx={{
@@ -133,7 +143,7 @@ export function WordInWordHomeCard() {
           backgroundColor: colour.surface,
         }}
       >
-        <Box sx={{ display: 'flex', color: colour.quietText, fontSize: 14 }}>
+        <Box sx={{ display: 'flex', color: colour.quietText, fontSize: fontSize.small }}>
           <span>第一題</span>
           <Box sx={{ flex: 1 }} />
           <span>1/10</span>
@@ -143,8 +153,10 @@ export function WordInWordHomeCard() {
           <MonthActivityRow />
         </Box>
         <Box>
-          <Box sx={{ fontSize: 20, fontWeight: fontWeight.bold, color: colour.strongText }}>majority</Box>
-          <Box sx={{ fontSize: 14 }}>多數，大多數；超過對方的票數</Box>
+          <Box sx={{ fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colour.strongText }}>
+            majority
+          </Box>
+          <Box sx={{ fontSize: fontSize.small }}>多數，大多數；超過對方的票數</Box>
         </Box>
         {/* The sample takes no touches of its own; its area leads to the test as "測驗" does. */}
         <ButtonBase disableRipple tabIndex={-1} aria-hidden onClick={test} sx={{ display: 'block' }}>

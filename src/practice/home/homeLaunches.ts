@@ -2,14 +2,14 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordCategory } from '#/data/records/courseRecords';
-import { prsCacheLoaded } from '#/data/words/PrsCache';
+import { prsCacheLoaded } from '#/data/prs/PrsCache';
 import { PairedWordList, loadRandomPairs } from '#/study/pairs/PairedWordList';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { openWordInWordMatching } from '#/practice/fishing/openMatching';
 import { PairedWordsPageArgs } from '#/practice/pairPractice/PairedWordsPageArgs';
-import { startPairTest } from '#/practice/pairTest/pairTestRun';
+import { startPairTest } from '#/study/pairs/pairTestArgs';
 import { openSubjectPicker } from './SubjectPicker';
 
 /** The subject gave no pairs: there is no game to play. */

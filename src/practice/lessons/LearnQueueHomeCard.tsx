@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { RoundedShadowButton } from '#/ui/buttons';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { learnQueueLessonsRoute, problemMarks } from './learnQueueLesson';
 
 export function openLearnQueueLessons(context: ScreenContext): Promise<unknown> {
@@ -25,25 +25,28 @@ export function LearnQueueHomeCard() {
     );
   return (
     <Box data-testid="learn-queue-card" sx={{ px: space.xl, lineHeight: 1.5 }}>
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 'normal', color: colour.homeTitle }}>
+      <Box
+        component="h2"
+        sx={{ m: 0, fontSize: fontSize.title, fontWeight: 'normal', color: colour.homeTitle }}
+      >
         複習待學題目
       </Box>
       <Box
         sx={{
           border: `1px solid ${colour.border}`,
-          borderRadius: '10px',
+          borderRadius: radius.card,
           p: space.xl,
           display: 'flex',
           flexDirection: 'column',
           gap: space.md,
         }}
       >
-        <Box sx={{ display: 'flex', fontSize: 14 }}>
+        <Box sx={{ display: 'flex', fontSize: fontSize.small }}>
           <span>範例考題</span>
           <Box sx={{ flex: 1 }} />
           <span>{`1/${count}`}</span>
         </Box>
-        <Box sx={{ fontSize: 20 }}>{sampleSentence}</Box>
+        <Box sx={{ fontSize: fontSize.title }}>{sampleSentence}</Box>
         <RoundedShadowButton fill={colour.surface} border={colour.border} onTap={() => void open()} fullWidth>
           <Box component="span" sx={{ py: space.md }}>
             開始練習

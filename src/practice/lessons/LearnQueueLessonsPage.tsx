@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { makeLearnQueueLesson } from './learnQueueLesson';
 import { LessonTile } from './LessonTile';

@@ -6,11 +6,11 @@ import type { JsonRecord } from '#/data/records/JsonRecord';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
-import { ExpandBody } from '#/ui/ExpandBody';
+import { ExpandBody } from '#/ui/layout/ExpandBody';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
 import {
   itemButtonLook,
@@ -89,7 +89,7 @@ function LegendSquare({ label, ground, outlined }: { label: string; ground?: str
           border: outlined ? `1px solid ${colour.practiceUntouched}` : undefined,
         }}
       />
-      <Box sx={{ color: colour.practiceUntouched, fontSize: 13 }}>{label}</Box>
+      <Box sx={{ color: colour.practiceUntouched, fontSize: fontSize.step13 }}>{label}</Box>
     </Box>
   );
 }
@@ -135,12 +135,12 @@ export function QuestionNumberButton({
       sx={{
         width: 34,
         height: 34,
-        borderRadius: '8px',
+        borderRadius: radius.step8,
         boxSizing: 'border-box',
         backgroundColor: style.ground,
         color: style.text,
         border: style.border,
-        fontSize: 14,
+        fontSize: fontSize.small,
       }}
     >
       {index + 1}
@@ -184,7 +184,8 @@ export function LessonTile({ course }: { course: Course }) {
   const entries = useMemo(() => lessonEntries(course), [course]);
   const [expanded, setExpanded] = useState(false);
   const [words, setWords] = useState<LessonWordList | null>(null);
-  const [, setWordsLoaded] = useState(0);
+  // The load that ended: setting it redraws the words it brought.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   const value = useExpandValue(expanded ? 1 : 0);
   const context = useScreenContext();
   // An item's opening first loads it: taps meanwhile (a double tap) would open a second pager over the first.
@@ -209,9 +210,10 @@ export function LessonTile({ course }: { course: Course }) {
     if (words !== null) return;
     const list = new LessonWordList(course);
     setWords(list);
-    loadLessonWords(list, wordProgress)
-      .catch((error: unknown) => console.debug('lesson words failed to load', error))
-      .finally(() => setWordsLoaded((n) => n + 1));
+    const loading = loadLessonWords(list, wordProgress).catch((error: unknown) =>
+      console.debug('lesson words failed to load', error),
+    );
+    void loading.finally(() => setEndedLoad(loading));
   };
   // A left chevron turned by 3π/2 points down (collapsed) and by π/2 up (open).
   const angle = (3 * Math.PI) / 2 + (Math.PI / 2 - (3 * Math.PI) / 2) * value;
@@ -244,7 +246,7 @@ export function LessonTile({ course }: { course: Course }) {
               <LessonLegend />
               <Box
                 data-testid="lesson-buttons"
-                sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '8px' }}
+                sx={{ display: 'flex', flexWrap: 'wrap', columnGap: space.step10, rowGap: space.sm }}
               >
                 {entries.map((entry, i) => (
                   <QuestionNumberButton

@@ -7,8 +7,8 @@ import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { queueRecordFromJson, learnRecordFromJson } from '#/data/records/progressRecords';
 import { PrsItem } from '#/data/records/prsRecords';
 import { Notifier } from '#/data/Notifier';
-import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import {
@@ -21,8 +21,9 @@ import {
   type ProgressStore,
 } from './lessonItems';
 import { makeLearnQueueLesson } from './learnQueueLesson';
+import { recordRequests } from '#/testing/recordRequests';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -170,15 +171,16 @@ describe('openLessonItem', () => {
 
 describe('lesson words', () => {
   it('asks "api/course/word/" with the course id as text, also 0 for a learn-queue lesson', async () => {
-    const asked: string[] = [];
-    backend.server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      asked.push(`${url.pathname}?course=${url.searchParams.get('course')}`);
-    });
+    const requests = recordRequests(backend.server);
+    const asked = () =>
+      requests.map((request) => {
+        const url = new URL(request.url);
+        return `${url.pathname}?course=${url.searchParams.get('course')}`;
+      });
     const words = new LessonWordList(lesson([['multiple_choice', 311]]));
     await loadLessonWordList(words);
     await loadLessonWordList(new LessonWordList(makeLearnQueueLesson('待學', [])));
-    expect(asked).toEqual(['/api/course/word/?course=7011', '/api/course/word/?course=0']);
+    expect(asked()).toEqual(['/api/course/word/?course=7011', '/api/course/word/?course=0']);
     expect(words.items.map((w) => w.word)).toContain('careful');
   });
 });

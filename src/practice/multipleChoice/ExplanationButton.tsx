@@ -7,10 +7,10 @@ import {
   type MultipleChoiceProblem,
 } from '#/data/records/practiceRecords';
 import { ClueExplanationSheet } from '#/practice/clues/ClueExplanationSheet';
-import { assetUrl } from '#/ui/assetUrl';
-import { DialogCard } from '#/ui/dialogs';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, radius } from '#/ui/look/tokens';
 
 /**
  * "看邏輯線索解說": shown once the problem's trigger explanations have loaded and there is one; a tap opens
@@ -46,10 +46,10 @@ export function ExplanationButton({ problem }: { problem: MultipleChoiceProblem 
       }
       sx={{
         height: 50,
-        borderRadius: '25px',
+        borderRadius: radius.field,
         color: colour.practicePrimary,
         backgroundColor: colour.practicePrimaryFaint,
-        fontSize: 17,
+        fontSize: fontSize.step17,
         '&:hover': { backgroundColor: colour.practicePrimaryFaint },
       }}
     >

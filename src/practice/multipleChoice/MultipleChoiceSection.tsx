@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ComponentType } from 'react';
-import { useNotifier } from '#/data/useNotifier';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { useScreenState } from '#/ui/state/loadingScreenState';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { AppNavigatorView } from '#/ui/navigation/AppNavigatorView';
 import { useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useNavigator, useRoute } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour } from '#/ui/look/tokens';
 import {
   itemPagerArgsOf,
   type ItemPagerArgs,
-  prefetchProblems,
-  prefetchQuestions,
+  type PagedRecord,
+  type PagerModel,
   problemPagerArgsOf,
   ProblemPagerModel,
   QuestionPagerModel,
@@ -21,34 +21,42 @@ import { QuestionCard } from './QuestionCard';
 import { QuestionStateScope } from './QuestionStateScope';
 import { SectionNavigator } from './SectionNavigator';
 
-/** The opening load: the current problem (fetched again) and its neighbours, then the pages are built again. */
-async function refreshProblemPager(model: ProblemPagerModel): Promise<void> {
-  await prefetchProblems(model, model.index, true);
-  model.notify();
-}
-
-async function startQuestionPager(model: QuestionPagerModel): Promise<void> {
-  await prefetchQuestions(model, model.index, true);
-  model.notify();
-}
-
-/** The problems of its route's argument, one page each; pages move only by the bars' buttons. */
-export function ProblemPager() {
-  const args = useRouteArgument(problemPagerArgsOf);
-  const [model] = useState(() => new ProblemPagerModel(args));
-  useNotifier(model);
-  useEffect(() => {
-    refreshProblemPager(model).catch((error: unknown) => console.debug('problem pager load failed', error));
-  }, [model]);
+/**
+ * Records one page each, over a pager model: its opening load runs once the pager has drawn, and the pages
+ * move only by the bars' buttons. `card` draws the record of a page.
+ */
+function RecordPager<R extends PagedRecord, M extends PagerModel<R>>({
+  make,
+  testId,
+  card,
+}: {
+  make: () => M;
+  /** Each page's test id is this and its index. */
+  testId: string;
+  card: (model: M, index: number) => ReactNode;
+}) {
+  const model = useScreenState(make);
   return (
     <PagedView
       controller={model.controller}
       swipeable={false}
       pageBuilder={(i) => (
-        <QuestionStateScope key={i} testId={`problem-page-${i}`}>
-          <ProblemCard problem={model.problems[i]} index={i} model={model} />
+        <QuestionStateScope key={i} testId={`${testId}-${i}`}>
+          {card(model, i)}
         </QuestionStateScope>
       )}
+    />
+  );
+}
+
+/** The problems of its route's argument, one page each; the current one is fetched again on opening. */
+export function ProblemPager() {
+  const args = useRouteArgument(problemPagerArgsOf);
+  return (
+    <RecordPager
+      make={() => new ProblemPagerModel(args)}
+      testId="problem-page"
+      card={(model, i) => <ProblemCard problem={model.problems[i]} index={i} model={model} />}
     />
   );
 }
@@ -56,21 +64,11 @@ export function ProblemPager() {
 /** The questions of a lesson's items, one page each. */
 export function QuestionPager() {
   const args = useRouteArgument(itemPagerArgsOf);
-  const [model] = useState(() => new QuestionPagerModel(args));
-  useNotifier(model);
-  useEffect(() => {
-    startQuestionPager(model).catch((error: unknown) => console.debug('question pager load failed', error));
-    return () => model.controller.dispose();
-  }, [model]);
   return (
-    <PagedView
-      controller={model.controller}
-      swipeable={false}
-      pageBuilder={(i) => (
-        <QuestionStateScope key={i} testId={`question-page-${i}`}>
-          <QuestionCard question={model.questions[i]} index={i} model={model} />
-        </QuestionStateScope>
-      )}
+    <RecordPager
+      make={() => new QuestionPagerModel(args)}
+      testId="question-page"
+      card={(model, i) => <QuestionCard question={model.questions[i]} index={i} model={model} />}
     />
   );
 }

@@ -4,9 +4,9 @@ import { useRef, type ReactNode } from 'react';
 import type { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, radius, space } from '#/ui/look/tokens';
 import {
   AnswerOptionButton,
   AnswerReveal,
@@ -41,7 +41,7 @@ export function CardFrame({ children, testId }: { children: ReactNode; testId: s
     <Box data-testid={testId} sx={{ position: 'relative', height: '100%' }}>
       <Box
         ref={scroll}
-        sx={{ height: '100%', overflowY: 'auto', px: space.lg, pb: '90px', boxSizing: 'border-box' }}
+        sx={{ height: '100%', overflowY: 'auto', px: space.lg, pb: space.step90, boxSizing: 'border-box' }}
       >
         {children}
       </Box>
@@ -77,7 +77,7 @@ function ImportantWordsButton({ problem }: { problem: MultipleChoiceProblem }) {
       }
       sx={{
         minHeight: 36,
-        borderRadius: '18px',
+        borderRadius: radius.step18,
         color: colour.text,
         borderColor: colour.border,
         '&:hover': { borderColor: colour.border },
@@ -126,7 +126,7 @@ export function ProblemCard({
         {problem.vocabs.length > 0 && <ImportantWordsButton problem={problem} />}
       </Box>
       {choices.map((choice, i) => (
-        <Box key={i} sx={{ pt: '10px' }}>
+        <Box key={i} sx={{ pt: space.step10 }}>
           <AnswerOptionButton
             text={choice.value}
             state={choiceDisplayStateOf(answer, choice)}

@@ -12,6 +12,7 @@ import {
 import { CardFrame } from './ProblemCard';
 import { choiceDisplayStateOf, selectChoice } from './QuestionAnswerState';
 import { useQuestionAnswer } from './QuestionStateScope';
+import { space } from '#/ui/look/tokens';
 
 const pagerTextSize = 16;
 
@@ -56,7 +57,7 @@ export function QuestionCard({
       <Box sx={{ height: 30 }} />
       <SafeHtml data-testid="question-description" html={question.description} />
       {question.choices.map((choice, i) => (
-        <Box key={i} sx={{ pt: '10px' }}>
+        <Box key={i} sx={{ pt: space.step10 }}>
           <AnswerOptionButton
             text={choice.value}
             state={choiceDisplayStateOf(answer, choice)}

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { AnswerChoice } from '#/data/records/practiceRecords';
 import type { MarkableItem } from '#/study/progress/progressKind';
 import { ItemLearnedChip, ItemQueueChip } from '#/study/toggles/ItemChips';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { ChoiceDisplayState, correctChoiceOf } from './QuestionAnswerState';
 import { revealAndScrollToEnd, useQuestionAnswer, useQuestionPageState } from './QuestionStateScope';
 
@@ -41,11 +41,11 @@ export function AnswerOptionButton({
       sx={{
         position: 'relative',
         minHeight: 50,
-        borderRadius: '4px',
+        borderRadius: radius.small,
         borderColor: look.border,
         color: look.text,
         textTransform: 'none',
-        fontSize: 16,
+        fontSize: fontSize.body,
         '&:hover': { borderColor: look.border },
       }}
     >
@@ -55,7 +55,11 @@ export function AnswerOptionButton({
           sx={{ position: 'absolute', left: space.md, display: 'inline-flex' }}
           aria-label={look.mark === 'check' ? '答對' : '答錯'}
         >
-          {look.mark === 'check' ? <CheckIcon sx={{ fontSize: 15 }} /> : <CloseIcon sx={{ fontSize: 15 }} />}
+          {look.mark === 'check' ? (
+            <CheckIcon sx={{ fontSize: fontSize.step15 }} />
+          ) : (
+            <CloseIcon sx={{ fontSize: fontSize.step15 }} />
+          )}
         </Box>
       )}
       {text}
@@ -81,16 +85,16 @@ export function AnswerReveal({
   return (
     <Box data-testid="answer-reveal">
       {wrongPick && (
-        <Box sx={{ color: colour.practiceWrong, fontSize: 16 }}>{`${selectedText} 不是正解`}</Box>
+        <Box sx={{ color: colour.practiceWrong, fontSize: fontSize.body }}>{`${selectedText} 不是正解`}</Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ color: colour.practiceCorrect, fontSize: 16 }}>正確答案</Box>
+        <Box sx={{ color: colour.practiceCorrect, fontSize: fontSize.body }}>正確答案</Box>
         <Box sx={{ flex: 1 }} />
         <ItemLearnedChip item={item} />
         <ItemQueueChip item={item} />
       </Box>
       {correct !== null && (
-        <Box data-testid="correct-text" sx={{ color: colour.practiceCorrect, fontSize: 30 }}>
+        <Box data-testid="correct-text" sx={{ color: colour.practiceCorrect, fontSize: fontSize.step30 }}>
           {correct.value}
         </Box>
       )}
@@ -126,10 +130,10 @@ export function RevealAnswerButton() {
         onClick={() => revealAndScrollToEnd(page)}
         sx={{
           height: 50,
-          borderRadius: '25px',
+          borderRadius: radius.field,
           backgroundColor: colour.practicePrimary,
           color: colour.onColour,
-          fontSize: 16,
+          fontSize: fontSize.body,
           '&:hover': { backgroundColor: colour.practicePrimary },
         }}
       >
@@ -154,10 +158,10 @@ function StepButton({ label, onTap }: { label: string; onTap: () => Promise<void
       onClick={() => onTap().catch((error: unknown) => console.debug('pager step failed', error))}
       sx={{
         minHeight: 50,
-        borderRadius: '25px',
+        borderRadius: radius.field,
         borderColor: colour.practicePrimary,
         color: colour.practicePrimary,
-        fontSize: 16,
+        fontSize: fontSize.body,
         '&:hover': { borderColor: colour.practicePrimary },
       }}
     >

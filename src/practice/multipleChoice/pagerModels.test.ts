@@ -5,7 +5,7 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { inFlightGets } from '#/data/client/NetworkTransport';
 import { courseItemFromJson } from '#/data/records/courseRecords';
 import { loadRecord } from '#/data/loading/loadRecord';
-import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
+import { multipleChoiceProblems } from '#/testing/builders';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import {
   problemNavBarAt,
@@ -16,28 +16,21 @@ import {
   showNextQuestion,
   showPreviousProblem,
 } from './pagerModels';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
+const recordPath = /multiple_choice\/(?:question\/)?(\d+)\/$/;
+
 /** The ids of problem and question GETs, in the order they went out. */
-function fetchedIds(): number[] {
-  const ids: number[] = [];
-  backend.server.events.on('request:start', ({ request }) => {
-    const match = /multiple_choice\/(?:question\/)?(\d+)\/$/.exec(new URL(request.url).pathname);
-    if (match) ids.push(Number(match[1]));
-  });
-  return ids;
+function fetchedIds(): () => number[] {
+  const requests = recordRequests(backend.server, (_request, url) => recordPath.test(url.pathname));
+  return () => requests.map((request) => Number(recordPath.exec(new URL(request.url).pathname)![1]));
 }
 
 const problemIds = [311, 312, 313, 314];
 
-function problems(ids = problemIds): MultipleChoiceProblem[] {
-  return ids.map((id) => {
-    const problem = new MultipleChoiceProblem();
-    problem.id = id;
-    return problem;
-  });
-}
+const problems = (ids = problemIds) => multipleChoiceProblems(ids);
 
 const questionItems = (ids: number[]) =>
   ids.map((id) =>
@@ -72,9 +65,9 @@ describe('problem prefetch', () => {
     const model = new ProblemPagerModel({ problems: problems(), index });
     await model.prefetch(index, true);
     await settled();
-    expect(ids.slice(0, 2)).toEqual(own);
+    expect(ids().slice(0, 2)).toEqual(own);
     // Neighbours are started together: their order among themselves is not fixed.
-    expect(ids.slice(2).sort()).toEqual(neighbours);
+    expect(ids().slice(2).sort()).toEqual(neighbours);
     expect(model.problems[index].content).not.toBe('');
   });
 
@@ -83,7 +76,7 @@ describe('problem prefetch', () => {
     await loadRecord(list[0]);
     const ids = fetchedIds();
     await new ProblemPagerModel({ problems: list, index: 0 }).prefetch(0, false);
-    expect(ids).toEqual([311]);
+    expect(ids()).toEqual([311]);
   });
 });
 
@@ -125,7 +118,7 @@ describe('question prefetch', () => {
     const ids = fetchedIds();
     const model = new QuestionPagerModel({ items: questionItems([411, 412, 413]), index: 0 });
     await model.prefetch(0, true);
-    await vi.waitFor(() => expect(ids).toEqual([411, 412]));
+    await vi.waitFor(() => expect(ids()).toEqual([411, 412]));
     let moved = false;
     const step = showNextQuestion(model).then(() => (moved = true));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -134,10 +127,10 @@ describe('question prefetch', () => {
     await step;
     expect(model.questions[1].correctSentence).toBe('held');
     await settled();
-    expect(ids.slice(2)).toEqual([413]);
+    expect(ids().slice(2)).toEqual([413]);
     // 412 went out once, 411 was not fetched again.
-    expect(ids.filter((id) => id === 412)).toHaveLength(1);
-    expect(ids.filter((id) => id === 411)).toHaveLength(1);
+    expect(ids().filter((id) => id === 412)).toHaveLength(1);
+    expect(ids().filter((id) => id === 411)).toHaveLength(1);
   });
 
   it('fails on a lesson item that is not a question', () => {

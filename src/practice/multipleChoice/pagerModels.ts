@@ -1,4 +1,4 @@
-import { Notifier } from '#/data/Notifier';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import { courseItemContent } from '#/data/records/courseItemContent';
 import type { CourseItem } from '#/data/records/courseRecords';
 import { hasData, type LoadableRecord } from '#/data/records/JsonRecord';
@@ -6,8 +6,8 @@ import { isLoading, loadEnded } from '#/data/records/LoadSignal';
 import { loadRecord, type SelfLoadingRecord } from '#/data/loading/loadRecord';
 import { ChoiceQuestion, MultipleChoiceProblem, type ProblemPagerArgs } from '#/data/records/practiceRecords';
 import { RouteArgumentError } from '#/ui/navigation/routeArgument';
-import { PagedController } from '#/ui/PagedController';
-import { cubicBezier } from '#/ui/curves';
+import { PagedController } from '#/ui/paging/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
 
 /** The argument of "/multiple_choice_question": a lesson's items and the position of the tapped one. */
 export interface ItemPagerArgs {
@@ -45,14 +45,15 @@ export function itemPagerArgsOf(argument: unknown, routeName: string | null): It
   throw new RouteArgumentError(`${routeName ?? 'route'} needs lesson items to page through`);
 }
 
-type PagedRecord = LoadableRecord & SelfLoadingRecord;
+export type PagedRecord = LoadableRecord & SelfLoadingRecord;
 
 /**
  * What both pagers share: the records, the page controller and the position of the last step. A step that
  * starts while another runs is ignored, and the position never leaves the list: two quick taps near the end
- * would otherwise page past it.
+ * would otherwise page past it. As a page's state it loads the current record and its neighbours once the
+ * page has drawn, and lets go of its page controller when the page goes.
  */
-abstract class PagerModel<R extends PagedRecord> extends Notifier {
+export abstract class PagerModel<R extends PagedRecord> extends ScreenState {
   readonly controller: PagedController;
   index: number;
   private stepping = false;
@@ -75,6 +76,16 @@ abstract class PagerModel<R extends PagedRecord> extends Notifier {
   }
 
   abstract prefetch(position: number, withNeighbours: boolean): Promise<void>;
+
+  /** The opening load: the current record and its neighbours, then the pages are built again. */
+  async load(): Promise<void> {
+    await this.prefetch(this.index, true);
+    this.notify();
+  }
+
+  protected override stop(): void {
+    this.controller.dispose();
+  }
 
   /** Starts the neighbours' loads without waiting; their failures are dropped. */
   protected prefetchNeighbours(position: number): void {

@@ -7,10 +7,11 @@ import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { courseItemFromJson } from '#/data/records/courseRecords';
 import { loadRecord } from '#/data/loading/loadRecord';
-import { MultipleChoiceProblem, type ProblemPagerArgs } from '#/data/records/practiceRecords';
+import { type ProblemPagerArgs } from '#/data/records/practiceRecords';
+import { multipleChoiceProblems } from '#/testing/builders';
 import { FlashcardModeArgs } from '#/study/flashcards/FlashcardModeArgs';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
@@ -34,14 +35,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function problems(ids: number[]): MultipleChoiceProblem[] {
-  return ids.map((id) => {
-    const problem = new MultipleChoiceProblem();
-    problem.id = id;
-    return problem;
-  });
-}
-
 function OpenedPage() {
   const route = useRoute();
   const words = route.argument instanceof FlashcardModeArgs ? route.argument.words : undefined;
@@ -50,7 +43,7 @@ function OpenedPage() {
 }
 
 async function openProblems(ids: number[], index: number, signedIn = false) {
-  const list = problems(ids);
+  const list = multipleChoiceProblems(ids);
   await loadRecord(list[index]);
   const args: ProblemPagerArgs = { problems: list, index };
   return renderScreen(<MultipleChoiceSection />, {

@@ -10,11 +10,11 @@ import { HintCard } from '#/study/hints/HintCard';
 import { hintStatsFor, HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { pairAnswerLabel } from './pairPracticeRun';
 
@@ -53,7 +53,7 @@ function PairPracticeInput({ pair, seen, onDone, focusNode }: PairPracticeCardPr
     <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
         data-testid="practice-hints"
-        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: '16px', px: '8px' }}
+        sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', py: space.lg, px: space.sm }}
       >
         {hints.map((hint) => (
           <HintCard
@@ -89,8 +89,8 @@ export function PairPracticeCard({ pair, seen, onDone, focusNode }: PairPractice
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colour.surface,
-        borderRadius: '15px',
-        boxShadow: `0 2px 4px ${colour.cardShadow}`,
+        borderRadius: radius.step15,
+        boxShadow: shadow.gameCard,
         overflow: 'hidden',
       }}
     >
@@ -102,14 +102,20 @@ export function PairPracticeCard({ pair, seen, onDone, focusNode }: PairPractice
       </Box>
       <Box
         data-testid="practice-word"
-        sx={{ px: '16px', textAlign: 'center', fontSize: 34, fontWeight: 500, color: colour.strongText }}
+        sx={{
+          px: space.lg,
+          textAlign: 'center',
+          fontSize: fontSize.display,
+          fontWeight: 500,
+          color: colour.strongText,
+        }}
       >
-        <FitText fontSize={34}>{pair.word.word}</FitText>
+        <FitText fontSize={fontSize.display}>{pair.word.word}</FitText>
       </Box>
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: '16px' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: space.lg }}>
         <PairPracticeInput pair={pair} seen={seen} onDone={onDone} focusNode={focusNode} />
       </Box>
-      <Box sx={{ height: '1px', backgroundColor: colour.border, mt: '16px' }} />
+      <Box sx={{ height: '1px', backgroundColor: colour.border, mt: space.lg }} />
       <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <WordLearnedToggle word={pair.word} />

@@ -1,22 +1,20 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
 import type { PairedWord } from '#/data/records/wordRecords';
-import { useNotifier } from '#/data/useNotifier';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { useScreenContext } from '#/ui/navigation/screenContext';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { closeResultsAndGame } from './closeResultsAndGame';
 import { PairedWordsPageArgs } from './PairedWordsPageArgs';
 import { PairPracticeCard } from './PairPracticeCard';
 import { PairPracticePageState } from './PairPracticePageState';
 import { newWordPairEntry } from './pairPracticeRun';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export const practiceArgsOf = instanceArgument(PairedWordsPageArgs);
 
@@ -25,7 +23,7 @@ export function PairPracticePage() {
   const args = useRouteArgument(practiceArgsOf);
   const context = useScreenContext();
   const outbox = useHolderOnce(GameRecordOutbox);
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const practice: PairPracticePageState = new PairPracticePageState(
       args,
       (pairs: readonly PairedWord[]) => {
@@ -51,22 +49,17 @@ export function PairPracticePage() {
     );
     return practice;
   });
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
   const { pairs } = state;
   return (
     <Box
       data-testid="pair-practice"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colour.gameGround }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '16px', flex: 'none' }}>
-        <IconButton aria-label="離開" onClick={() => closePage(context)} sx={{ p: 0 }}>
-          <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-        </IconButton>
-        <Box data-testid="practice-progress" sx={{ fontSize: 18, color: colour.strongText }}>
+      <GameBar sx={{ gap: space.sm, p: space.lg, flex: 'none' }} buttonSx={{ p: 0 }}>
+        <Box data-testid="practice-progress" sx={{ fontSize: fontSize.large, color: colour.strongText }}>
           {`${state.shownPage}/${pairs.length}`}
         </Box>
-      </Box>
+      </GameBar>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
         <PagedView
           controller={state.controller}
@@ -75,7 +68,7 @@ export function PairPracticePage() {
             const pair = pairs[i];
             if (pair === undefined) return null;
             return (
-              <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: '20px' }}>
+              <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: space.xl }}>
                 <PairPracticeCard
                   key={`${state.round}-${i}`}
                   pair={pair}

@@ -1,11 +1,11 @@
 import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
-import { Notifier } from '#/data/Notifier';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { sendGameRecord } from '#/practice/pairTest/pairTestRun';
 import { AnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
 import type { FocusNode } from '#/practice/typing/FocusNode';
-import { cubicBezier } from '#/ui/curves';
-import { animateToNextPage, PagedController } from '#/ui/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
+import { animateToNextPage, PagedController } from '#/ui/paging/PagedController';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import type { PairedWordsPageArgs } from './PairedWordsPageArgs';
 import { isRecordedPractice, makePairGameRecord, takePracticePairs } from './pairPracticeRun';
 
@@ -21,7 +21,7 @@ export type ShowPracticeResults = (pairs: readonly PairedWord[]) => void;
  * keyboard focus follows the page in view: the answer field of a pair not yet practised takes it, so the
  * learner types on from word to word without tapping the field.
  */
-export class PairPracticePageState extends Notifier {
+export class PairPracticePageState extends ScreenState {
   shownPage = 1;
   pairs: PairedWord[];
   seen = new Set<PairedWord>();
@@ -30,8 +30,7 @@ export class PairPracticePageState extends Notifier {
   readonly controller: PagedController;
   readonly focusMap = new AnswerFocusMap();
   private ended = false;
-  private stopped = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private unsubscribe: (() => void) | null = null;
 
   constructor(
     readonly args: PairedWordsPageArgs,
@@ -44,18 +43,16 @@ export class PairPracticePageState extends Notifier {
     this.controller = new PagedController({ pageCount: this.pairs.length });
   }
 
-  start(): () => void {
-    this.stopped = false;
-    const unsubscribe = this.controller.subscribe(this.onPracticePageChanged);
-    this.later(() => this.focusPairAt(0));
-    return () => {
-      unsubscribe();
-      this.stopped = true;
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-      // Unfocused, not disposed: a remount of the same page binds them again.
-      this.focusMap.releaseFocus();
-    };
+  protected override start(): void {
+    this.unsubscribe = this.controller.subscribe(this.onPracticePageChanged);
+    this.later(focusWaitMs, () => this.focusPairAt(0));
+  }
+
+  protected override stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    // Unfocused, not disposed: a remount of the same page binds them again.
+    this.focusMap.releaseFocus();
   }
 
   focusNodeOf(pair: PairedWord): FocusNode {
@@ -69,7 +66,7 @@ export class PairPracticePageState extends Notifier {
     this.ended = false;
     this.round += 1;
     this.notify();
-    this.later(() => this.focusPairAt(0));
+    this.later(focusWaitMs, () => this.focusPairAt(0));
   }
 
   isPairSeen(pair: PairedWord): boolean {
@@ -100,7 +97,7 @@ export class PairPracticePageState extends Notifier {
       this.notify();
       this.focusPairAt(page);
     }
-    this.later(() => {
+    this.later(focusWaitMs, () => {
       if (this.controller.currentPage === page) this.focusPairAt(page);
     });
   };
@@ -110,13 +107,5 @@ export class PairPracticePageState extends Notifier {
     const pair = this.pairs[index];
     if (pair === undefined || this.seen.has(pair)) return;
     this.focusMap.focusAnswerField(questionKey(pair));
-  }
-
-  private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.stopped) task();
-    }, focusWaitMs);
-    this.timers.add(timer);
   }
 }

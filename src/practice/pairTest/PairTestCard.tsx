@@ -7,11 +7,11 @@ import { WordEntry } from '#/data/records/wordRecords';
 import { useAnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
 import { letterOnlyFilters } from '#/practice/typing/inputFilters';
 import { LetterBoxField } from '#/practice/typing/LetterBoxField';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { TapToRevealCover } from '#/ui/TapToRevealCover';
-import { colour } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { TapToRevealCover } from '#/ui/layout/TapToRevealCover';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import type { TestQuestion } from './pairTestRun';
 
@@ -31,7 +31,10 @@ function RevealedDefinition({ question }: { question: TestQuestion }) {
     };
   }, [question]);
   return (
-    <Box data-testid="test-definition" sx={{ fontSize: 24, textAlign: 'center', px: '16px' }}>
+    <Box
+      data-testid="test-definition"
+      sx={{ fontSize: fontSize.headline, textAlign: 'center', px: space.lg }}
+    >
       {definition}
     </Box>
   );
@@ -51,8 +54,8 @@ function PairTestInput({ question, onAnswer }: { question: TestQuestion; onAnswe
     setTyped(text);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '16px' }}>
-      <Box data-testid="typed-counter" sx={{ fontSize: 14, color: colour.answerCounter }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.sm, py: space.lg }}>
+      <Box data-testid="typed-counter" sx={{ fontSize: fontSize.small, color: colour.answerCounter }}>
         {`${typed.length}/${length}`}
       </Box>
       <LetterBoxField
@@ -63,7 +66,9 @@ function PairTestInput({ question, onAnswer }: { question: TestQuestion; onAnswe
         onChange={onChange}
         label={`${question.word.word} 的字中字`}
       />
-      <Box sx={{ fontSize: 14, color: colour.secondaryText }}>{`請輸入 ${question.word.word} 的字中字`}</Box>
+      <Box
+        sx={{ fontSize: fontSize.small, color: colour.secondaryText }}
+      >{`請輸入 ${question.word.word} 的字中字`}</Box>
     </Box>
   );
 }
@@ -84,8 +89,8 @@ export function PairTestCard({
       data-testid="pair-test-card"
       sx={{
         backgroundColor: colour.surface,
-        borderRadius: '15px',
-        boxShadow: `0 2px 4px ${colour.cardShadow}`,
+        borderRadius: radius.step15,
+        boxShadow: shadow.gameCard,
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
@@ -98,14 +103,30 @@ export function PairTestCard({
           <OpenInNewIcon />
         </IconButton>
       </Box>
-      <Box sx={{ px: '16px', fontSize: 34, fontWeight: 500, color: colour.strongText, textAlign: 'center' }}>
-        <FitText fontSize={34}>{question.word.word}</FitText>
+      <Box
+        sx={{
+          px: space.lg,
+          fontSize: fontSize.display,
+          fontWeight: 500,
+          color: colour.strongText,
+          textAlign: 'center',
+        }}
+      >
+        <FitText fontSize={fontSize.display}>{question.word.word}</FitText>
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: space.sm }}>
         <TapToRevealCover
           ariaLabel="點我看解釋"
           cover={
-            <Box sx={{ color: 'primary.main', fontSize: 15, fontWeight: 500, px: '8px', py: '6px' }}>
+            <Box
+              sx={{
+                color: 'primary.main',
+                fontSize: fontSize.step15,
+                fontWeight: 500,
+                px: space.sm,
+                py: space.step6,
+              }}
+            >
               點我看解釋
             </Box>
           }

@@ -1,23 +1,21 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
-import { useNotifier } from '#/data/useNotifier';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { TestResultView } from '#/practice/results/TestResultView';
 import { TestWordsView } from '#/practice/results/TestWordsView';
 import { AnswerFocusMapContext, questionKey } from '#/practice/typing/AnswerFocusMap';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
-import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { PairTestCard } from './PairTestCard';
 import { PairTestPageState, testWordsOf, type RunResults } from './PairTestPageState';
-import { PairedWordsTestArgs } from './pairTestRun';
+import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export const pairTestArgsOf = instanceArgument(PairedWordsTestArgs);
 
@@ -58,18 +56,14 @@ export const runTestResults: RunResults = async (context, args, questions) => {
 };
 
 function TestHeader({ state }: { state: PairTestPageState }) {
-  const context = useScreenContext();
   return (
-    <Box sx={{ height: 64, display: 'flex', alignItems: 'center', px: '4px', flex: 'none' }}>
-      <IconButton aria-label="離開" onClick={() => closePage(context)}>
-        <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-      </IconButton>
+    <GameBar sx={{ height: 64, px: space.xs, flex: 'none' }}>
       <Box
         sx={{
           flex: 1,
           minWidth: 0,
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: fontSize.large,
           color: colour.strongText,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -85,7 +79,7 @@ function TestHeader({ state }: { state: PairTestPageState }) {
       >
         跳過
       </Button>
-    </Box>
+    </GameBar>
   );
 }
 
@@ -94,11 +88,9 @@ export function PairTestPage({ results = runTestResults }: { results?: RunResult
   const args = useRouteArgument(pairTestArgsOf);
   const context = useScreenContext();
   const outbox = useHolderOnce(GameRecordOutbox);
-  const [state] = useState(
+  const state = useScreenState(
     () => new PairTestPageState(args, context, results, Math.random, outboxSender(outbox)),
   );
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
   const { questions, index } = state;
   return (
     <Box
@@ -106,7 +98,10 @@ export function PairTestPage({ results = runTestResults }: { results?: RunResult
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colour.gameGround }}
     >
       <TestHeader state={state} />
-      <Box data-testid="test-progress" sx={{ textAlign: 'center', fontSize: 16, color: colour.strongText }}>
+      <Box
+        data-testid="test-progress"
+        sx={{ textAlign: 'center', fontSize: fontSize.body, color: colour.strongText }}
+      >
         {`${index + 1}/${questions.length}`}
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
@@ -125,7 +120,7 @@ export function PairTestPage({ results = runTestResults }: { results?: RunResult
                     height: '100%',
                     boxSizing: 'border-box',
                     px: `${width / 10}px`,
-                    py: '20px',
+                    py: space.xl,
                     pointerEvents: i < index ? 'none' : 'auto',
                   }}
                 >

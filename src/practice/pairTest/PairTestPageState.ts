@@ -1,18 +1,18 @@
 import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
-import { Notifier } from '#/data/Notifier';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import type { WordItem } from '#/data/records/wordRecords';
 import { AnswerFocusMap, questionKey } from '#/practice/typing/AnswerFocusMap';
-import { cubicBezier } from '#/ui/curves';
-import { PagedController } from '#/ui/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
+import { PagedController } from '#/ui/paging/PagedController';
 import { closePage, type ScreenContext } from '#/ui/navigation/screenContext';
 import {
   buildTestQuestions,
   makePairTestRecord,
   sendGameRecord,
   testQuestionCount,
-  type PairedWordsTestArgs,
   type TestQuestion,
 } from './pairTestRun';
+import { type PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 
 export const focusWaitMs = 30;
 export const nextQuestionMs = 300;
@@ -33,14 +33,13 @@ export function testWordsOf(questions: readonly TestQuestion[]): WordItem[] {
 }
 
 /** The test page's runs: questions, page, focus, and the end of each run, which comes once. */
-export class PairTestPageState extends Notifier {
+export class PairTestPageState extends ScreenState {
   index = 0;
   questions: TestQuestion[] = [];
   readonly focusMap = new AnswerFocusMap();
   readonly controller: PagedController;
   private ended = false;
-  private stopped = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private unsubscribe: (() => void) | null = null;
 
   constructor(
     readonly args: PairedWordsTestArgs,
@@ -53,16 +52,18 @@ export class PairTestPageState extends Notifier {
     this.controller = new PagedController({ pageCount: testQuestionCount(args.list.items) });
   }
 
-  /** Registers the page listener, builds the first run and focuses its first field; gives the stop. */
-  start(): () => void {
-    this.stopped = false;
-    const unsubscribe = this.controller.subscribe(this.onPairTestPageChanged);
+  /** Registers the page listener, builds the first run and focuses its first field. */
+  protected override start(): void {
+    this.unsubscribe = this.controller.subscribe(this.onPairTestPageChanged);
     this.reloadTestAnswers();
-    this.later(() => this.focusQuestionAt(0));
-    return () => {
-      unsubscribe();
-      this.stop();
-    };
+    this.later(focusWaitMs, () => this.focusQuestionAt(0));
+  }
+
+  protected override stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    // Unfocused, not disposed: a remount of the same page (a development double start) binds them again.
+    this.focusMap.releaseFocus();
   }
 
   reloadTestAnswers(): void {
@@ -100,7 +101,7 @@ export class PairTestPageState extends Notifier {
       this.notify();
       this.focusQuestionAt(page);
     }
-    this.later(() => {
+    this.later(focusWaitMs, () => {
       if (this.controller.currentPage === page) this.focusQuestionAt(page);
     });
   };
@@ -117,24 +118,8 @@ export class PairTestPageState extends Notifier {
     const answers = questions.map((q) => q.toAnswer());
     sendGameRecord(makePairTestRecord(answers, this.args.category, this.args.identifier), this.sendRecord);
     const again = await this.runResults(this.context, this.args, questions);
-    if (this.stopped) return;
+    if (!this.isShown) return;
     if (again === false) closePage(this.context);
     else this.reloadTestAnswers();
-  }
-
-  private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.stopped) task();
-    }, focusWaitMs);
-    this.timers.add(timer);
-  }
-
-  private stop(): void {
-    this.stopped = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    // Unfocused, not disposed: a remount of the same page (a development double start) binds them again.
-    this.focusMap.releaseFocus();
   }
 }

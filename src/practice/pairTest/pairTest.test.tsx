@@ -11,7 +11,8 @@ import { pairedWord } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { PairTestPage } from './PairTestPage';
 import type { RunResults } from './PairTestPageState';
-import { buildTestQuestions, PairedWordsTestArgs } from './pairTestRun';
+import { buildTestQuestions } from './pairTestRun';
+import { PairedWordsTestArgs } from '#/study/pairs/pairTestArgs';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 beforeEach(() => {

@@ -2,25 +2,11 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { PairTestRecord, WordPairAnswer } from '#/data/records/gameRecords';
 import type { PairedWord, WordItem, WordSummary } from '#/data/records/wordRecords';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
-import { loadRandomPairs, PairedWordList } from '#/study/pairs/PairedWordList';
-import type { ScreenContext } from '#/ui/navigation/screenContext';
 import {
   sendGameRecordOnce,
   type GameRecordSender,
   type SendableGameRecord,
 } from '#/practice/records/GameRecordOutbox';
-
-/** The argument of "/paired_words_test". */
-export class PairedWordsTestArgs {
-  constructor(
-    readonly list: PairedWordList,
-    readonly category: GameRecordCategory,
-    readonly title: string,
-    readonly identifier: number,
-    /** True for pairs drawn at random; the test does not read it. */
-    readonly random: boolean,
-  ) {}
-}
 
 /** One question of a run: a new object per run, so its card, field and focus node start afresh. */
 export class TestQuestion {
@@ -73,29 +59,4 @@ export function sendGameRecord(
 ): void {
   if (record.category === GameRecordCategory.UNKNOWN) return;
   send(record);
-}
-
-/** A pair subject of the home card. */
-export interface PairSubject {
-  readonly id: number;
-  readonly name: string;
-}
-
-/**
- * The home card's "測驗": random pairs of the subject, then the test over them until it closes. A failed load
- * fails the action and opens nothing.
- */
-export async function startPairTest(context: ScreenContext, subject: PairSubject): Promise<void> {
-  const pairs = new PairedWordList(GameRecordCategory.APP_RANDOM_PAIR_WORD);
-  await loadRandomPairs(pairs, subject);
-  await context.navigator.pushNamed(
-    '/paired_words_test',
-    new PairedWordsTestArgs(
-      pairs,
-      GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST,
-      subject.name,
-      subject.id,
-      true,
-    ),
-  );
 }

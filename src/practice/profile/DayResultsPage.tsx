@@ -7,12 +7,12 @@ import { GameRecordList } from '#/data/records/GameRecordList';
 import { PairGameRecord, PairTestRecord, type ReadableGameRecord } from '#/data/records/gameRecords';
 import { AnswerStatus } from '#/practice/records/AnswerStatus';
 import { testAnswerStatus } from '#/practice/records/gameRecordFormat';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { DividedList } from '#/ui/DividedList';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { DividedList } from '#/ui/layout/DividedList';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, space } from '#/ui/look/tokens';
 import { MatchResultView } from '#/practice/fishing/MatchResultView';
 import { PracticeResultView } from '#/practice/results/PracticeResultView';
 import { TestResultView } from '#/practice/results/TestResultView';
@@ -157,7 +157,7 @@ export function DayResultsPage({ day }: { day: Date }) {
 function DayResultsRoutePage({ day }: { day: Date }) {
   return (
     <ClosablePage title="選擇測驗結果" leading="close">
-      <Box sx={{ px: '20px', py: space.md }}>
+      <Box sx={{ px: space.xl, py: space.md }}>
         <DayResultsPage day={day} />
       </Box>
     </ClosablePage>

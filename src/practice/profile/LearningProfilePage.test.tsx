@@ -18,7 +18,7 @@ import {
 import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { WordItem, WordSummary } from '#/data/records/wordRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { useScreenContext } from '#/ui/navigation/screenContext';

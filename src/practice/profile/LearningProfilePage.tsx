@@ -1,21 +1,21 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { ScreenSizeScope, useScreenSize } from '#/ui/AppFrame';
-import { AccountStatsHolder } from '#/app/holders/AccountStatsHolder';
-import { useReloadWhenShown } from '#/app/holders/useReloadWhenShown';
-import { PrsCache } from '#/data/words/PrsCache';
+import { ScreenSizeScope, useScreenSize } from '#/ui/layout/AppFrame';
+import { AccountStatsHolder } from '#/account/holders/AccountStatsHolder';
+import { useReloadWhenShown } from '#/account/holders/useReloadWhenShown';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { DeckShelfTab, MyDecksPageArgs } from '#/study/lists/myDecksPageArgs';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
-import { assetUrl } from '#/ui/assetUrl';
-import { argb } from '#/ui/color';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { argb } from '#/ui/look/color';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
-import { MonthPager } from '#/ui/MonthPager';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
+import { MonthPager } from '#/ui/charts/MonthPager';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { BarSegment, ProportionRing } from '#/ui/ProportionRing';
-import { CountStatTile, PercentStatTile, StatCard, StatTile } from '#/ui/StatTiles';
+import { BarSegment, ProportionRing } from '#/ui/charts/ProportionRing';
+import { CountStatTile, PercentStatTile, StatCard, StatTile } from '#/ui/charts/StatTiles';
 import {
   correctAnswers,
   addUnsentPairGames,
@@ -31,9 +31,10 @@ import {
   wrongAnswers,
 } from './gameRecordLoads';
 import { studyDayCell, weekdayLabel } from './studyCalendar';
+import { argbColour, fontSize, space } from '#/ui/look/tokens';
 
-const green = argb(0xff17c111);
-const red = argb(0xffff5353);
+const green = argb(argbColour.correct);
+const red = argb(argbColour.wrong);
 
 /** The page's game lists, loaded once per opening; each load's end redraws the page, a failure leaves zeros. */
 export class LearningProfilePageState extends ScreenState {
@@ -64,7 +65,7 @@ export class LearningProfilePageState extends ScreenState {
 
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Box component="h2" sx={{ fontSize: 20, fontWeight: 600, m: 0, mt: '16px', mb: '12px' }}>
+    <Box component="h2" sx={{ fontSize: fontSize.title, fontWeight: 600, m: 0, mt: space.lg, mb: space.md }}>
       {text}
     </Box>
   );
@@ -87,17 +88,20 @@ function ScoreSummary({ scores }: { scores: GameScoreList }) {
   const skipped = skippedAnswers(scores);
   return (
     <StatCard fullWidth>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: 100 - 24, width: '100%' }}>
-        <Box sx={{ px: '20px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: space.md, height: 100 - 24, width: '100%' }}>
+        <Box sx={{ px: space.xl }}>
           <ProportionRing
             segments={[
-              new BarSegment(correct, 0xff17c111),
-              new BarSegment(wrong, 0xffff5353),
-              new BarSegment(skipped, 0xffe4e6ea),
+              new BarSegment(correct, argbColour.correct),
+              new BarSegment(wrong, argbColour.wrong),
+              new BarSegment(skipped, argbColour.skipped),
             ]}
           />
         </Box>
-        <Box data-testid="score-summary" sx={{ color: argb(0xff616161), fontSize: 15, lineHeight: 1.8 }}>
+        <Box
+          data-testid="score-summary"
+          sx={{ color: argb(argbColour.profileText), fontSize: fontSize.step15, lineHeight: 1.8 }}
+        >
           <Box>
             正確:{' '}
             <Box component="span" sx={{ color: green }}>
@@ -146,7 +150,7 @@ export function MyCountsGrid() {
     { title: '文章', icon: 'article', count: stats.paragraphs, onTap: null },
   ];
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: '12px', rowGap: '12px' }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: space.md, rowGap: space.md }}>
       {tiles.map((tile) => (
         <Box
           key={tile.title}
@@ -184,7 +188,7 @@ export function buildLearningProfileBody(
   stats: AccountStatsHolder['stats'],
 ) {
   return (
-    <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ p: space.lg, display: 'flex', flexDirection: 'column' }}>
       <SectionTitle text="字中字測驗" />
       <ScoreSummary scores={state.scores} />
       <Box sx={{ height: 12 }} />
@@ -201,7 +205,7 @@ export function buildLearningProfileBody(
       </StatCard>
       <Box sx={{ height: 12 }} />
       <SectionTitle text="單字" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: space.md }}>
         <CountStatTile
           title="待學單字"
           icon={<Icon name="queue" />}
@@ -216,7 +220,7 @@ export function buildLearningProfileBody(
         />
       </Box>
       <SectionTitle text="首根尾" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: space.md }}>
         <PercentStatTile
           title="待學首根尾"
           icon={<Icon name="queue" />}
@@ -251,7 +255,7 @@ export default function LearningProfilePage() {
   const prsItemCount = useHolder(PrsCache).items.length;
   return (
     <ClosablePage title="個人資料" leading="back" testId="learning-profile">
-      <Box sx={{ backgroundColor: argb(0xfff8f9fb), minHeight: '100%' }}>
+      <Box sx={{ backgroundColor: argb(argbColour.profileGround), minHeight: '100%' }}>
         {buildLearningProfileBody(state, context, prsItemCount, stats)}
       </Box>
     </ClosablePage>

@@ -5,12 +5,12 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { GameRecordList } from '#/data/records/GameRecordList';
 import { gameScoreFromJson } from '#/data/records/gameRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
-import { PrsCache } from '#/data/words/PrsCache';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
+import { PrsCache } from '#/data/prs/PrsCache';
 import {
   correctAnswers,
   GameScoreList,
@@ -23,6 +23,7 @@ import {
   wholePercent,
   wrongAnswers,
 } from './gameRecordLoads';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 beforeAll(async () => {
@@ -79,11 +80,10 @@ describe('profile totals', () => {
 
 describe('loadGameRecordsBetween', () => {
   it('asks one day as start and next day as end, with the three keys, and resolves the words by text', async () => {
-    const queries: URLSearchParams[] = [];
-    backend.server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname.endsWith('/api/game/record/my/')) queries.push(url.searchParams);
-    });
+    const recordGets = recordRequests(backend.server, (_request, url) =>
+      url.pathname.endsWith('/api/game/record/my/'),
+    );
+    const queries = () => recordGets.map((request) => new URL(request.url).searchParams);
     const state = backend.state();
     const learner = state.addAccount();
     state.records.gameRecords.push({
@@ -98,7 +98,7 @@ describe('loadGameRecordsBetween', () => {
     installClientWithToken(learner.token);
     const records = new GameRecordList();
     await loadGameRecordsBetween(records, pairGameCategories, new Date(2024, 2, 6), new Date(2024, 2, 5));
-    expect(Object.fromEntries(queries[0])).toMatchObject({
+    expect(Object.fromEntries(queries()[0])).toMatchObject({
       category: 'app-random-pair-words-test;app-random-pair-words;app-random-pair-words-matching',
       start_date: '2024-03-05',
       end_date: '2024-03-06',

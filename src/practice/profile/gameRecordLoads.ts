@@ -13,7 +13,8 @@ import {
 } from '#/data/records/gameRecords';
 import type { GameRecordList } from '#/data/records/GameRecordList';
 import type { WordItem } from '#/data/records/wordRecords';
-import { formatDateKey, testAnswerStatus } from '#/practice/records/gameRecordFormat';
+import { formatDateKey } from '#/data/records/gameRecords';
+import { testAnswerStatus } from '#/practice/records/gameRecordFormat';
 import { AnswerStatus } from '#/practice/records/AnswerStatus';
 import { pendingCategory, type GameRecordOutbox } from '#/practice/records/GameRecordOutbox';
 import { resolveWordIds } from '#/words/search/resolveWordIds';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { dayRecordFromJson } from '#/data/records/gameRecords';
-import { formatDateKey } from '#/practice/records/gameRecordFormat';
-import { argb } from '#/ui/color';
+import { dayRecordFromJson, formatDateKey } from '#/data/records/gameRecords';
+import { argb } from '#/ui/look/color';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import type { GameDayList } from './gameRecordLoads';
 import { openDayResults } from './DayResultsPage';
+import { argbColour, colour, radius } from '#/ui/look/tokens';
 
 const weekdayNames = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -22,9 +22,9 @@ const markedCell = {
   height: 28,
   border: 0,
   padding: 0,
-  borderRadius: 3,
-  backgroundColor: argb(0xff17c111),
-  color: '#fff',
+  borderRadius: radius.step3,
+  backgroundColor: argb(argbColour.correct),
+  color: colour.onColour,
   font: 'inherit',
   cursor: 'pointer',
 } as const;

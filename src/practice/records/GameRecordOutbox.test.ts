@@ -8,9 +8,9 @@ import { PairTestRecord, SpellingItem, SpellingRecord, WordPairAnswer } from '#/
 import { WordItem, WordSummary } from '#/data/records/wordRecords';
 import { getKeyValue, keyValueStore, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
-import { testAccount, type TestAccount } from '#/app/holders/testAccount';
-import { formatDateKey } from './gameRecordFormat';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
+import { formatDateKey } from '#/data/records/gameRecords';
 import { GameRecordOutbox, pendingRecordsKey } from './GameRecordOutbox';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

@@ -1,4 +1,4 @@
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { GameRecordCategory, gameRecordCategoryFromName } from '#/data/kinds/GameRecordCategory';

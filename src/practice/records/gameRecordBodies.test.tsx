@@ -8,12 +8,14 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { SpellingItem } from '#/data/records/gameRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { isRecordedPractice, makePairGameRecord } from '#/practice/pairPractice/pairPracticeRun';
-import { buildTestQuestions, makePairTestRecord, startPairTest } from '#/practice/pairTest/pairTestRun';
+import { buildTestQuestions, makePairTestRecord } from '#/practice/pairTest/pairTestRun';
+import { startPairTest } from '#/study/pairs/pairTestArgs';
 import { makeSpellingRecord } from '#/practice/spelling/SpellingGamePageState';
 import { PairedWordList } from '#/study/pairs/PairedWordList';
 import { pairedWord, wordItem } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { useRoute, useScreenContext } from '#/ui/navigation/screenContext';
+import { recordRequests } from '#/testing/recordRequests';
 
 const pairs = () => [pairedWord('majority', 'major'), pairedWord('unhappy', 'happy')];
 
@@ -119,10 +121,8 @@ describe('startPairTest', () => {
   }
 
   it('asks random pairs of the subject and opens the test over them', async () => {
-    let query = '';
-    backend.server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('word/pair/')) query = new URL(request.url).search;
-    });
+    const pairRequests = recordRequests(backend.server, (request) => request.url.includes('word/pair/'));
+    const query = () => new URL(pairRequests.at(-1)?.url ?? 'http://none/').search;
     renderScreen(<Starter onFailure={() => undefined} />, {
       signedInAs: backend.state().addAccount(),
       pages: { '/paired_words_test': TestPage },
@@ -131,8 +131,8 @@ describe('startPairTest', () => {
     expect(await screen.findByTestId('test-page')).toHaveTextContent(
       /^APP_RANDOM_PAIR_WORD_TEST 反義 2 \d+$/,
     );
-    expect(new URLSearchParams(query).get('random')).toBe('true');
-    expect(new URLSearchParams(query).get('type')).toBe('2');
+    expect(new URLSearchParams(query()).get('random')).toBe('true');
+    expect(new URLSearchParams(query()).get('type')).toBe('2');
     backend.server.events.removeAllListeners();
   });
 

@@ -3,7 +3,8 @@ import { WordPairAnswer } from '#/data/records/gameRecords';
 import { WordSummary } from '#/data/records/wordRecords';
 import { wordItem } from '#/testing/builders';
 import { AnswerStatus } from './AnswerStatus';
-import { formatDateKey, testAnswerStatus } from './gameRecordFormat';
+import { formatDateKey } from '#/data/records/gameRecords';
+import { testAnswerStatus } from './gameRecordFormat';
 
 function answer(pair: string, typed: string): WordPairAnswer {
   const summary = new WordSummary();

@@ -2,12 +2,12 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { AnswerStatus } from '#/practice/records/AnswerStatus';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { resultRowClasses } from './resultRowClasses';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize } from '#/ui/look/tokens';
 
 function StatusIcon({ status }: { status: AnswerStatus }) {
-  const sx = { fontSize: 20, flex: 'none' } as const;
+  const sx = { fontSize: fontSize.title, flex: 'none' } as const;
   switch (status) {
     case AnswerStatus.correct:
       return <CheckIcon aria-label="正確" data-status={status} sx={{ ...sx, color: colour.gameCorrect }} />;
@@ -28,7 +28,7 @@ export function AnswerStatusCell({ status, answer }: { status: AnswerStatus; ans
     <div data-testid="answer-status-cell" className={resultRowClasses.statusCell}>
       <StatusIcon status={status} />
       <div className={resultRowClasses.statusText}>
-        <FitText fontSize={16}>{answer === '' ? ' ' : answer}</FitText>
+        <FitText fontSize={fontSize.body}>{answer === '' ? ' ' : answer}</FitText>
       </div>
     </div>
   );

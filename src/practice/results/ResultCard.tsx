@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { colour, radius } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
 import { resultRowClasses } from './resultRowClasses';
 
 /** The white card that holds a result list over the panel's background; it scrolls, taking only what it needs. */
@@ -15,9 +15,9 @@ export function ResultCard({ children, testId }: { children: ReactNode; testId?:
         backgroundColor: colour.surface,
         color: colour.strongText,
         borderRadius: radius.card,
-        boxShadow: `0 2px 6px ${colour.bannerShade}`,
-        py: '16px',
-        fontSize: 16,
+        boxShadow: shadow.resultCard,
+        py: space.lg,
+        fontSize: fontSize.body,
         lineHeight: 2,
       }}
     >

@@ -1,7 +1,7 @@
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordChip } from '#/study/review/WordChip';
 import { WordStateText } from '#/study/review/WordStateText';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { resultRowClasses } from './resultRowClasses';
 
 /** A result row's word: its state-coloured chip, shrunk to fit its column and aligned to the start. */

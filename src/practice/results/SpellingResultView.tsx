@@ -1,7 +1,7 @@
 import type { SpellingItem } from '#/data/records/gameRecords';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { AnswerStatusCell } from './AnswerStatusCell';
-import { GameResultPanel } from './GameResultPanel';
+import { GameResultPanel } from '#/shared/results/GameResultPanel';
 import { ResultCard, ResultRow } from './ResultCard';
 import { ResultWordChip } from './ResultWordChip';
 import { resultRowClasses } from './resultRowClasses';

@@ -6,7 +6,7 @@ import { testAnswerStatus } from '#/practice/records/gameRecordFormat';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { resolveWordIds } from '#/words/search/resolveWordIds';
 import { AnswerStatusCell } from './AnswerStatusCell';
 import { ResultCard, ResultRow } from './ResultCard';
@@ -21,6 +21,7 @@ import {
   yellowGreenOrder,
 } from './testResults';
 import { useGameDayCount, WordGameResultPanel } from './WordGameResultPanel';
+import { argbColour, colour, fontSize, space } from '#/ui/look/tokens';
 
 export interface TestResultViewProps {
   answers: readonly WordPairAnswer[];
@@ -49,7 +50,7 @@ function TestResultTab({
       <Box sx={{ textAlign: 'center' }}>
         {resultTitleLine(title, category, GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST, days)}
       </Box>
-      <Box data-testid="counts-line" sx={{ textAlign: 'center', fontSize: 14 }}>
+      <Box data-testid="counts-line" sx={{ textAlign: 'center', fontSize: fontSize.small }}>
         {countsLine(counts)}
       </Box>
       <ResultRow>
@@ -94,15 +95,15 @@ function TestResultTabs(props: TestResultViewProps) {
   const progress = useHolder(WordProgressHolder);
   const orders = [props.answers, rightWrongOrder(props.answers), yellowGreenOrder(props.answers, progress)];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 auto', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 auto', gap: space.sm }}>
       <Box
         sx={{
           color: 'common.white',
-          '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)' },
-          '& .Mui-selected': { color: '#fff !important' },
+          '& .MuiTab-root': { color: colour.onColourQuiet },
+          '& .Mui-selected': { color: `${colour.onColour} !important` },
         }}
       >
-        <TabStrip labels={tabLabels} indicatorColour={0xffffffff} />
+        <TabStrip labels={tabLabels} indicatorColour={argbColour.white} />
       </Box>
       <TestResultTab
         answers={orders[selection.index] ?? props.answers}

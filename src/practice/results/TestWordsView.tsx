@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { WordItem } from '#/data/records/wordRecords';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
-import { DividedList } from '#/ui/DividedList';
+import { DividedList } from '#/ui/layout/DividedList';
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 const ignoreTap = () => undefined;
 
@@ -16,7 +16,15 @@ export function TestWordsView({ words }: { words: readonly WordItem[] }) {
       data-testid="test-words"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: colour.surface }}
     >
-      <Box sx={{ pt: space.xl, pb: space.sm, textAlign: 'center', fontSize: 18, color: colour.strongText }}>
+      <Box
+        sx={{
+          pt: space.xl,
+          pb: space.sm,
+          textAlign: 'center',
+          fontSize: fontSize.large,
+          color: colour.strongText,
+        }}
+      >
         點選已學待學
       </Box>
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: space.lg, pb: space.lg }}>
@@ -32,7 +40,7 @@ export function TestWordsView({ words }: { words: readonly WordItem[] }) {
           variant="contained"
           disableElevation
           onClick={() => closePage(context)}
-          sx={{ fontSize: 16 }}
+          sx={{ fontSize: fontSize.body }}
         >
           繼續
         </Button>

@@ -1,20 +1,19 @@
-import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { GameRecordsHolder } from '#/app/holders/GameRecordsHolder';
-import { streakGradientFor } from '#/app/home/streakBadges';
-import { openMakerFacebookPage } from '#/app/web/WebPage';
+import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
+import { streakGradientFor } from '#/shared/home/streakBadges';
+import { openMakerFacebookPage } from '#/ui/web/WebPage';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
-import { assetUrl } from '#/ui/assetUrl';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { ScreenshotFrame } from '#/ui/ScreenshotFrame';
-import { colour, fontSize, space } from '#/ui/tokens';
-import { buildResultPanelTheme } from './resultPanelTheme';
-import { ResultEndButton } from './ResultEndButton';
-import { shareResultPanel } from './shareResultPanel';
+import { ScreenshotFrame } from '#/ui/layout/ScreenshotFrame';
+import { colour, fontSize, space } from '#/ui/look/tokens';
+import { buildResultPanelTheme } from '#/shared/results/resultPanelTheme';
+import { ResultEndButton } from '#/shared/results/ResultEndButton';
+import { shareResultPanel } from '#/shared/results/shareResultPanel';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export interface WordGameResultPanelProps {
   content: ReactNode;
@@ -37,7 +36,7 @@ const streakCategories: readonly GameRecordCategory[] = [
 const outlined = {
   flex: 1,
   minWidth: 0,
-  px: '4px',
+  px: space.xs,
   whiteSpace: 'nowrap',
   fontSize: fontSize.large - 1,
   color: colour.onColour,
@@ -107,21 +106,16 @@ export function WordGameResultPanel({
               }}
             >
               <PanelBackground category={category} />
-              <Box
-                sx={{
-                  position: 'relative',
-                  display: 'flex',
-                  alignItems: 'center',
-                  minHeight: 56,
-                  px: space.xs,
-                }}
+              <GameBar
+                label="關閉"
+                icon="close"
+                onLeave={onEnd}
+                sx={{ position: 'relative', minHeight: 56, px: space.xs }}
+                buttonSx={{ color: colour.onColour }}
               >
-                <IconButton aria-label="關閉" onClick={onEnd} sx={{ color: colour.onColour }}>
-                  <CloseIcon />
-                </IconButton>
                 <Box
                   data-testid="result-stars"
-                  sx={{ flex: 1, display: 'flex', justifyContent: 'center', gap: '4px' }}
+                  sx={{ flex: 1, display: 'flex', justifyContent: 'center', gap: space.xs }}
                 >
                   {Array.from({ length: Math.max(0, Math.min(3, stars)) }, (_, i) => (
                     <Box
@@ -135,7 +129,7 @@ export function WordGameResultPanel({
                   ))}
                 </Box>
                 <Box sx={{ width: 40 }} />
-              </Box>
+              </GameBar>
               <Box
                 sx={{
                   position: 'relative',
@@ -144,7 +138,7 @@ export function WordGameResultPanel({
                   display: 'flex',
                   flexDirection: 'column',
                   px: space.lg,
-                  pb: '18px',
+                  pb: space.step18,
                 }}
               >
                 {content}
@@ -163,7 +157,7 @@ export function WordGameResultPanel({
                   display: 'flex',
                   gap: space.sm,
                   px: space.lg,
-                  pb: `calc(34px + env(safe-area-inset-bottom))`,
+                  pb: `calc(${space.step34} + env(safe-area-inset-bottom))`,
                 }}
               >
                 {onRetry && (

@@ -1,4 +1,4 @@
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 
 // The rows and their cells are drawn many at once at the end of a round: fixed looks by class.
 staticStyleSheet(

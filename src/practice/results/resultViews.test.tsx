@@ -7,7 +7,7 @@ import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import type { VocabList } from '#/data/records/deckRecords';
 import { SpellingItem, WordPairAnswer, WordPairEntry } from '#/data/records/gameRecords';

@@ -2,7 +2,7 @@ import type { WordPairAnswer } from '#/data/records/gameRecords';
 import { createOrCopyVocabList } from '#/study/lists/VocabListEditor';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { openContentItem } from '#/words/openContentItem';
+import { openContentItem } from '#/shared/openContentItem';
 import { newListForAnswers } from './testResults';
 
 /** "存成新清單": the editor over the question words; a list it saved opens. */

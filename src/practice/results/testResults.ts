@@ -3,7 +3,8 @@ import type { WordPairAnswer } from '#/data/records/gameRecords';
 import { VocabList } from '#/data/records/deckRecords';
 import type { SpellingItem } from '#/data/records/gameRecords';
 import { AnswerStatus } from '#/practice/records/AnswerStatus';
-import { formatDateKey, testAnswerStatus } from '#/practice/records/gameRecordFormat';
+import { formatDateKey } from '#/data/records/gameRecords';
+import { testAnswerStatus } from '#/practice/records/gameRecordFormat';
 import type { WordLike } from '#/study/progress/WordProgressHolder';
 
 /** The counts of a round's answers by status. */

@@ -4,15 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { TapToRevealCover } from '#/ui/TapToRevealCover';
-import { colour } from '#/ui/tokens';
+import { TapToRevealCover } from '#/ui/layout/TapToRevealCover';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import { SpellingInput } from './SpellingInput';
-
-const cardShadows =
-  '0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14), 0 1px 3px 0 rgba(0, 0, 0, 0.118)';
 
 /**
  * A word to spell from its definition: hear it, see its parts on request ("點我看拆解"), and type it. A card
@@ -36,8 +33,8 @@ export function RevealDecompositionCard({
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colour.surface,
-        borderRadius: '15px',
-        boxShadow: cardShadows,
+        borderRadius: radius.step15,
+        boxShadow: shadow.revealCard,
         overflowY: 'auto',
       }}
     >
@@ -49,17 +46,19 @@ export function RevealDecompositionCard({
       <Box
         sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', p: '16px' }}>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.md, p: space.lg }}
+        >
           <Box
             data-testid="spelling-definition"
-            sx={{ fontSize: 20, lineHeight: 2, color: colour.strongText, textAlign: 'center' }}
+            sx={{ fontSize: fontSize.title, lineHeight: 2, color: colour.strongText, textAlign: 'center' }}
           >
             {entry.definition}
           </Box>
           <PronunciationIcon word={entry} autoplay={false} keepSpace={false} />
           <TapToRevealCover
             ariaLabel="點我看拆解"
-            cover={<Box sx={{ color: colour.link, fontSize: 16 }}>點我看拆解</Box>}
+            cover={<Box sx={{ color: colour.link, fontSize: fontSize.body }}>點我看拆解</Box>}
             content={parts}
           />
         </Box>

@@ -1,8 +1,5 @@
-import LogoutIcon from '@mui/icons-material/Logout';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
-import { useNotifier } from '#/data/useNotifier';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import type { SpellingItem } from '#/data/records/gameRecords';
 import { closeResultsAndGame } from '#/practice/pairPractice/closeResultsAndGame';
 import { SpellingResultView } from '#/practice/results/SpellingResultView';
@@ -11,12 +8,13 @@ import { useHolderOnce } from '#/ui/holders/HolderScope';
 import { GameRecordOutbox, outboxSender } from '#/practice/records/GameRecordOutbox';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
-import { PagedView } from '#/ui/PagedView';
-import { colour } from '#/ui/tokens';
+import { useScreenContext } from '#/ui/navigation/screenContext';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { RevealDecompositionCard } from './RevealDecompositionCard';
 import { SpellingGameArgs } from './SpellingGameArgs';
 import { SpellingGamePageState } from './SpellingGamePageState';
+import { GameBar } from '#/ui/layout/GameBar';
 
 export const spellingArgsOf = instanceArgument(SpellingGameArgs);
 
@@ -25,7 +23,7 @@ export function SpellingGamePage() {
   const args = useRouteArgument(spellingArgsOf);
   const context = useScreenContext();
   const outbox = useHolderOnce(GameRecordOutbox);
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const showResults = (items: readonly SpellingItem[]) => {
       const restart = () => {
         game.reloadSpellingItems();
@@ -50,8 +48,6 @@ export function SpellingGamePage() {
     );
     return game;
   });
-  useNotifier(state);
-  useEffect(() => state.start(), [state]);
   const items = state.items ?? [];
   return (
     <Box
@@ -64,14 +60,11 @@ export function SpellingGamePage() {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '4px', height: 56, flex: 'none' }}>
-        <IconButton aria-label="離開" onClick={() => closePage(context)}>
-          <LogoutIcon sx={{ transform: 'rotate(180deg)' }} />
-        </IconButton>
-        <Box data-testid="spelling-progress" sx={{ fontSize: 18, color: colour.strongText }}>
+      <GameBar sx={{ gap: space.sm, px: space.xs, height: 56, flex: 'none' }}>
+        <Box data-testid="spelling-progress" sx={{ fontSize: fontSize.large, color: colour.strongText }}>
           {`${state.pageNumber}/${items.length}`}
         </Box>
-      </Box>
+      </GameBar>
       <Box sx={{ flex: '1 1 auto', minHeight: 0 }}>
         <AnswerFocusMapContext.Provider value={state.focusMap}>
           <PagedView
@@ -81,7 +74,7 @@ export function SpellingGamePage() {
               const item = items[i];
               if (item === undefined) return null;
               return (
-                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: '20px' }}>
+                <Box sx={{ height: '100%', boxSizing: 'border-box', px: `${width / 10}px`, py: space.xl }}>
                   <RevealDecompositionCard
                     key={`${state.round}-${i}`}
                     entry={state.entries[i]}

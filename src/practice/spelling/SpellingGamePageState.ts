@@ -1,11 +1,11 @@
 import { sendGameRecordOnce, type GameRecordSender } from '#/practice/records/GameRecordOutbox';
-import { Notifier } from '#/data/Notifier';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import { SpellingItem, SpellingRecord } from '#/data/records/gameRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import { AnswerFocusMap } from '#/practice/typing/AnswerFocusMap';
-import { cubicBezier } from '#/ui/curves';
-import { animateToNextPage, PagedController } from '#/ui/PagedController';
+import { cubicBezier } from '#/ui/paging/curves';
+import { animateToNextPage, PagedController } from '#/ui/paging/PagedController';
 import type { SpellingGameArgs } from './SpellingGameArgs';
 
 export const spellingWordLimit = 10;
@@ -23,7 +23,7 @@ export function makeSpellingRecord(identifier: number, items: readonly SpellingI
 }
 
 /** The spelling game's rounds: at most 10 shuffled words, one per page, and the end of each round, once. */
-export class SpellingGamePageState extends Notifier {
+export class SpellingGamePageState extends ScreenState {
   pageNumber = 1;
   items: SpellingItem[] | null = null;
   /** The words of the round's pages, as the items hold them. */
@@ -33,8 +33,7 @@ export class SpellingGamePageState extends Notifier {
   focusMap = new AnswerFocusMap();
   readonly controller: PagedController;
   private ended = false;
-  private stopped = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private unsubscribe: (() => void) | null = null;
 
   constructor(
     readonly args: SpellingGameArgs,
@@ -46,18 +45,16 @@ export class SpellingGamePageState extends Notifier {
     this.controller = new PagedController({ pageCount: Math.min(args.words.length, spellingWordLimit) });
   }
 
-  start(): () => void {
-    this.stopped = false;
-    const unsubscribe = this.controller.subscribe(this.onPageChanged);
+  protected override start(): void {
+    this.unsubscribe = this.controller.subscribe(this.onPageChanged);
     if (this.items === null) this.reloadSpellingItems();
-    this.later(() => this.focusItemAt(0));
-    return () => {
-      unsubscribe();
-      this.stopped = true;
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-      this.focusMap.releaseFocus();
-    };
+    this.later(focusWaitMs, () => this.focusItemAt(0));
+  }
+
+  protected override stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.focusMap.releaseFocus();
   }
 
   /** Shuffles the caller's list in place and takes its first 10 words; a new focus map; back to the start. */
@@ -103,7 +100,7 @@ export class SpellingGamePageState extends Notifier {
       this.notify();
       this.focusItemAt(n);
     }
-    this.later(() => {
+    this.later(focusWaitMs, () => {
       if (this.controller.currentPage === n) this.focusItemAt(n);
     });
   };
@@ -111,13 +108,5 @@ export class SpellingGamePageState extends Notifier {
   private focusItemAt(index: number): void {
     const item = this.items?.[index];
     if (item) this.focusMap.focusAnswerField(item.word.word);
-  }
-
-  private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.stopped) task();
-    }, focusWaitMs);
-    this.timers.add(timer);
   }
 }

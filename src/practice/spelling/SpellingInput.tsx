@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAnswerFocusMap } from '#/practice/typing/AnswerFocusMap';
 import { spellingFiltersFor } from '#/practice/typing/inputFilters';
 import { LetterBoxField } from '#/practice/typing/LetterBoxField';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 /** The letter boxes of a word to spell; the text goes to `onAnswer` once it is as long as the word. */
 export function SpellingInput({ word, onAnswer }: { word: string; onAnswer: (text: string) => void }) {
@@ -14,8 +14,8 @@ export function SpellingInput({ word, onAnswer }: { word: string; onAnswer: (tex
     setTyped(text);
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', pb: '16px' }}>
-      <Box data-testid="typed-counter" sx={{ fontSize: 14, color: colour.answerCounter }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.sm, pb: space.lg }}>
+      <Box data-testid="typed-counter" sx={{ fontSize: fontSize.small, color: colour.answerCounter }}>
         {`${typed.length}/${word.length}`}
       </Box>
       <Box sx={{ maxWidth: '100%', overflowX: 'auto' }}>

@@ -1,15 +1,15 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { courseItemFromJson, type CourseList } from '#/data/records/courseRecords';
 import { openLearnQueueLessons } from '#/practice/lessons/LearnQueueHomeCard';
 import { learnQueueLessonsRoute } from '#/practice/lessons/learnQueueLesson';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { loadExamSubjects, loadPracticeSubjects } from './subjectLoads';
 import { SubjectRow } from './SubjectRow';
 
@@ -28,8 +28,8 @@ const learnQueueRow = courseItemFromJson({
 /** What a list shows when its subjects could not be loaded. */
 export function LoadFailedNotice() {
   return (
-    <Box role="alert" sx={{ mt: '50px', textAlign: 'center', color: colour.failure }}>
-      <ErrorOutlineIcon sx={{ fontSize: 32, color: colour.failure }} />
+    <Box role="alert" sx={{ mt: space.step50, textAlign: 'center', color: colour.failure }}>
+      <ErrorOutlineIcon sx={{ fontSize: fontSize.step32, color: colour.failure }} />
       <div>Failed to load content</div>
       <div>Please check your network connection.</div>
     </Box>
@@ -56,7 +56,7 @@ function SubjectRows({ settings, subjects }: { settings: SubjectListSettings; su
  */
 export function SubjectListPage({ settings }: { settings: SubjectListSettings }) {
   useHolder(ProgressMarksHolder);
-  const [watched] = useState(() => watchFuture(settings.load()));
+  const { watched } = useScreenState(() => new FutureScreenState(() => settings.load()));
   return (
     <ClosablePage title={settings.title} leading="back" scrolls={false}>
       <FutureContentView

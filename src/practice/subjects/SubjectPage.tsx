@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { CourseItem, type Course, type CourseList } from '#/data/records/courseRecords';
-import { prsCacheLoaded } from '#/data/words/PrsCache';
+import { prsCacheLoaded } from '#/data/prs/PrsCache';
 import { LessonTile } from '#/practice/lessons/LessonTile';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { FutureContentView, watchFuture } from '#/ui/FutureContentView';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { loadSuperCourseCourses } from './subjectLoads';
 
@@ -34,7 +34,7 @@ export function SubjectLessonTiles({ lessons }: { lessons: readonly Course[] }) 
 /** "/subject": the subject's name over one tile per lesson; a failed load shows no lessons. */
 export function SubjectPage() {
   const subject = useRouteArgument(subjectArgument);
-  const [watched] = useState(() => watchFuture(loadSubjectLessons(subject)));
+  const { watched } = useScreenState(() => new FutureScreenState(() => loadSubjectLessons(subject)));
   return (
     <ClosablePage title={subject.name} leading="back" scrolls={false}>
       <FutureContentView

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import type { CourseItem } from '#/data/records/courseRecords';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 export function openSubjectPage(context: ScreenContext, subject: CourseItem): Promise<unknown> {
   return context.navigator.pushNamed('/subject', subject);
@@ -30,7 +30,9 @@ export function SubjectRow({ item, onTap }: { item: CourseItem; onTap?: () => vo
           textAlign: 'start',
         }}
       >
-        <Box sx={{ flex: 1, color: colour.practiceText, fontSize: 17, lineHeight: 1.4 }}>{item.name}</Box>
+        <Box sx={{ flex: 1, color: colour.practiceText, fontSize: fontSize.step17, lineHeight: 1.4 }}>
+          {item.name}
+        </Box>
         <ChevronRightIcon
           sx={{ color: colour.deckQuietText, '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
         />

@@ -7,8 +7,8 @@ import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { courseItemFromJson, CourseItem } from '#/data/records/courseRecords';
 import { Notifier } from '#/data/Notifier';
-import { loadPrsCache, resetPrsCache } from '#/data/words/PrsCache';
-import { resetFakeLocalPrs } from '#/data/words/fakeLocalPrs';
+import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
+import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { useRoute } from '#/ui/navigation/screenContext';
@@ -17,8 +17,9 @@ import { LearnQueueHomeCard } from '#/practice/lessons/LearnQueueHomeCard';
 import { LearnQueueLessonsPage } from '#/practice/lessons/LearnQueueLessonsPage';
 import { ExamSubjectListPage, PracticeSubjectListPage } from './SubjectListPage';
 import { SubjectPage } from './SubjectPage';
+import { recordRequests } from '#/testing/recordRequests';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 configure({ asyncUtilTimeout: 5000 });
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
@@ -145,10 +146,7 @@ describe('the subject page', () => {
 
 describe('a lesson tile', () => {
   it('opens on a tap of its head, loads its words once and opens an item from its number', async () => {
-    let wordLoads = 0;
-    backend.server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname === '/api/course/word/') wordLoads += 1;
-    });
+    const wordLoads = recordRequests(backend.server, (_request, url) => url.pathname === '/api/course/word/');
     renderScreen(<SubjectPage />, {
       route: { name: '/subject', argument: subject(231, '首根尾') },
       pages: { '/prs-deck': OpenedPage },
@@ -159,7 +157,7 @@ describe('a lesson tile', () => {
     expect(head).toHaveAttribute('aria-expanded', 'true');
     await userEvent.click(head);
     await userEvent.click(head);
-    await waitFor(() => expect(wordLoads).toBe(1));
+    await waitFor(() => expect(wordLoads.length).toBe(1));
     await userEvent.click(within(tile).getByRole('button', { name: '3' }));
     expect(await screen.findByTestId('opened-page')).toHaveTextContent('/prs-deck');
     backend.server.events.removeAllListeners();

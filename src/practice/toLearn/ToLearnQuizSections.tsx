@@ -3,7 +3,7 @@ import LaunchIcon from '@mui/icons-material/Launch';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { UserProfile } from '#/data/records/userRecords';
 import type { WordItem } from '#/data/records/wordRecords';
@@ -11,14 +11,14 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ReviewPageArgs, ReviewTab } from '#/study/review/reviewPageArgs';
 import { PrsLearnedToggle, PrsQueueToggle } from '#/study/toggles/ProgressToggles';
-import { FitText } from '#/ui/FitText';
+import { FitText } from '#/ui/layout/FitText';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { colour, radius, space } from '#/ui/tokens';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import { WordCardPager } from '#/words/cards/WordCardPager';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { prepareToLearnPrsQuiz, prepareToLearnWordsQuiz } from './toLearnQuizzes';
 
 const bandHeight = 80;
@@ -34,8 +34,14 @@ function usePrepared<T>(prepare: () => Promise<T | null>, label: string): Prepar
   const user = useHolder(UserProfile);
   const [prepared, setPrepared] = useState<Prepared<T>>({ kind: 'loading' });
   const userVersion = user.changeCount;
+  // The preparation reads the user and holders it was made with: the latest one runs, on each change of the user.
+  const latest = useRef({ prepare, label });
+  useEffect(() => {
+    latest.current = { prepare, label };
+  });
   useEffect(() => {
     let live = true;
+    const { prepare, label } = latest.current;
     prepare().then(
       (value) => {
         if (live) setPrepared(value === null ? { kind: 'loading' } : { kind: 'ready', value });
@@ -48,8 +54,6 @@ function usePrepared<T>(prepare: () => Promise<T | null>, label: string): Prepar
     return () => {
       live = false;
     };
-    // The preparation reads the user and holders it was made with; it runs again when the user changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userVersion]);
   return prepared;
 }
@@ -74,7 +78,7 @@ function bandOf<T>(prepared: Prepared<T>, empty: string, content: (value: T) => 
 function SectionHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: space.xl, pt: space.md }}>
-      <Box component="h2" sx={{ fontSize: 20, fontWeight: 500, m: 0, flex: 1 }}>
+      <Box component="h2" sx={{ fontSize: fontSize.title, fontWeight: 500, m: 0, flex: 1 }}>
         {title}
       </Box>
       {trailing}
@@ -91,7 +95,7 @@ export function ToLearnWordsQuizSection() {
   const link = (
     <ButtonBase
       onClick={() => void context.navigator.pushNamed('/review', new ReviewPageArgs(ReviewTab.queue))}
-      sx={{ fontSize: 14, color: colour.secondaryText, px: space.sm, minHeight: 48 }}
+      sx={{ fontSize: fontSize.small, color: colour.secondaryText, px: space.sm, minHeight: 48 }}
     >
       全部待學單字
       <ChevronRightIcon fontSize="small" />
@@ -128,7 +132,7 @@ export function PrsQuizCard({ prs }: { prs: PrsItem }) {
         <LaunchIcon />
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <FitText fontSize={20}>{prs.key}</FitText>
+        <FitText fontSize={fontSize.title}>{prs.key}</FitText>
       </Box>
       <PrsLearnedToggle prs={prs} />
       <PrsQueueToggle prs={prs} />
@@ -144,7 +148,7 @@ function PrsQuizPager({ items }: { items: readonly PrsItem[] }) {
       pageCount={items.length}
       pageBuilder={(index) =>
         items[index] ? (
-          <Box sx={{ px: '20px', height: '100%', boxSizing: 'border-box', py: space.sm }}>
+          <Box sx={{ px: space.xl, height: '100%', boxSizing: 'border-box', py: space.sm }}>
             <PrsQuizCard prs={items[index]} />
           </Box>
         ) : null

@@ -4,15 +4,15 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
-import { logoutHooks, runAccountHooks } from '#/app/account/AccountHookList';
-import { testAccount } from '#/app/holders/testAccount';
+import { logoutHooks, runAccountHooks } from '#/account/AccountHookList';
+import { testAccount } from '#/testing/testAccount';
 import { setWordDatabase, wordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { resetPrsCache } from '#/data/words/PrsCache';
+import { resetPrsCache } from '#/data/prs/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { ReviewPageArgs } from '#/study/review/reviewPageArgs';
 import { userProfile } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { ToLearnPrsQuizSection, ToLearnWordsQuizSection } from './ToLearnQuizSections';
 import {
   prepareToLearnWordsQuiz,

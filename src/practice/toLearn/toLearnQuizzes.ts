@@ -1,4 +1,4 @@
-import { logoutHooks } from '#/app/account/AccountHookList';
+import { logoutHooks } from '#/account/AccountHookList';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { loadRecord } from '#/data/loading/loadRecord';
@@ -6,7 +6,7 @@ import { VocabList } from '#/data/records/deckRecords';
 import { PrsCollection, type PrsItem } from '#/data/records/prsRecords';
 import type { UserProfile } from '#/data/records/userRecords';
 import type { WordEntry, WordItem } from '#/data/records/wordRecords';
-import { cachedPrsItem, prsCacheLoaded } from '#/data/words/PrsCache';
+import { cachedPrsItem, prsCacheLoaded } from '#/data/prs/PrsCache';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import type { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import type { WordProgressHolder } from '#/study/progress/WordProgressHolder';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useCallback, useRef, useState } from 'react';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize, shadow, space } from '#/ui/look/tokens';
 import { isAnswerCorrect, isAnswerWrong } from './answerText';
 import type { FocusNode } from './FocusNode';
 
@@ -52,7 +52,7 @@ export function CheckedAnswerRow({
         height: 80,
         width: '100%',
         backgroundColor: colour.surface,
-        boxShadow: `0 1px 4px ${colour.cardShadow}`,
+        boxShadow: shadow.answerRow,
       }}
     >
       <Box
@@ -63,7 +63,7 @@ export function CheckedAnswerRow({
           alignItems: 'center',
           justifyContent: 'center',
           borderRight: `1px solid ${colour.border}`,
-          fontSize: 18,
+          fontSize: fontSize.large,
         }}
       >
         字
@@ -75,7 +75,7 @@ export function CheckedAnswerRow({
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          px: '8px',
+          px: space.sm,
         }}
       >
         <InputBase
@@ -91,11 +91,11 @@ export function CheckedAnswerRow({
             spellCheck: false,
             style: { textAlign: 'center' },
           }}
-          sx={{ fontSize: 18 }}
+          sx={{ fontSize: fontSize.large }}
         />
         <Box
           data-testid="answer-counter"
-          sx={{ alignSelf: 'flex-end', fontSize: 14, color: answerCounterColour(text, expected) }}
+          sx={{ alignSelf: 'flex-end', fontSize: fontSize.small, color: answerCounterColour(text, expected) }}
         >
           {`${text.length}/${expected.length}`}
         </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { platform } from '#/platform/platform';
-import { colour } from '#/ui/tokens';
+import { colour, fontSize } from '#/ui/look/tokens';
 import { FocusNode } from './FocusNode';
 import { applyInputFilters, type InputFilter } from './inputFilters';
 
@@ -108,7 +108,7 @@ export function LetterBoxField({
               alignItems: 'center',
               justifyContent: 'center',
               color: colour.black,
-              fontSize: 18,
+              fontSize: fontSize.large,
               whiteSpace: 'pre',
             }}
           >

@@ -7,18 +7,17 @@ import { userNoteFromJson } from '#/data/records/noteRecords';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ContentCountStore } from './ContentCountStore';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
-let asked: URL[];
+let requests: Request[];
+/** The count requests sent so far, by address. */
+const asked = () => requests.map((request) => new URL(request.url));
 
 beforeEach(() => {
   resetBackendClients();
   installFakePlatform();
-  asked = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/api/statistic/count/')) asked.push(url);
-  });
+  requests = recordRequests(server, (_request, url) => url.pathname.endsWith('/api/statistic/count/'));
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -47,8 +46,8 @@ describe('like counts of notes', () => {
     let notified = 0;
     store.addListener(() => notified++);
     await store.loadContentCounts([note(11), note(12), note(13)]);
-    expect(asked).toHaveLength(1);
-    expect(Object.fromEntries(asked[0].searchParams)).toMatchObject({
+    expect(asked()).toHaveLength(1);
+    expect(Object.fromEntries(asked()[0].searchParams)).toMatchObject({
       content_type: 'note',
       name: 'like',
       object_ids: '11,12,13',
@@ -62,7 +61,7 @@ describe('like counts of notes', () => {
     await store.loadContentCounts([note(11)]);
     await store.loadContentCounts([note(11)]);
     await store.loadContentCounts([note(11), note(14)]);
-    expect(asked.map((url) => url.searchParams.get('object_ids'))).toEqual(['11', '14']);
+    expect(asked().map((url) => url.searchParams.get('object_ids'))).toEqual(['11', '14']);
   });
 
   it('does not ask again after a failed fetch, and the counts stay unknown', async () => {
@@ -72,7 +71,7 @@ describe('like counts of notes', () => {
     store.addListener(() => notified++);
     await store.loadContentCounts([note(11)]);
     await store.loadContentCounts([note(11)]);
-    expect(asked).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
     expect(store.countOf('like', ContentKind.NOTE, 11)).toBeUndefined();
     expect(notified).toBe(0);
   });
@@ -81,10 +80,10 @@ describe('like counts of notes', () => {
     const store = new ContentCountStore();
     await store.loadContentCounts([{ id: 3 }]);
     await store.loadContentCounts([]);
-    expect(asked).toHaveLength(0);
+    expect(asked()).toHaveLength(0);
     const word = new WordRef();
     word.id = 5;
     await store.loadContentCounts([word]);
-    expect(asked.map((url) => url.searchParams.get('content_type'))).toEqual(['word']);
+    expect(asked().map((url) => url.searchParams.get('content_type'))).toEqual(['word']);
   });
 });

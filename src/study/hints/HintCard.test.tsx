@@ -14,8 +14,9 @@ import {
 import { loadEnded } from '#/data/records/LoadSignal';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
-import { settle } from '#/app/holders/testAccount';
+import { settle } from '#/testing/testAccount';
 import { HintCard } from './HintCard';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -118,13 +119,10 @@ describe('HintLikeButton', () => {
     );
     // What the app's holders load at start-up is theirs; only what the tap sends counts.
     await settle();
-    let requests = 0;
-    backend.server.events.on('request:start', () => {
-      requests += 1;
-    });
+    const requests = recordRequests(backend.server);
     await userEvent.click(screen.getByRole('button', { name: '讚' }));
     expect(await screen.findByText('會員登入')).toBeInTheDocument();
-    expect(requests).toBe(0);
+    expect(requests.length).toBe(0);
     expect(screen.getByTestId('hint-like')).toHaveTextContent('12');
     backend.server.events.removeAllListeners();
   });

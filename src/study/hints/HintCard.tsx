@@ -8,13 +8,13 @@ import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenCont
 import { loadWordThroughBatch } from '#/data/BatchLoader';
 import type { LikeStatus, MnemonicHint } from '#/data/records/hintRecords';
 import { WordEntry, WordRef } from '#/data/records/wordRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { DialogCard } from '#/ui/dialogs';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { SafeHtml } from '#/ui/html/SafeHtml';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
 import { HintLikeButton } from './HintLikeButton';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 const kindColour = colour.hintKind;
 
@@ -41,7 +41,7 @@ export function HintWordRow({ hint }: { hint: MnemonicHint }) {
     <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="hint-word-row">
       <ButtonBase
         onClick={() => openTappedItem(entry, context)}
-        sx={{ height: 32, fontSize: 20, justifyContent: 'flex-start' }}
+        sx={{ height: 32, fontSize: fontSize.title, justifyContent: 'flex-start' }}
       >
         {entry.word}
       </ButtonBase>
@@ -74,9 +74,9 @@ function AssociationPage({ hint }: { hint: MnemonicHint }) {
     <Box
       sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height: '100%', p: space.lg }}
     >
-      <Box sx={{ fontSize: 32, color: kindColour }}>{hint.type.name}</Box>
+      <Box sx={{ fontSize: fontSize.step32, color: kindColour }}>{hint.type.name}</Box>
       <HintWordRow hint={hint} />
-      <SafeHtml html={hint.text} sx={{ fontSize: 32 }} />
+      <SafeHtml html={hint.text} sx={{ fontSize: fontSize.step32 }} />
     </Box>
   );
   return (
@@ -122,7 +122,9 @@ export function HintCard({ hint, stats, openWordOnTap, showWordRow, showKind }: 
     <Box sx={{ display: 'flex', flexDirection: 'column', py: space.sm }} data-testid="hint-card">
       {showWordRow && <HintWordRow hint={hint} />}
       <Box sx={{ display: 'flex' }}>
-        {showKind && <Box sx={{ fontSize: 14, fontWeight: 500, color: kindColour }}>{hint.type.name}</Box>}
+        {showKind && (
+          <Box sx={{ fontSize: fontSize.small, fontWeight: 500, color: kindColour }}>{hint.type.name}</Box>
+        )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: space.sm }}>
         {hint.image !== null && (
@@ -133,8 +135,8 @@ export function HintCard({ hint, stats, openWordOnTap, showWordRow, showKind }: 
               width: 40,
               height: 40,
               flex: 'none',
-              border: '1px solid #bdbdbd',
-              borderRadius: '5px',
+              border: `1px solid ${colour.fieldBorder}`,
+              borderRadius: radius.step5,
               overflow: 'hidden',
             }}
           >
@@ -143,7 +145,7 @@ export function HintCard({ hint, stats, openWordOnTap, showWordRow, showKind }: 
         )}
         <Box
           onClick={openWord}
-          sx={{ flex: 1, minWidth: 0, fontSize: 16, cursor: openWordOnTap ? 'pointer' : 'auto' }}
+          sx={{ flex: 1, minWidth: 0, fontSize: fontSize.body, cursor: openWordOnTap ? 'pointer' : 'auto' }}
         >
           <SafeHtml html={hint.text} />
         </Box>

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import { LoginGate } from '#/app/account/LoginGate';
+import { LoginGate } from '#/account/LoginGate';
 import type { LikeStatus } from '#/data/records/hintRecords';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { colour } from '#/ui/tokens';
+import { colour } from '#/ui/look/tokens';
 import { HintStatsHolder } from './HintStatsHolder';
 
 export const likedColour = colour.liked;

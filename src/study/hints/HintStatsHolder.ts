@@ -1,4 +1,4 @@
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import { loadItemList } from '#/data/loading/loadItemList';
 import {

@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { FakeDictionary } from '../../../fake-backend/dictionary';
-import { installClientWithToken, settle, testAccount } from '#/app/holders/testAccount';
+import { installClientWithToken, settle, testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';
 import { loadEnded } from '#/data/records/LoadSignal';
@@ -11,19 +11,18 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { HintStatsHolder, hintStatsFor } from './HintStatsHolder';
 import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
 import { allHintsOfWords, fetchWordHintsInBatches, WordHintsList } from './wordHintSets';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
-let asked: string[];
+let requests: Request[];
+/** The paths of the set requests sent so far. */
+const asked = () => requests.map((request) => new URL(request.url).pathname);
 
 beforeEach(() => {
   resetBackendClients();
   resetHintTypes();
   installFakePlatform();
-  asked = [];
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.includes('/set/')) asked.push(path);
-  });
+  requests = recordRequests(server, (_request, url) => url.pathname.includes('/set/'));
   // 600 words; word n has one hint of id 5000 + n.
   const words = Array.from({ length: 600 }, (_, i) => ({
     id: i + 1,
@@ -51,7 +50,7 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 const refs = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const idCounts = () => asked.map((path) => path.split('/').at(-2)!.split(';').length);
+const idCounts = () => asked().map((path) => path.split('/').at(-2)!.split(';').length);
 
 describe('hints of many words, in batches of 250', () => {
   it.each([
@@ -116,7 +115,7 @@ describe('the hint statistics holder', () => {
     await holder.loadHintLikes(hints);
     expect(hints.map((hint) => hintStatsFor(holder, hint).totalLikes)).toEqual([1, 2, 2]);
     expect(notified).toBe(1);
-    expect(asked).toEqual(['/api/mnemonic/hint/like/set/5001;5002;5009/']);
+    expect(asked()).toEqual(['/api/mnemonic/hint/like/set/5001;5002;5009/']);
   });
 
   it('gives a new, unstored status of 0 likes for a hint it has not fetched', () => {

@@ -1,4 +1,4 @@
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { ProgressItemKind } from '#/data/kinds/ProgressItemKind';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
 import {

@@ -8,16 +8,16 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useReducer, useState } from 'react';
-import { requireLogin } from '#/app/account/requireLogin';
+import { useState } from 'react';
+import { requireLogin } from '#/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { VocabList } from '#/data/records/deckRecords';
-import { DialogCard } from '#/ui/dialogs';
-import { useScreenSize } from '#/ui/AppFrame';
-import { openTappedItem } from '#/words/openContentItem';
+import { DialogCard } from '#/ui/dialogs/dialogs';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { openTappedItem } from '#/shared/openContentItem';
 import {
   appendWordToList,
   removeWordFromList,
@@ -26,7 +26,7 @@ import {
   vocabListContainsWord,
 } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
-import { radius, space } from '#/ui/tokens';
+import { radius, space } from '#/ui/look/tokens';
 
 /** Every list of the user, or only those that hold the word. */
 export type ListScope = 'all' | 'contains';
@@ -50,10 +50,12 @@ export async function toggleWordInList(list: VocabList, word: ListedWord): Promi
 
 function ListToggleRow({ list, word }: { list: VocabList; word: ListedWord }) {
   const context = useScreenContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // What the stored list said last; the box shows the list as it is now.
+  const [, setContains] = useState(() => vocabListContainsWord(list, word));
   const toggle = () => {
-    toggleWordInList(list, word).then(rebuild, (error: unknown) =>
-      console.debug('word list change failed', list.id, error),
+    toggleWordInList(list, word).then(
+      () => setContains(vocabListContainsWord(list, word)),
+      (error: unknown) => console.debug('word list change failed', list.id, error),
     );
   };
   return (
@@ -142,7 +144,7 @@ export function AddToWordListDialog({ word, scope = 'all' }: { word: ListedWord;
       data-testid="add-to-word-list"
       sx={{ display: 'flex', flexDirection: 'column', maxHeight: Math.min(0.8 * height, 500), minWidth: 260 }}
     >
-      <Typography variant="subtitle1" sx={{ pr: '40px', minHeight: 32 }}>
+      <Typography variant="subtitle1" sx={{ pr: space.step40, minHeight: 32 }}>
         加入到清單
       </Typography>
       {!onlyHolding && holding.length > 0 && (

@@ -10,15 +10,15 @@ import { splitWordsByProgress } from '#/study/progressSplit';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { learnedColour, queuedColour } from '#/study/toggles/stateColours';
-import { assetUrl } from '#/ui/assetUrl';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { argb } from '#/ui/color';
-import { DividedList } from '#/ui/DividedList';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { argb } from '#/ui/look/color';
+import { DividedList } from '#/ui/layout/DividedList';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
+import { openTappedItem } from '#/shared/openContentItem';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -97,9 +97,15 @@ export function DeckRow({ deck }: { deck: WordDeck }) {
   const context = useScreenContext();
   const split = splitWordsByProgress(deck.words, progress);
   const mark = marks.isItemLearned(deck) ? (
-    <CheckCircleIcon data-testid="deck-learned" sx={{ fontSize: 16, color: argb(learnedColour) }} />
+    <CheckCircleIcon
+      data-testid="deck-learned"
+      sx={{ fontSize: fontSize.body, color: argb(learnedColour) }}
+    />
   ) : marks.isItemQueued(deck) ? (
-    <PendingActionsIcon data-testid="deck-queued" sx={{ fontSize: 16, color: argb(queuedColour) }} />
+    <PendingActionsIcon
+      data-testid="deck-queued"
+      sx={{ fontSize: fontSize.body, color: argb(queuedColour) }}
+    />
   ) : null;
   return (
     <ButtonBase

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { UserProfile } from '#/data/records/userRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { assetUrl } from '#/ui/assetUrl';
-import { RoundedShadowButton } from '#/ui/buttons';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
 import { isVocabsMark } from './deckLists';
 import { DeckShelfTab, MyDecksPageArgs } from './myDecksPageArgs';
 
@@ -32,7 +32,7 @@ function HomeWordListsCard({ learned, queued }: { learned: number; queued: numbe
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        gap: '14px',
+        gap: space.step14,
         px: space.lg,
         border: `1px solid ${colour.listCardBorder}`,
         borderRadius: radius.card,
@@ -100,7 +100,7 @@ export function HomeWordListsSection() {
           sx={{ ml: 'auto', fontSize: fontSize.small, color: colour.sectionLink, gap: space.xxs }}
         >
           全部待學單字清單
-          <ArrowForwardIosIcon sx={{ fontSize: 12 }} />
+          <ArrowForwardIosIcon sx={{ fontSize: fontSize.caption }} />
         </ButtonBase>
       </Box>
       <Box sx={{ height: 16 }} />

@@ -10,26 +10,29 @@ import { deckFolderFromJson, deckRefFromJson, VocabList, wordDeckFromJson } from
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { renderScreen } from '#/testing/renderScreen';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { DeckFolderCard, DeckRow, deckCountsLine, folderCountsLine } from './DeckFolderCard';
 import { initialDeckTab, MyDecksPage, myDecksTabLabels } from './MyDecksPage';
 import { DeckShelfTab, MyDecksPageArgs } from './myDecksPageArgs';
 import { VocabListCard } from './VocabListCard';
+import { recordRequests } from '#/testing/recordRequests';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
-let requests: string[] = [];
+let recorded: Request[] = [];
+/** Every request so far, as "METHOD path?query" without the language code. */
+const requests = () =>
+  recorded.map((request) => {
+    const url = new URL(request.url);
+    url.searchParams.delete('language_code');
+    return `${request.method} ${url.pathname}${url.search}`;
+  });
 
 beforeEach(async () => {
   await setUpWordPageWorld(server, state());
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    url.searchParams.delete('language_code');
-    requests.push(`${request.method} ${url.pathname}${url.search}`);
-  });
+  recorded = recordRequests(server);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -92,7 +95,7 @@ describe('my decks', () => {
     );
     await userEvent.click(tab('我的'));
     expect(cardTitles()).toEqual([]);
-    expect(requests.some((r) => r.startsWith('GET /api/v1/vocab_list/'))).toBe(false);
+    expect(requests().some((r) => r.startsWith('GET /api/v1/vocab_list/'))).toBe(false);
   });
 
   it('a signed-in user’s tabs: own lists searched as typed, queued by "pks" in the marks’ order, the history', async () => {
@@ -112,7 +115,7 @@ describe('my decks', () => {
 
     await userEvent.click(tab('待學'));
     await waitFor(() => expect(cardTitles()).toEqual(['別人的', '水果']));
-    expect(requests).toContain(`GET /api/v1/vocab_list/?pks=${theirs}%2C${fruit}`);
+    expect(requests()).toContain(`GET /api/v1/vocab_list/?pks=${theirs}%2C${fruit}`);
     await waitFor(() => expect(screen.getAllByTestId('list-queued')).toHaveLength(2));
 
     await userEvent.click(tab('已學'));
@@ -120,14 +123,14 @@ describe('my decks', () => {
     expect(screen.getByTestId('list-learned')).toBeInTheDocument();
 
     await userEvent.click(tab('記錄'));
-    await waitFor(() => expect(requests).toContain('GET /api/v1/vocab_list/history/my/?page_size=8'));
+    await waitFor(() => expect(requests()).toContain('GET /api/v1/vocab_list/history/my/?page_size=8'));
   });
 
   it('a user with no queued lists sends no request for them', async () => {
     openMyDecks(state().addAccount(), new MyDecksPageArgs(DeckShelfTab.queuedVocabs));
-    await waitFor(() => expect(requests).toContain('GET /api/progress/queue/'));
+    await waitFor(() => expect(requests()).toContain('GET /api/progress/queue/'));
     await new Promise((r) => setTimeout(r, 200));
-    expect(requests.some((r) => r.includes('pks'))).toBe(false);
+    expect(requests().some((r) => r.includes('pks'))).toBe(false);
     expect(cardTitles()).toEqual([]);
   });
 
@@ -166,7 +169,7 @@ describe('my decks', () => {
     });
     await userEvent.click(screen.getByText('查看'));
     expect(await screen.findByTestId('list-page')).toHaveTextContent(`${id} 看過的`);
-    expect(requests).toContain(`GET /api/v1/vocab_list/${id}/`);
+    expect(requests()).toContain(`GET /api/v1/vocab_list/${id}/`);
   });
 });
 
@@ -220,7 +223,7 @@ describe('a new list whose save is slow', () => {
       await userEvent.type(await screen.findByLabelText('清單名稱'), '慢慢存');
       await userEvent.type(screen.getByLabelText('單字清單'), 'care report');
       await userEvent.click(screen.getByRole('button', { name: '儲存' }));
-      await waitFor(() => expect(requests).toContain('POST /api/v1/vocab_list/'));
+      await waitFor(() => expect(requests()).toContain('POST /api/v1/vocab_list/'));
       if (move === 'close') await userEvent.click(screen.getByRole('button', { name: '關閉' }));
       else view.navigator.push(pageRoute({ name: '/other' }, () => <div data-testid="other-page" />));
       const routesBefore = view.navigator.routes.length;

@@ -1,23 +1,23 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { useMemo, useState, type ReactNode } from 'react';
-import { SignedInOnly } from '#/app/account/LoginGate';
-import { BottomNavBar } from '#/app/home/BottomNavBar';
+import { useState, type ReactNode } from 'react';
+import { SignedInOnly } from '#/account/LoginGate';
+import { BottomNavBar } from '#/shared/home/BottomNavBar';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { UserProfile } from '#/data/records/userRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { DividedList } from '#/ui/DividedList';
-import { buildFutureView } from '#/ui/FutureContentView';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { DividedList } from '#/ui/layout/DividedList';
+import { buildFutureView } from '#/ui/state/FutureContentView';
 import { useHolder, useHolderOnce, useHolderScope } from '#/ui/holders/HolderScope';
-import { PinnedHeader } from '#/ui/listHeaders';
-import { useLoadingScreenState } from '#/ui/loadingScreenState';
+import { PinnedHeader } from '#/ui/layout/listHeaders';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import { useRoute, useScreenContext } from '#/ui/navigation/screenContext';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { openContentItem } from '#/words/openContentItem';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
+import { colour, fontSize, fontWeight, radius, space } from '#/ui/look/tokens';
+import { openContentItem } from '#/shared/openContentItem';
 import { DeckFolderCard } from './DeckFolderCard';
 import { DeckFolderList, loadListsOfProgressMarks, openListByNumber, VocabListHistory } from './deckLists';
 import { DeckShelfTab, MyDecksPageArgs } from './myDecksPageArgs';
@@ -210,13 +210,32 @@ function SelectedDeckTab({
   );
 }
 
+/** The page's folders, loaded after its first frame, and the count of lists made here, which reloads the tabs. */
+export class MyDecksPageState extends ScreenState {
+  private readonly folderList = new DeckFolderList();
+  /** The folders once their load has begun; null before the page's first frame. */
+  folders: Promise<DeckFolderList> | null = null;
+  /** Grows with each list made on the page: the tab shown loads again. */
+  generation = 0;
+
+  load(): Promise<void> {
+    const loading = loadItemList(this.folderList, {});
+    this.folders = loading.then(() => this.folderList);
+    this.rebuild();
+    return loading;
+  }
+
+  listCreated(): void {
+    this.generation += 1;
+    this.rebuild();
+  }
+}
+
 /** Every way to a word list: by number, a new one, the system decks, the user's own, queued, learned, lately opened. */
 export function MyDecksPage() {
   const route = useRoute();
-  const [generation, setGeneration] = useState(0);
-  const [folderList] = useState(() => new DeckFolderList());
-  const folders = useLoadingScreenState(() => loadItemList(folderList, {}));
-  const folderFuture = useMemo(() => folders && folders.then(() => folderList), [folders, folderList]);
+  const state = useScreenState(() => new MyDecksPageState());
+  const { folders: folderFuture, generation } = state;
   return (
     <ClosablePage
       leading="close"
@@ -238,7 +257,7 @@ export function MyDecksPage() {
             <Box sx={{ height: 24 }} />
             <ListNumberField />
             <Box sx={{ height: 20 }} />
-            <NewListButton onCreated={() => setGeneration((n) => n + 1)} />
+            <NewListButton onCreated={() => state.listCreated()} />
             <Box sx={{ height: 20 }} />
           </Box>
           <PinnedHeader>

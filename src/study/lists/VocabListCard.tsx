@@ -6,21 +6,31 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { DeckRef, type VocabList } from '#/data/records/deckRecords';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { learnedColour, queuedColour } from '#/study/toggles/stateColours';
-import { assetUrl } from '#/ui/assetUrl';
-import { argb } from '#/ui/color';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { argb } from '#/ui/look/color';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, fontWeight, space } from '#/ui/tokens';
-import { openTappedItem } from '#/words/openContentItem';
+import { colour, fontSize, fontWeight, space } from '#/ui/look/tokens';
+import { openTappedItem } from '#/shared/openContentItem';
 import { openDeckRef } from './deckLists';
 
 /** The mark of a list or deck: learned, else to-learn, else the green book. */
 export function ListMark({ item }: { item: { readonly id: number } }) {
   const marks = useHolder(ProgressMarksHolder);
   if (marks.isItemLearned(item))
-    return <CheckCircleIcon data-testid="list-learned" sx={{ fontSize: 42, color: argb(learnedColour) }} />;
+    return (
+      <CheckCircleIcon
+        data-testid="list-learned"
+        sx={{ fontSize: fontSize.step42, color: argb(learnedColour) }}
+      />
+    );
   if (marks.isItemQueued(item))
-    return <PendingActionsIcon data-testid="list-queued" sx={{ fontSize: 42, color: argb(queuedColour) }} />;
+    return (
+      <PendingActionsIcon
+        data-testid="list-queued"
+        sx={{ fontSize: fontSize.step42, color: argb(queuedColour) }}
+      />
+    );
   return (
     <Box
       component="img"

@@ -14,7 +14,7 @@ import { VocabList } from '#/data/records/deckRecords';
 import { openBetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { setWordDatabase, wordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache } from '#/data/words/PrsCache';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { SearchHistoryView } from '#/words/search/SearchHistoryView';
 import { renderScreen } from '#/testing/renderScreen';
 import {

@@ -7,7 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useRef, useState } from 'react';
-import { requireLogin } from '#/app/account/requireLogin';
+import { requireLogin } from '#/account/requireLogin';
 import { UserProfile } from '#/data/records/userRecords';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolderScope } from '#/ui/holders/HolderScope';
@@ -17,11 +17,11 @@ import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { sortByDecomposition } from './decompositionOrder';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { showMessageDialog } from '#/ui/dialogs';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { showMessageDialog } from '#/ui/dialogs/dialogs';
 import { saveVocabList } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
-import { colour, fontSize, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 export const listNameLimit = 64;
 export const listWordsLimit = 2000;
@@ -116,7 +116,10 @@ function Counter({ label, length, limit }: { label: string; length: number; limi
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: space.xs, mb: space.xs }}>
       <span>{label}</span>
-      <Box component="span" sx={{ fontSize: 12, color: colour.quietText }}>{`(${length}/${limit})`}</Box>
+      <Box
+        component="span"
+        sx={{ fontSize: fontSize.caption, color: colour.quietText }}
+      >{`(${length}/${limit})`}</Box>
     </Box>
   );
 }
@@ -196,7 +199,7 @@ export function VocabListEditor({ list }: { list: VocabList }) {
       actions={<Button onClick={() => void save()}>儲存</Button>}
       underBar={<Divider />}
     >
-      <Box sx={{ p: space.lg, fontSize: 14 }}>
+      <Box sx={{ p: space.lg, fontSize: fontSize.small }}>
         <Counter label="清單名稱" length={name.length} limit={listNameLimit} />
         <Box sx={{ ...fieldBox, display: 'flex', alignItems: 'center' }}>
           <InputBase

@@ -8,27 +8,30 @@ import type { JsonValue } from '#/data/records/json';
 import { DeckVocabList, VocabList, vocabListFromJson } from '#/data/records/deckRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { renderScreen } from '#/testing/renderScreen';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { listCountsLine, VocabListPage, vocabListShareText } from './VocabListPage';
 import { reloadVocabListPage, splitLookupWords, VocabListPageState } from './VocabListPageState';
+import { recordRequests } from '#/testing/recordRequests';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;
-let requests: string[] = [];
+let recorded: Request[] = [];
+/** Every request so far, as "METHOD path?query" without the language code. */
+const requests = () =>
+  recorded.map((request) => {
+    const url = new URL(request.url);
+    return `${request.method} ${url.pathname}${url.search.replace(/[?&]?language_code=zh-hant/, '')}`;
+  });
 
 beforeEach(async () => {
   await setUpWordPageWorld(server, state());
   fakes = installFakePlatform();
-  requests = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(`${request.method} ${url.pathname}${url.search.replace(/[?&]?language_code=zh-hant/, '')}`);
-  });
+  recorded = recordRequests(server);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   // happy-dom lays nothing out: a phone's height lets the virtual word rows build.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
@@ -99,8 +102,8 @@ describe('the word-list page', () => {
     expect(screen.getByText('清單已學')).toBeInTheDocument();
     expect(screen.getByText('清單待學')).toBeInTheDocument();
     // One request for the list, one for its entries, then notes, pairs and hints together; none per word.
-    const listRequests = requests.filter((r) => r.startsWith(`GET /api/v1/vocab_list/${list.id}/`));
-    const pageRequests = requests.filter((r) =>
+    const listRequests = requests().filter((r) => r.startsWith(`GET /api/v1/vocab_list/${list.id}/`));
+    const pageRequests = requests().filter((r) =>
       /vocab_list|decompose|note\/image|word\/pair\/|hint\/stat\/\?vocab_list/.test(r),
     );
     console.info(`opening a list: ${pageRequests.length} requests (${pageRequests.join(', ')})`);
@@ -132,9 +135,9 @@ describe('the word-list page', () => {
     const list = storedList(owner, '大清單', text);
     openListPage(list, owner);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    await waitFor(() => expect(requests.some((r) => r.includes('hint/stat/?vocab_list'))).toBe(true));
+    await waitFor(() => expect(requests().some((r) => r.includes('hint/stat/?vocab_list'))).toBe(true));
     const id = list.id;
-    const page = requests.filter((r) =>
+    const page = requests().filter((r) =>
       [`vocab_list/${id}/`, `object_id=${id}`, `vocabs=${id}`, `vocab_list=${id}`].some((part) =>
         r.includes(part),
       ),
@@ -179,7 +182,7 @@ describe('the word-list page', () => {
     expect(await screen.findByText(listCountsLine(0, 0, 0))).toBeInTheDocument();
     expect(screen.getByTestId('queued-pill')).toBeEmptyDOMElement();
     expect(screen.getByTestId('learned-pill')).toBeEmptyDOMElement();
-    expect(requests.some((r) => r.includes('decompose'))).toBe(false);
+    expect(requests().some((r) => r.includes('decompose'))).toBe(false);
   });
 
   it('the owner swipes a word away and stores the change; the bar goes at once', async () => {
@@ -212,7 +215,7 @@ describe('the word-list page', () => {
     // Nothing returned: the request goes on to the fake back end once released.
     server.use(http.put('*/api/v1/vocab_list/:id/', () => held));
     await userEvent.click(screen.getByRole('button', { name: '儲存' }));
-    await waitFor(() => expect(requests.some((r) => r.startsWith('PUT /api/v1/vocab_list/'))).toBe(true));
+    await waitFor(() => expect(requests().some((r) => r.startsWith('PUT /api/v1/vocab_list/'))).toBe(true));
     await userEvent.click(screen.getByRole('button', { name: '關閉' }));
     release();
     await waitFor(() => expect(rows().map((row) => row?.replace(/^\d+/, ''))).toEqual(['care', 'peace']));

@@ -18,14 +18,14 @@ import { notesOfUser } from '#/study/notes/itemNotes';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { splitWordsByProgress } from '#/study/progressSplit';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
-import { showActionSheet, type ActionSheetItemProps } from '#/ui/ActionSheet';
-import { assetUrl } from '#/ui/assetUrl';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { opaqueArgb } from '#/ui/color';
-import { beginsWith, DeleteAccountDialog } from '#/ui/DeleteAccountDialog';
+import { showActionSheet, type ActionSheetItemProps } from '#/ui/dialogs/ActionSheet';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { opaqueArgb } from '#/ui/look/color';
+import { beginsWith, DeleteAccountDialog } from '#/ui/dialogs/DeleteAccountDialog';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
-import { useScreenState } from '#/ui/loadingScreenState';
+import { useScreenState } from '#/ui/state/loadingScreenState';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import {
   closePage,
@@ -33,9 +33,9 @@ import {
   useScreenContext,
   type ScreenContext,
 } from '#/ui/navigation/screenContext';
-import { ProgressPill } from '#/ui/ProgressPill';
-import { colour, fontSize, space } from '#/ui/tokens';
-import { openContentItem } from '#/words/openContentItem';
+import { ProgressPill } from '#/ui/charts/ProgressPill';
+import { colour, fontSize, space } from '#/ui/look/tokens';
+import { openContentItem } from '#/shared/openContentItem';
 import { copyVocabList, openVocabListEditor } from './VocabListEditor';
 import { deleteVocabList, isListOwner } from './vocabListOperations';
 import {

@@ -7,8 +7,8 @@ import type { WordEntry, WordItem } from '#/data/records/wordRecords';
 import { loadQueryHintList, QueryHintList } from '#/study/hints/hintLists';
 import { ItemNoteList, loadItemNotes } from '#/study/notes/itemNotes';
 import { loadListWordPairs, PairedWordList } from '#/study/pairs/PairedWordList';
-import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
-import { ScreenState } from '#/ui/loadingScreenState';
+import { bumpChangeCounter, IntNotifier } from '#/ui/state/IntNotifier';
+import { ScreenState } from '#/ui/state/loadingScreenState';
 import { orderByListText, removeWordFromList, saveVocabList } from './vocabListOperations';
 
 /**

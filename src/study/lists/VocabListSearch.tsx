@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useMemo, useState } from 'react';
 import type { VocabList } from '#/data/records/deckRecords';
-import { DividedList } from '#/ui/DividedList';
-import { colour, radius, space } from '#/ui/tokens';
+import { DividedList } from '#/ui/layout/DividedList';
+import { colour, radius, space } from '#/ui/look/tokens';
 import { VocabListCard } from './VocabListCard';
 import { filterVocabLists } from './vocabListFilter';
 

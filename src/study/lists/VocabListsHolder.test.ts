@@ -1,24 +1,25 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
-import { settle, testAccount } from '#/app/holders/testAccount';
+import { settle, testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { VocabList } from '#/data/records/deckRecords';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { saveVocabList } from './vocabListOperations';
 import { VocabListsHolder } from './VocabListsHolder';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
-let listLoads = 0;
+let listRequests: Request[] = [];
 
 beforeEach(() => {
   resetBackendClients();
   installFakePlatform();
-  listLoads = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'GET' && new URL(request.url).pathname === '/api/v1/vocab_list/') listLoads++;
-  });
+  listRequests = recordRequests(
+    server,
+    (request, url) => request.method === 'GET' && url.pathname === '/api/v1/vocab_list/',
+  );
 });
 afterEach(() => server.events.removeAllListeners());
 
@@ -56,7 +57,7 @@ describe("the user's word lists", () => {
     const holder = new VocabListsHolder(account);
     account.signIn(user.token);
     await holder.reload();
-    expect(listLoads).toBe(1);
+    expect(listRequests.length).toBe(1);
   });
 
   it('puts a new list first and tells its listeners', async () => {

@@ -4,9 +4,9 @@ import type { WordEntry, WordEntryBase } from '#/data/records/wordRecords';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import type { PairedWordList } from '#/study/pairs/PairedWordList';
 import { WordStudyPanel } from '#/study/review/WordStudyPanel';
-import { ClosablePage } from '#/ui/ClosablePage';
-import type { IntNotifier } from '#/ui/IntNotifier';
-import { NotifierHost } from '#/ui/NotifierScope';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import type { IntNotifier } from '#/ui/state/IntNotifier';
+import { NotifierHost } from '#/ui/state/NotifierScope';
 
 export interface WordListPageScaffoldProps {
   title: string;

@@ -11,7 +11,7 @@ import {
 } from '#/data/records/deckRecords';
 import type { ProgressRecord } from '#/data/records/progressRecords';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
-import { openContentItem } from '#/words/openContentItem';
+import { openContentItem } from '#/shared/openContentItem';
 import type { VocabListList } from './VocabListsHolder';
 
 /** The lists the user opened lately, as id and title. */

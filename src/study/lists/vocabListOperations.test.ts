@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { recordFromJson } from '#/data/records/JsonRecord';

@@ -1,4 +1,4 @@
-import { currentUser } from '#/app/account/accountState';
+import { currentUser } from '#/account/accountState';
 import type { BackendClient } from '#/data/client/BackendClient';
 import { defaultBackendClient, localBackendClient } from '#/data/client/backendClients';
 import { updateWholeFromReply } from '#/data/loading/loadRecord';

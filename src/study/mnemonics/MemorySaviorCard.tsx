@@ -3,9 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { argb } from '#/ui/color';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { prsKindName, prsKindStyle, prsShade } from '#/words/prsKindPresentation';
+import { argb } from '#/ui/look/color';
+import { colour, fontSize, fontWeight, radius, shadow, space } from '#/ui/look/tokens';
+import { prsKindName, prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
 import { openMemorySaviorEditor } from './MemorySaviorEditor';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 
@@ -47,7 +47,7 @@ export function MemorySaviorCard({ prs }: { prs: PrsItem }) {
             backgroundColor: colour.surface,
             border: `1px solid ${shade(3)}`,
             borderRadius: radius.card,
-            boxShadow: `0px 2.5px 0px 0px ${shade(4)}`,
+            boxShadow: shadow.hard(2.5, shade(4)),
           }}
         >
           編輯
@@ -80,7 +80,7 @@ export function MemorySaviorCard({ prs }: { prs: PrsItem }) {
           color: shade(7),
           backgroundColor: shade(2),
           borderRadius: radius.card,
-          boxShadow: `0px 2.5px 0px 0px ${shade(4)}`,
+          boxShadow: shadow.hard(2.5, shade(4)),
         }}
       >
         開始填寫

@@ -1,23 +1,23 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { requireLogin } from '#/app/account/requireLogin';
+import { requireLogin } from '#/account/requireLogin';
 import type { HolderRegistry } from '#/ui/holders/HolderRegistry';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { closePage, useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { argb } from '#/ui/color';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { prsKindName, prsKindStyle, prsShade } from '#/words/prsKindPresentation';
-import { TextController } from '#/words/search/TextController';
+import { argb } from '#/ui/look/color';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { prsKindName, prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
+import { TextController } from '#/ui/state/TextController';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { MemorySaviorField } from './MemorySaviorField';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 import { recommendMemorySaviors } from './memorySaviors';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 const green = colour.learned;
 const bodyText = colour.strongText;
@@ -87,7 +87,7 @@ function Recommendations({ prs, controller }: { prs: PrsItem; controller: TextCo
   if (words.length === 0) return null;
   return (
     <Box sx={{ mt: space.lg }} data-testid="memory-savior-recommendations">
-      <Box sx={{ fontSize: 14, mb: space.sm }}>也可以從我們推薦的記憶救星裡選</Box>
+      <Box sx={{ fontSize: fontSize.small, mb: space.sm }}>也可以從我們推薦的記憶救星裡選</Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: space.sm }}>
         {words.map((word) => {
           const learned = progress.isWordLearned(word);
@@ -100,7 +100,9 @@ function Recommendations({ prs, controller }: { prs: PrsItem; controller: TextCo
                 border={learned ? green : colour.line}
                 shadows={[{ colour: learned ? green : colour.cardShadow, dx: 0, dy: 2, blur: 0, spread: 0 }]}
               >
-                <Box sx={{ fontSize: 12, fontWeight: 500, color: bodyText, py: space.sm }}>{word.word}</Box>
+                <Box sx={{ fontSize: fontSize.caption, fontWeight: 500, color: bodyText, py: space.sm }}>
+                  {word.word}
+                </Box>
               </RoundedShadowButton>
             </Box>
           );
@@ -128,11 +130,13 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
     >
       <Box sx={{ p: space.lg }}>
         <Box sx={{ backgroundColor: argb(prsShade(style, 1)), borderRadius: radius.card, p: space.lg }}>
-          <Box sx={{ fontSize: 14, fontWeight: 400, color: argb(prsShade(style, 7)), mb: space.sm }}>
+          <Box
+            sx={{ fontSize: fontSize.small, fontWeight: 400, color: argb(prsShade(style, 7)), mb: space.sm }}
+          >
             {`${prsKindName(prs)} ${prs.key} 的記憶救星`}
           </Box>
           <Box
-            sx={{ fontSize: 14, fontWeight: 400, color: bodyText }}
+            sx={{ fontSize: fontSize.small, fontWeight: 400, color: bodyText }}
             data-testid="memory-savior-explanation"
           >
             {'選最簡單最熟悉的單字和 '}
@@ -151,7 +155,7 @@ export function MemorySaviorEditor({ prs }: { prs: PrsItem }) {
           </Box>
         </Box>
         {holder.mnemonicStateOf(prs) === 'done' && (
-          <Box sx={{ fontSize: 14, fontWeight: 400, color: bodyText, my: space.md }}>
+          <Box sx={{ fontSize: fontSize.small, fontWeight: 400, color: bodyText, my: space.md }}>
             {'目前記憶救星: '}
             <span style={{ color: green }}>{savior}</span>
           </Box>

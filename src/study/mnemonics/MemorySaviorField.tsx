@@ -10,12 +10,12 @@ import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
 import { useNotifier } from '#/data/useNotifier';
 import { Notifier } from '#/data/Notifier';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { DebouncedSearchState } from '#/words/search/DebouncedSearchState';
-import type { TextController } from '#/words/search/TextController';
-import { prsKindName } from '#/words/prsKindPresentation';
+import { DebouncedSearchState } from '#/ui/state/DebouncedSearchState';
+import type { TextController } from '#/ui/state/TextController';
+import { prsKindName } from '#/shared/prsKindPresentation';
 import { settlePrsMnemonicStates } from './memorySaviors';
 import { PrsMnemonicHolder } from './PrsMnemonicHolder';
-import { colour, radius } from '#/ui/tokens';
+import { colour, fontSize, radius } from '#/ui/look/tokens';
 
 const savedGreen = colour.learned;
 const textGrey = colour.text;
@@ -73,9 +73,9 @@ export function MemorySaviorField({ controller, prs }: { controller: TextControl
   const mark = !saves.touched ? null : state === 'loading' ? (
     <CircularProgress size={16} thickness={(2 / 16) * 44} sx={{ color: textGrey }} aria-label="儲存中" />
   ) : state === 'done' ? (
-    <CheckIcon sx={{ fontSize: 20, color: savedGreen }} aria-label="已儲存" />
+    <CheckIcon sx={{ fontSize: fontSize.title, color: savedGreen }} aria-label="已儲存" />
   ) : null;
-  const style = { fontSize: 16, lineHeight: 1.2, color: accepted ? savedGreen : textGrey };
+  const style = { fontSize: fontSize.body, lineHeight: 1.2, color: accepted ? savedGreen : textGrey };
   return (
     <TextField
       label="請輸入記憶救星"

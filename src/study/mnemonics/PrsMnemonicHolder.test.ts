@@ -1,14 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend as startFakeBackend } from '../../../fake-backend/node';
-import { testAccount } from '#/app/holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache, prsIds } from '#/testing/builders';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { memorySaviorWord, PrsMnemonicHolder } from './PrsMnemonicHolder';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = startFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 

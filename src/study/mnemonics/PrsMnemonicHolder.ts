@@ -1,11 +1,11 @@
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { prsCacheLoaded } from '#/data/words/PrsCache';
+import { prsCacheLoaded } from '#/data/prs/PrsCache';
 
 /** Where the save of a memory savior stands: nothing asked, under way, accepted or refused. */
 export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { dismissDialog, useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { isVideoId } from '#/platform/video/types';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { VideoPlayerView } from '#/study/videos/VideoPlayerView';
 
 const openingMs = 100;
@@ -45,7 +45,7 @@ export function PrsVideoButton({ prs }: { prs: PrsItem }) {
       onClick={() => void context.navigator.showPopup(() => <PrsVideoDialog videoId={prs.vid} />)}
       sx={{ color: colour.strongText }}
     >
-      <OndemandVideoIcon sx={{ fontSize: 24 }} />
+      <OndemandVideoIcon sx={{ fontSize: fontSize.headline }} />
     </IconButton>
   );
 }

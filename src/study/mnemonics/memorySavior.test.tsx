@@ -8,12 +8,13 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PartChip } from '#/words/decomposition/PartChip';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { renderScreen } from '#/testing/renderScreen';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { loadSamplePrsCache, prsIds, wordEntry } from '#/testing/builders';
+import { recordRequests } from '#/testing/recordRequests';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -79,10 +80,10 @@ describe('PartChip', () => {
 describe('memory-savior editor and field', () => {
   async function openEditor(key: keyof typeof prsIds) {
     const learner = backend.state().addAccount();
-    const saves: unknown[] = [];
-    backend.server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('/api/mnemonic/prs/')) saves.push(request.url);
-    });
+    const saves = recordRequests(
+      backend.server,
+      (request) => request.method === 'POST' && request.url.includes('/api/mnemonic/prs/'),
+    );
     const view = chipScreen(<PartChip part={prs(key)} />, learner);
     await userEvent.click(screen.getByText('記憶救星:', { exact: false }));
     await screen.findByRole('heading', { name: `${prs(key).key} 的記憶救星` });

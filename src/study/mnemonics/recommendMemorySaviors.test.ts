@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
-import { testAccount } from '#/app/holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { PrsCache, prsItemByKey } from '#/data/words/PrsCache';
+import { PrsCache, prsItemByKey } from '#/data/prs/PrsCache';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { recommendMemorySaviors, shuffleInPlace } from './memorySaviors';
 

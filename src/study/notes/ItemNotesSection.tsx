@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { UserNote } from '#/data/records/noteRecords';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 import { BrokenPicture, NetworkImage } from './NoteImages';
 import { NoteLikeButton } from './NoteList';
 import { hasPicture, openNoteViewer } from './NoteViewer';

@@ -1,4 +1,4 @@
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';

@@ -1,7 +1,7 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { colour, fontSize } from '#/ui/tokens';
+import { colour, fontSize } from '#/ui/look/tokens';
 import { downloadBytes, isLoadableImageAddress, loadCachedBytes } from './imageBytesCache';
 
 /** An object URL of the bytes while the caller is shown; revoked when it goes or the bytes change. */

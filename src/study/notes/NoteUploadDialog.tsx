@@ -4,9 +4,9 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { OwnNote } from '#/data/records/noteRecords';
-import { DialogCard } from '#/ui/dialogs';
+import { DialogCard } from '#/ui/dialogs/dialogs';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { radius, space } from '#/ui/tokens';
+import { radius, space } from '#/ui/look/tokens';
 import { BrokenPicture, BytesImage, NetworkImage } from './NoteImages';
 
 const previewStyle = { maxWidth: '100%', maxHeight: '40vh', objectFit: 'contain', display: 'block' } as const;

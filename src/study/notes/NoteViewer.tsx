@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import type { UserNote } from '#/data/records/noteRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { colour, fontSize } from '#/ui/tokens';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fontSize } from '#/ui/look/tokens';
 import { BytesImage, UrlBytesView } from './NoteImages';
 
 /** A note has a picture when its picture is a non-empty text. */

@@ -1,12 +1,13 @@
 import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
 import { useEffect, useState } from 'react';
-import { useRequireLogin } from '#/app/account/requireLogin';
+import { useRequireLogin } from '#/account/requireLogin';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
-import { argb } from '#/ui/color';
-import { IconLabelButton } from '#/ui/buttons';
+import { argb } from '#/ui/look/color';
+import { IconLabelButton } from '#/ui/buttons/buttons';
 import { ItemNoteList, loadItemNotes } from './itemNotes';
+import { fontSize } from '#/ui/look/tokens';
 
 /** The argument of "/notes": the item's kind and id, and where the page hands each fresh list of notes. */
 export interface NotesPageArgs {
@@ -30,21 +31,23 @@ export interface NotesEntryButtonProps {
 export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButtonProps) {
   const context = useScreenContext();
   const guard = useRequireLogin();
-  const [notes, setNotes] = useState(() => new ItemNoteList());
-  const [, setLoaded] = useState(0);
+  // The item's notes are loaded once, into the first list, for the item the button was first shown with.
+  const [first] = useState(() => ({ list: new ItemNoteList(), item }));
+  const [notes, setNotes] = useState(first.list);
+  // The load that ended: setting it redraws the count.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   useEffect(() => {
     let shown = true;
-    loadItemNotes(notes, item)
-      .catch((error: unknown) => console.debug('public notes failed to load', error))
-      .finally(() => {
-        if (shown) setLoaded((n) => n + 1);
-      });
+    const loading = loadItemNotes(first.list, first.item).catch((error: unknown) =>
+      console.debug('public notes failed to load', error),
+    );
+    void loading.finally(() => {
+      if (shown) setEndedLoad(loading);
+    });
     return () => {
       shown = false;
     };
-    // The item's notes are loaded once, when the button is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [first]);
   const open = async () => {
     let latest: ItemNoteList | undefined;
     await guard(async () => {
@@ -62,7 +65,7 @@ export function NotesEntryButton({ item, labelColour, onReturn }: NotesEntryButt
     <span style={{ color: colour, display: 'inline-flex' }}>
       <IconLabelButton
         onTap={() => void open()}
-        icon={<NoteAddOutlinedIcon sx={{ fontSize: 20, color: colour }} />}
+        icon={<NoteAddOutlinedIcon sx={{ fontSize: fontSize.title, color: colour }} />}
         label={`新增筆記 / 查看公開筆記 (${notes.length})`}
       />
     </span>

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
-import { installClientWithToken } from '#/app/holders/testAccount';
+import { installClientWithToken } from '#/testing/testAccount';
 import { HttpRequestException } from '#/data/client/BackendError';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import {
@@ -12,6 +12,7 @@ import {
   userNoteRequestBody,
 } from '#/data/records/noteRecords';
 import { createNote, imageToDataUri, updateNote } from './noteSaving';
+import { methodAndPath, recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -111,10 +112,8 @@ describe('saving and removing notes', () => {
   it('creates, updates and deletes on their paths, taking each reply into the note', async () => {
     const learner = state().addAccount();
     installClientWithToken(learner.token);
-    const seen: string[] = [];
-    server.events.on('request:start', ({ request }) =>
-      seen.push(`${request.method} ${new URL(request.url).pathname}`),
-    );
+    const requests = recordRequests(server);
+    const seen = () => requests.map(methodAndPath);
     const note = ownNote({ text: '第一版', isPublic: false });
     await createNote(note);
     expect(note.id).toBeGreaterThan(0);
@@ -125,7 +124,7 @@ describe('saving and removing notes', () => {
     const listed = userNoteFromJson(note.toJson());
     await deleteUserNote(listed);
     expect(state().records.notes.some((n) => n.id === note.id)).toBe(false);
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       'POST /api/note/my_image/',
       `PUT /api/note/my_image/${note.id}/`,
       `DELETE /api/note/image/${note.id}/`,

@@ -12,8 +12,8 @@ import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
-import { prsItemByKey } from '#/data/words/PrsCache';
-import { setUpWordPageWorld, type SentRequests } from '#/words/wordPage/testing/wordPageFixture';
+import { prsItemByKey } from '#/data/prs/PrsCache';
+import { setUpWordPageWorld, type SentRequests } from '#/testing/wordPageFixture';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ItemNotesSection } from './ItemNotesSection';
 import { NoteList, NoteSourceLabel } from './NoteList';
@@ -22,6 +22,7 @@ import NotesPage from './NotesPage';
 import type { NotesPageArgs } from './NotesEntryButton';
 import type { ItemNoteList } from './itemNotes';
 import { resetImageBytesCache } from './imageBytesCache';
+import { recordRequests } from '#/testing/recordRequests';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });
@@ -208,10 +209,8 @@ describe('the actions of a listed note', () => {
 
   it('edits a copy: "取消" sends nothing, "上傳" puts the emptied text on the note’s own path; the callback runs each time', async () => {
     const listed = note({ text: '原文', image: picture(3) });
-    const puts: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'PUT') puts.push(new URL(request.url).pathname);
-    });
+    const putRequests = recordRequests(server, (request) => request.method === 'PUT');
+    const puts = () => putRequests.map((request) => new URL(request.url).pathname);
     const onChange = vi.fn();
     renderScreen(<NoteList notes={[listed]} onChange={onChange} />, { signedInAs: learner });
     const openEdit = async () => {
@@ -222,11 +221,11 @@ describe('the actions of a listed note', () => {
     expect(await openEdit()).toHaveValue('原文');
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(1));
-    expect(puts).toEqual([]);
+    expect(puts()).toEqual([]);
     await userEvent.clear(await openEdit());
     await userEvent.click(screen.getByRole('button', { name: '上傳' }));
     await waitFor(() => expect(onChange).toHaveBeenCalledTimes(2));
-    expect(puts).toEqual([`/api/note/my_image/${listed.id}/`]);
+    expect(puts()).toEqual([`/api/note/my_image/${listed.id}/`]);
     const stored = state().records.notes.find((n) => n.id === listed.id)!;
     expect(stored).toMatchObject({ text: '', image: picture(3) });
     expect(listed.text).toBe('原文');
@@ -291,11 +290,10 @@ describe('the actions of a listed note', () => {
 
 describe('a visitor’s like of a note', () => {
   it('opens the login dialog and sends nothing', async () => {
-    const likes: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname === '/api/progress/like/' && request.method === 'POST')
-        likes.push(request.url);
-    });
+    const likes = recordRequests(
+      server,
+      (request, url) => url.pathname === '/api/progress/like/' && request.method === 'POST',
+    );
     renderScreen(<NoteList notes={[note({ text: '喜歡' })]} onChange={() => {}} />);
     await userEvent.click(screen.getByRole('button', { name: '喜歡' }));
     expect(await screen.findByText('會員登入')).toBeVisible();
@@ -351,14 +349,14 @@ describe('the notes page', () => {
     });
     return lists;
   }
-  let posted: string[] = [];
+  let posted: Request[] = [];
   beforeEach(() => {
-    posted = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && request.url.includes('/api/note/my_image/')) posted.push(request.url);
-    });
+    posted = recordRequests(
+      server,
+      (request) => request.method === 'POST' && request.url.includes('/api/note/my_image/'),
+    );
   });
-  const posts = () => posted;
+  const posts = () => posted.map((request) => request.url);
 
   it('adds a private text note through the dialog and hands each fresh list back', async () => {
     const lists = openNotesPage();

@@ -3,7 +3,7 @@ import type { JsonValue } from '#/data/records/json';
 import { loadEnded } from '#/data/records/LoadSignal';
 import type { UniqueItemList } from '#/data/records/UniqueItemList';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 
 /** A record known by its id, as the mark requests send it. */
 export interface IdItem {

@@ -7,7 +7,7 @@ import { IdRecord } from '#/data/records/JsonRecord';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ChoiceQuestion, MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import { VocabList, WordDeck } from '#/data/records/deckRecords';
-import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
 import { ProgressMarksHolder } from './ProgressMarksHolder';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });

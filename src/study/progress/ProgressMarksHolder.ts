@@ -8,7 +8,7 @@ import {
   type ProgressRecord,
 } from '#/data/records/progressRecords';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
-import { AccountBoundHolder, type AccountBinding } from '#/app/holders/AccountBoundHolder';
+import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { splitItemsByProgress, type ProgressSplit } from '#/study/progressSplit';
 import { deleteProgressRecord, postProgressRecord, type MarkableItem } from './progressKind';
 import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';

@@ -3,7 +3,7 @@ import type { JsonValue } from '#/data/records/json';
 import { expectMap } from '#/data/records/parse';
 import { PrsRef, type PrsItemBase } from '#/data/records/prsRecords';
 import { splitPrsByProgress, type ProgressSplit } from '#/study/progressSplit';
-import type { AccountBinding } from '#/app/holders/AccountBoundHolder';
+import type { AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { ItemProgressHolder } from './ItemProgressHolder';
 import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 

@@ -7,8 +7,9 @@ import { HttpRequestException } from '#/data/client/BackendError';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { WordEntry, WordItem, WordRef } from '#/data/records/wordRecords';
-import { testAccount, type TestAccount } from '#/app/holders/testAccount';
+import { testAccount, type TestAccount } from '#/testing/testAccount';
 import { WordProgressHolder } from './WordProgressHolder';
+import { methodAndPath, recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -23,12 +24,9 @@ function ids(list: Iterable<{ id: number }>): number[] {
 }
 
 /** Every request the fake back end saw, as "METHOD path". */
-function requestLog(): string[] {
-  const log: string[] = [];
-  backend.server.events.on('request:start', ({ request }) => {
-    log.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
-  return log;
+function requestLog(): () => string[] {
+  const requests = recordRequests(backend.server);
+  return () => requests.map(methodAndPath);
 }
 
 describe('WordProgressHolder', () => {
@@ -58,14 +56,14 @@ describe('WordProgressHolder', () => {
     const holder = new WordProgressHolder(account);
     expect(account.loginHooks.length).toBe(1);
     expect(account.logoutHooks.length).toBe(1);
-    expect(log).toEqual([]);
+    expect(log()).toEqual([]);
     const notified = vi.fn();
     holder.addListener(notified);
     account.signIn(learner.token);
     await vi.waitFor(() => expect(notified).toHaveBeenCalledTimes(1));
     expect(ids(holder.queued)).toEqual([1, 2]);
     expect(ids(holder.learned)).toEqual([3]);
-    expect(log.sort()).toEqual(['GET /api/v1/flashcard/learn/', 'GET /api/v1/flashcard/queue/']);
+    expect(log().sort()).toEqual(['GET /api/v1/flashcard/learn/', 'GET /api/v1/flashcard/queue/']);
   });
 
   it('loads at once when made for a signed-in user', async () => {
@@ -112,7 +110,7 @@ describe('WordProgressHolder', () => {
     const third = holder.toggle(word(5), 'queued');
     expect(holder.isInFlight(word(5))).toBe(true);
     await Promise.all([first, second, third]);
-    expect(log).toEqual(['POST /api/v1/flashcard/learn/']);
+    expect(log()).toEqual(['POST /api/v1/flashcard/learn/']);
     expect(holder.isWordLearned(word(5))).toBe(true);
     expect(holder.isWordQueued(word(5))).toBe(false);
     expect(holder.isInFlight(word(5))).toBe(false);
@@ -122,7 +120,7 @@ describe('WordProgressHolder', () => {
     const holder = await signedInHolder();
     const log = requestLog();
     await holder.unqueueWord(word(2));
-    expect(log).toEqual(['DELETE /api/v1/flashcard/queue/2/']);
+    expect(log()).toEqual(['DELETE /api/v1/flashcard/queue/2/']);
     expect(ids(holder.queued)).toEqual([1]);
   });
 
@@ -132,7 +130,7 @@ describe('WordProgressHolder', () => {
     const notified = vi.fn();
     holder.addListener(notified);
     await holder.unlearnWord(word(42));
-    expect(log).toEqual(['DELETE /api/v1/flashcard/learn/42/']);
+    expect(log()).toEqual(['DELETE /api/v1/flashcard/learn/42/']);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
-import { buildFutureView } from '#/ui/FutureContentView';
+import { buildFutureView } from '#/ui/state/FutureContentView';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
-import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
+import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
 
 /** The review page's "聯想": the learner's own memory hints, reloaded when the tab is first shown. */
 export function AssociationReviewTab() {

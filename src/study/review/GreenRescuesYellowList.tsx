@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import type { WordEntryBase, WordSummary } from '#/data/records/wordRecords';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
-import { DividedList } from '#/ui/DividedList';
-import { FitText } from '#/ui/FitText';
-import { space } from '#/ui/tokens';
+import { DividedList } from '#/ui/layout/DividedList';
+import { FitText } from '#/ui/layout/FitText';
+import { space } from '#/ui/look/tokens';
 import { WordChip } from './WordChip';
 import { WordStateText } from './WordStateText';
 

@@ -8,9 +8,9 @@ import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { ItemNoteList } from '#/study/notes/itemNotes';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { NoteList } from '#/study/notes/NoteList';
-import { buildFutureView } from '#/ui/FutureContentView';
+import { buildFutureView } from '#/ui/state/FutureContentView';
 import { useHolder, useHolderOnce } from '#/ui/holders/HolderScope';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** The kinds that get a chip of their own, in chip order; notes of other kinds show under "全部" only. */
 export const noteChipKinds: readonly ContentKind[] = [
@@ -109,10 +109,12 @@ export function LikedNotesTab() {
   const likes = useHolderOnce(LikeMarksHolder);
   const [list] = useState(() => new ItemNoteList());
   const [load] = useState(() => loadLikedNotes(likes, list));
-  const [, setVersion] = useState(0);
+  // The reload that ended last: setting it redraws the notes it brought.
+  const [, setReloaded] = useState<Promise<void> | null>(null);
   const reload = () => {
-    loadLikedNotes(likes, list)
-      .then(() => setVersion((n) => n + 1))
+    const reloading = loadLikedNotes(likes, list);
+    reloading
+      .then(() => setReloaded(reloading))
       .catch((error: unknown) => console.debug('liked notes reload failed', error));
   };
   return buildFutureView(load, () => (

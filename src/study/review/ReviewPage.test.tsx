@@ -6,17 +6,18 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { userNoteFromJson } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { ItemNoteList } from '#/study/notes/itemNotes';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { wordItem } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
-import { testAccount } from '#/app/holders/testAccount';
+import { testAccount } from '#/testing/testAccount';
 import { loadLikedNotes, NoteKindFilter } from './NoteReviewTabs';
 import { reviewFirstTabIndex, ReviewPage } from './ReviewPage';
 import { ReviewPageArgs } from './reviewPageArgs';
 import { noQueuedWordsText } from './WordsReviewTabs';
+import { recordRequests } from '#/testing/recordRequests';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -151,14 +152,11 @@ describe('the note tabs', () => {
     const binding = testAccount();
     binding.signIn(account.token);
     const likes = new LikeMarksHolder(binding);
-    const asked: (string | null)[] = [];
-    server.events.on('request:start', ({ request }) => {
-      const url = new URL(request.url);
-      if (url.pathname.endsWith('/api/note/image/')) asked.push(url.searchParams.get('id'));
-    });
+    const images = recordRequests(server, (_request, url) => url.pathname.endsWith('/api/note/image/'));
+    const asked = () => images.map((request) => new URL(request.url).searchParams.get('id'));
     const list = new ItemNoteList();
     await loadLikedNotes(likes, list);
-    expect(asked).toEqual([]);
+    expect(asked()).toEqual([]);
     expect(list.items).toEqual([]);
     const now = Math.floor(Date.now() / 1000);
     state()
@@ -169,7 +167,7 @@ describe('the note tabs', () => {
         { type: 'in', value: 10, time_created: now },
       );
     await loadLikedNotes(likes, list);
-    expect(asked).toEqual(['12,10']);
+    expect(asked()).toEqual(['12,10']);
     server.events.removeAllListeners();
   });
 });

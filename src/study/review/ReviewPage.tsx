@@ -9,15 +9,16 @@ import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { MyNotesStore } from '#/study/notes/MyNotesStore';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
-import { useReloadWhenShown } from '#/app/holders/useReloadWhenShown';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { useReloadWhenShown } from '#/account/holders/useReloadWhenShown';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { useRoute } from '#/ui/navigation/screenContext';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { AssociationReviewTab } from './AssociationReviewTab';
 import { LikedNotesTab, MyNotesTab } from './NoteReviewTabs';
 import { reviewPageArgsOf, type ReviewTab } from './reviewPageArgs';
 import { LearnedWordsTab, QueuedWordsTab } from './WordsReviewTabs';
+import { colour, space } from '#/ui/look/tokens';
 
 const firstTabIndex: Record<ReviewTab, number> = { queue: 0, learn: 1, wordMnemonic: 2, myNote: 3 };
 
@@ -37,7 +38,7 @@ export interface ReviewCounts {
 
 function TabLabel({ icon, text, tint }: { icon: ReactNode; text: string; tint?: string }) {
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', color: tint }}>
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: space.xs, color: tint }}>
       {icon}
       {text}
     </Box>
@@ -51,21 +52,21 @@ export function reviewTabLabels(counts: ReviewCounts): ReactNode[] {
       key="q"
       icon={<AssignmentIcon fontSize="small" />}
       text={`待學(${counts.queued})`}
-      tint="#ffc107"
+      tint={colour.queued}
     />,
     <TabLabel
       key="l"
       icon={<CheckCircleIcon fontSize="small" />}
       text={`已學(${counts.learned})`}
-      tint="#4caf50"
+      tint={colour.learned}
     />,
-    <TabLabel key="a" icon={<LightbulbIcon fontSize="small" />} text="聯想" tint="#a1887f" />,
+    <TabLabel key="a" icon={<LightbulbIcon fontSize="small" />} text="聯想" tint={colour.liked} />,
     <TabLabel key="n" icon={<EditNoteIcon fontSize="small" />} text={`我的筆記(${counts.notes})`} />,
     <TabLabel
       key="f"
       icon={<FavoriteIcon fontSize="small" />}
       text={`按讚筆記(${counts.likedNotes})`}
-      tint="#ff5353"
+      tint={colour.noteLiked}
     />,
   ];
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
-import { WordChipDialog } from '#/words/hints/WordChipDialog';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
+import { WordChipDialog } from '#/study/hints/WordChipDialog';
 import { WordStateText } from './WordStateText';
 
 /** Opens the small dialog about a word; a tap outside it closes it again. */

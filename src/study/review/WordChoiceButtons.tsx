@@ -1,9 +1,9 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { showActionSheet } from '#/ui/ActionSheet';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { showActionSheet } from '#/ui/dialogs/ActionSheet';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 import {
   wordListFilterLabels,
   wordListFilterSheetOrder,
@@ -38,7 +38,10 @@ function ChoiceButton<C extends string>({
         action: () => onChange(choice),
         trailing:
           choice === current ? (
-            <CheckIcon data-testid="current-choice" sx={{ fontSize: 24, color: colour.choiceCheck }} />
+            <CheckIcon
+              data-testid="current-choice"
+              sx={{ fontSize: fontSize.headline, color: colour.choiceCheck }}
+            />
           ) : undefined,
       })),
     });
@@ -54,8 +57,10 @@ function ChoiceButton<C extends string>({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 12, fontWeight: 700, color: colour.secondaryText }}>{caption}</Box>
-        <Box sx={{ fontSize: 14, fontWeight: 500, color: colour.strongText }}>{labels[current]}</Box>
+        <Box sx={{ fontSize: fontSize.caption, fontWeight: 700, color: colour.secondaryText }}>{caption}</Box>
+        <Box sx={{ fontSize: fontSize.small, fontWeight: 500, color: colour.strongText }}>
+          {labels[current]}
+        </Box>
       </Box>
       <RoundedShadowButton
         fill={colour.surface}
@@ -63,7 +68,7 @@ function ChoiceButton<C extends string>({
         onTap={() => void open()}
         ariaLabel={`${caption} 變更`}
       >
-        <Box sx={{ px: space.md, py: space.xs, fontSize: 14 }}>變更</Box>
+        <Box sx={{ px: space.md, py: space.xs, fontSize: fontSize.small }}>變更</Box>
       </RoundedShadowButton>
     </Box>
   );

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
-import { dividerColour } from '#/ui/DividedList';
-import { SwipeToRemove } from '#/ui/SwipeToRemove';
-import { radius, space } from '#/ui/tokens';
+import { dividerColour } from '#/ui/layout/DividedList';
+import { SwipeToRemove } from '#/ui/layout/SwipeToRemove';
+import { radius, space } from '#/ui/look/tokens';
 import { usePanelScroll } from './panelScroll';
 import type { StudyPanelView } from './studyPanelView';
 
@@ -23,14 +23,14 @@ export function WordRowsTab({ panel }: { panel: StudyPanelView }) {
   const words = panel.filteredWords;
   const scroller = () => panelScroll?.current ?? own.current;
   // Measured after every layout: the panel's head above the list can change height. Only a real move sets it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  const measureMargin = () => {
     const outer = scroller();
     const inner = list.current;
     if (!outer || !inner) return;
     const top = inner.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
     if (Math.abs(top - margin) > 1) setMargin(top);
-  });
+  };
+  useLayoutEffect(() => measureMargin());
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this list itself; nothing here is memoised
   const rows = useVirtualizer({
     count: words.length,

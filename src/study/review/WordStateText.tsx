@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { colour } from '#/ui/tokens';
+import { colour } from '#/ui/look/tokens';
 
 /** The text colour a word's state gives it; null keeps the surrounding text's colour. */
 export function wordStateColour(holder: WordProgressHolder, word: WordItem): string | null {

@@ -8,12 +8,12 @@ import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import type { PairedWordList } from '#/study/pairs/PairedWordList';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
-import { IntNotifier } from '#/ui/IntNotifier';
+import { IntNotifier } from '#/ui/state/IntNotifier';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { useScopedModelOnce } from '#/ui/NotifierScope';
-import { StatusOverlay } from '#/ui/StatusOverlay';
-import { LabelledTabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
-import { colour, space } from '#/ui/tokens';
+import { useScopedModelOnce } from '#/ui/state/NotifierScope';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
+import { LabelledTabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
+import { argbColour, colour, space } from '#/ui/look/tokens';
 import { studyPanelGamesTab } from './gamesTab';
 import { PanelScrollContext } from './panelScroll';
 import { buildStudyTabs, type StudyTab } from './studyTabs';
@@ -38,7 +38,7 @@ export interface WordStudyPanelProps {
 }
 
 const tabBarHeight = 48;
-const tabIndicatorColour = 0xff9dcb86;
+const tabIndicatorColour = argbColour.studyTabIndicator;
 
 function TabBody({ tabs }: { tabs: StudyTab[] }) {
   const { index } = useTabSelection();
@@ -102,7 +102,7 @@ export function WordStudyPanel(props: WordStudyPanelProps) {
     openWordAt: (index) => openFlashcardMode(new FlashcardModeArgs(props.title, filtered, index), context),
     removeWord: props.onRemoveWord && ((word) => state.removeWord(word)),
   };
-  const tabs = buildStudyTabs(view, progress, studyPanelGamesTab);
+  const tabs = buildStudyTabs(view, progress, studyPanelGamesTab());
   return (
     <Box
       data-testid="word-study-panel"

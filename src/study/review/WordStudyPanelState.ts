@@ -4,7 +4,7 @@ import { afterNextFrame } from '#/platform/frames';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import type { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { allHintsOfWords, fetchWordHintsInBatches, WordHintsList } from '#/study/hints/wordHintSets';
-import type { LoadStatus } from '#/ui/StatusOverlay';
+import type { LoadStatus } from '#/ui/layout/StatusOverlay';
 import type { MarkLookup } from './GreenRescuesYellowList';
 import { filteredWords, sortWordList, type WordListFilter, type WordListSortOrder } from './wordListChoices';
 

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { TutoringTrialPrompt } from '#/app/home/TutoringTrialPrompt';
+import { TutoringTrialPrompt } from '#/study/review/TutoringTrialPrompt';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { useHolderOnce } from '#/ui/holders/HolderScope';
-import { bumpChangeCounter, IntNotifier } from '#/ui/IntNotifier';
-import { NotifierHost } from '#/ui/NotifierScope';
-import { colour, space } from '#/ui/tokens';
+import { bumpChangeCounter, IntNotifier } from '#/ui/state/IntNotifier';
+import { NotifierHost } from '#/ui/state/NotifierScope';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
+import { colour, space } from '#/ui/look/tokens';
 import { WordStudyPanel } from './WordStudyPanel';
 
 /** Each review tab's panel title: flashcard mode and the games show it. */
@@ -21,10 +22,26 @@ export const noQueuedWordsText = '還沒有待學單字：在單字頁點「單�
 export type MarkedWordsKind = 'learned' | 'queued';
 
 /** A review tab's own state: the entries of the marked words, and the counter its panel listens to. */
-export class MarkedWordsTabState {
+export class MarkedWordsTabState extends ScreenState {
   words: WordEntry[] = [];
+  /** Grows with each load that brought words: the panel is made anew for them. */
+  panelBuild = 0;
   loaded = false;
   readonly changeCounter = new IntNotifier();
+
+  constructor(
+    private readonly progress: WordProgressHolder,
+    private readonly kind: MarkedWordsKind,
+  ) {
+    super();
+  }
+
+  load(): Promise<void> {
+    return loadMarkedWordsTab(this, this.progress, this.kind, () => {
+      this.panelBuild += 1;
+      this.rebuild();
+    }).catch((error: unknown) => console.debug('review tab load failed', this.kind, error));
+  }
 }
 
 /**
@@ -49,30 +66,9 @@ export async function loadMarkedWordsTab(
   await bumpChangeCounter(state.changeCounter);
 }
 
-export const loadLearnedWordsTab = (
-  state: MarkedWordsTabState,
-  progress: WordProgressHolder,
-  rebuild: () => void,
-) => loadMarkedWordsTab(state, progress, 'learned', rebuild);
-export const loadQueuedWordsTab = (
-  state: MarkedWordsTabState,
-  progress: WordProgressHolder,
-  rebuild: () => void,
-) => loadMarkedWordsTab(state, progress, 'queued', rebuild);
-
 function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: ReactNode }) {
   const progress = useHolderOnce(WordProgressHolder);
-  const [state] = useState(() => new MarkedWordsTabState());
-  const [build, setBuild] = useState(0);
-  useEffect(() => {
-    let live = true;
-    loadMarkedWordsTab(state, progress, kind, () => live && setBuild((n) => n + 1)).catch((error: unknown) =>
-      console.debug('review tab load failed', kind, error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state, progress, kind]);
+  const state = useScreenState(() => new MarkedWordsTabState(progress, kind));
   if (kind === 'queued' && state.loaded && state.words.length === 0)
     return (
       <Box sx={{ height: '100%' }} data-testid={`${kind}-words-tab`}>
@@ -87,7 +83,7 @@ function MarkedWordsTab({ kind, header }: { kind: MarkedWordsKind; header: React
         builder={() => (
           // A new panel on every build: the one made after the words arrived starts afresh and gets the bump.
           <WordStudyPanel
-            key={build}
+            key={state.panelBuild}
             header={header}
             title={reviewPanelTitles[kind]}
             words={() => state.words}

@@ -7,10 +7,6 @@ import { wordCountsFromJson, type WordCounts } from '#/data/records/wordRecords'
 /** The counts of every word fetched so far, by word id; filled for the life of the process, never refreshed. */
 const wordCountsCache = new Map<number, WordCounts>();
 
-export function cachedWordCounts(id: number): WordCounts | undefined {
-  return wordCountsCache.get(id);
-}
-
 /** For tests: forget every fetched count. */
 export function resetWordCountsCache(): void {
   wordCountsCache.clear();

@@ -1,7 +1,7 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { LoginGate } from '#/app/account/LoginGate';
-import { StateIconButton } from '#/ui/StateIconButton';
+import { LoginGate } from '#/account/LoginGate';
+import { StateIconButton } from '#/ui/buttons/StateIconButton';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
 
 export interface IconToggleProps {

@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { LoginGate } from '#/app/account/LoginGate';
+import { LoginGate } from '#/account/LoginGate';
 import { useHolder } from '#/ui/holders/HolderScope';
 import { PrsItem } from '#/data/records/prsRecords';
 import { WordRef } from '#/data/records/wordRecords';
@@ -10,7 +10,7 @@ import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import type { MarkableItem } from '#/study/progress/progressKind';
 import { WordProgressHolder } from '#/study/progress/WordProgressHolder';
 import { learnedColour, queuedColour, unsetColour } from './stateColours';
-import { argb } from '#/ui/color';
+import { argb } from '#/ui/look/color';
 import { LearnedIconToggle, QueuedIconToggle } from './IconToggles';
 import { runTapTask } from './tapTask';
 

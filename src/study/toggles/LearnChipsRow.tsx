@@ -3,8 +3,8 @@ import PendingActionsOutlinedIcon from '@mui/icons-material/PendingActionsOutlin
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { MarkableItem } from '#/study/progress/progressKind';
-import { LearnStatusChip } from '#/ui/buttons';
-import { space } from '#/ui/tokens';
+import { LearnStatusChip } from '#/ui/buttons/buttons';
+import { space } from '#/ui/look/tokens';
 import { ItemLearnedChip, ItemQueueChip } from './ItemChips';
 
 function chipContent(icon: ReactNode, label: string) {

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { MouseEvent, ReactNode } from 'react';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 export interface NumberedWordRowProps {
   word: WordItem;
@@ -83,7 +83,7 @@ export function NumberedWordRow({ word, onTap, index }: NumberedWordRowProps) {
           justifyContent: 'flex-start',
           textAlign: 'start',
           fontFamily: 'inherit',
-          fontSize: 14,
+          fontSize: fontSize.small,
           fontWeight: 500,
           color: colour.strongText,
         }}

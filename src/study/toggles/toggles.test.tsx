@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
-import { loginDialog } from '#/app/account/loginDialog';
+import { loginDialog } from '#/account/loginDialog';
 import type { HolderType } from '#/ui/holders/HolderRegistry';
-import { settle } from '#/app/holders/testAccount';
+import { settle } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
@@ -20,6 +20,7 @@ import { ItemLearnedChip, ItemQueueChip } from './ItemChips';
 import { LearnSplitView } from './LearnSplitView';
 import { WordLearnedToggle, WordQueueToggle } from './ProgressToggles';
 import { renderScreen } from '#/testing/renderScreen';
+import { recordRequests } from '#/testing/recordRequests';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -44,11 +45,8 @@ function openScreen(ui: React.ReactNode, learner?: FakeAccount) {
 }
 
 function requestCount(): () => number {
-  let count = 0;
-  backend.server.events.on('request:start', () => {
-    count += 1;
-  });
-  return () => count;
+  const requests = recordRequests(backend.server);
+  return () => requests.length;
 }
 
 describe('learned and to-learn toggles', () => {

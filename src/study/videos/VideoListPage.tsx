@@ -7,10 +7,10 @@ import Typography from '@mui/material/Typography';
 import { useRouteArgument } from '#/ui/navigation/routeArgument';
 import { RouteArgumentError } from '#/ui/navigation/routeArgument';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
-import { StatusOverlay, type LoadStatus } from '#/ui/StatusOverlay';
-import { space } from '#/ui/tokens';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
+import { StatusOverlay, type LoadStatus } from '#/ui/layout/StatusOverlay';
+import { space } from '#/ui/look/tokens';
 import {
   defaultVideoListTitle,
   isCourseRow,

@@ -3,9 +3,9 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { VideoItem } from '#/data/records/courseRecords';
-import { useScreenSize } from '#/ui/AppFrame';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { space } from '#/ui/tokens';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { space } from '#/ui/look/tokens';
 import { VideoPlayerView } from './VideoPlayerView';
 
 const widestPlayer = 300;
@@ -29,7 +29,7 @@ export function VideoPage() {
         >
           <VideoPlayerView videoId={video.vid} autoPlay={false} />
         </Box>
-        <Typography variant="h6" component="h2" sx={{ mt: '48px', px: space.lg, alignSelf: 'stretch' }}>
+        <Typography variant="h6" component="h2" sx={{ mt: space.step48, px: space.lg, alignSelf: 'stretch' }}>
           {video.title}
         </Typography>
         <Divider sx={{ alignSelf: 'stretch', my: space.sm }} />

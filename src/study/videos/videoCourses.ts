@@ -2,7 +2,7 @@ import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { loadItemListReversed } from '#/data/loading/loadItemList';
 import { Course, CourseItem, CourseList, VideoItem } from '#/data/records/courseRecords';
-import { openContentItem } from '#/words/openContentItem';
+import { openContentItem } from '#/shared/openContentItem';
 
 /** One row of a video list: a course, or a lesson item of a course. */
 export type VideoListItem = Course | CourseItem;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { activeContentOf, hostileFragments } from './hostileFragments';
+import { activeContentOf, hostileFragments } from '#/testing/hostileFragments';
 import { SafeHtml } from './SafeHtml';
 import { canSanitizeHtml, sanitizeHtml } from './sanitizeHtml';
 

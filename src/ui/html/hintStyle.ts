@@ -19,6 +19,7 @@ const fontSizeKeywords = new Set([
 ]);
 
 /** Up to about twice the text around it. */
+// eslint-disable-next-line house/no-style-literals -- the largest size a hint may ask for in each unit, not a style
 const fontSizeLimits: Record<string, number> = { px: 40, pt: 30, em: 2.5, rem: 2.5, '%': 250 };
 
 function fontSizeFits(value: string): boolean {

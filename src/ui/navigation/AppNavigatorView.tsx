@@ -9,12 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import type { SessionHistory } from '#/platform/sessionHistory/types';
-import { PageErrorView, PageLoadingView } from '#/ui/PageErrorView';
+import { PageErrorView, PageLoadingView } from '#/ui/layout/PageErrorView';
 import type { AppNavigator } from './AppNavigator';
 import type { AppRoute } from './AppRoute';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { NavigatorContext, RouteContext } from './screenContext';
-import { colour } from '#/ui/tokens';
+import { colour } from '#/ui/look/tokens';
 
 interface BoundaryState {
   failed: boolean;

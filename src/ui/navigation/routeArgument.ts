@@ -39,9 +39,3 @@ export const textArgument: ArgumentReader<string> = (argument, routeName) => {
   if (typeof argument === 'string') return argument;
   throw new RouteArgumentError(`${routeName ?? 'route'} needs a text, got ${describe(argument)}`);
 };
-
-/** An argument that may be left out (undefined or null); when given it must pass `read`. */
-export function optionalArgument<T>(read: ArgumentReader<T>): ArgumentReader<T | null> {
-  return (argument, routeName) =>
-    argument === undefined || argument === null ? null : read(argument, routeName);
-}

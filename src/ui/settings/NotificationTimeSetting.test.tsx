@@ -5,7 +5,7 @@ import { resetPlatform } from '#/platform/platform';
 import { getKeyValue, keyValueStore, putKeyValue, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { NotificationTimeSetting, notificationTimeField } from './NotificationTimeSetting';
 import { SettingsState } from '#/data/settings/SettingsState';
-import { SettingsScope } from './settingsTestScope';
+import { SettingsScope } from '#/testing/settingsTestScope';
 
 beforeEach(() => {
   installFakePlatform();

@@ -6,7 +6,7 @@ import { resetPlatform } from '#/platform/platform';
 import { getKeyValue, keyValueStore, resetKeyValueStore } from '#/data/storage/KeyValueStore';
 import { PreferenceSwitch, settingSwitch } from './PreferenceSwitch';
 import { PreferenceKey, SettingsState } from '#/data/settings/SettingsState';
-import { SettingsScope } from './settingsTestScope';
+import { SettingsScope } from '#/testing/settingsTestScope';
 
 beforeEach(() => {
   installFakePlatform();

@@ -10,7 +10,7 @@ import { loadSamplePrsCache, wordEntry } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
 import { WordCardPager } from './WordCardPager';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let fakes: FakePlatform;

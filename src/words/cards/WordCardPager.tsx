@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { FitText } from '#/ui/FitText';
-import { openTappedItem } from '#/words/openContentItem';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { FitText } from '#/ui/layout/FitText';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
-import { radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 function WordCard({ word }: { word: WordItem }) {
   const context = useScreenContext();
@@ -20,7 +20,7 @@ function WordCard({ word }: { word: WordItem }) {
         data-testid="word-card"
         sx={{
           width: '100%',
-          border: '1px solid #eecb5b',
+          border: `1px solid ${colour.wordCardEdge}`,
           borderRadius: radius.card,
           p: space.xl,
           display: 'flex',
@@ -33,7 +33,7 @@ function WordCard({ word }: { word: WordItem }) {
         </IconButton>
         <PronunciationIcon word={word} autoplay={false} keepSpace={false} />
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          <FitText fontSize={20}>{word.word}</FitText>
+          <FitText fontSize={fontSize.title}>{word.word}</FitText>
         </Box>
         <WordLearnedToggle word={word} />
         <WordQueueToggle word={word} />

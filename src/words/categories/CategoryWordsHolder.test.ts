@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { WordRef } from '#/data/records/wordRecords';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import type { BetterSqliteDatabase } from '#/data/sql/betterSqliteDatabase';
 import { CategoryWordsHolder } from './CategoryWordsHolder';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useTheme } from '@mui/material/styles';
+import { fontSize, space } from '#/ui/look/tokens';
 
 export interface PartCardFrameProps {
   label: string;
@@ -29,7 +30,7 @@ export function PartCardFrame({ label, texts, onTap }: PartCardFrameProps) {
         width: '100%',
         // 100 × the text scale: rem follows the reader's text-size setting.
         height: '6.25rem',
-        marginBottom: '1px',
+        marginBottom: space.hair,
         alignItems: 'stretch',
         justifyContent: 'flex-start',
         textAlign: 'left',
@@ -44,7 +45,7 @@ export function PartCardFrame({ label, texts, onTap }: PartCardFrameProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: 24,
+          fontSize: fontSize.headline,
         }}
       >
         {label}
@@ -55,7 +56,7 @@ export function PartCardFrame({ label, texts, onTap }: PartCardFrameProps) {
           flex: 1,
           minWidth: 0,
           backgroundColor: fill,
-          paddingLeft: 16,
+          paddingLeft: space.lg,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -69,7 +70,7 @@ export function PartCardFrame({ label, texts, onTap }: PartCardFrameProps) {
             </div>
           ))}
         </div>
-        <ChevronRightIcon sx={{ color: textColour, marginRight: '16px', flex: 'none' }} />
+        <ChevronRightIcon sx={{ color: textColour, marginRight: space.lg, flex: 'none' }} />
       </div>
     </ButtonBase>
   );

@@ -1,14 +1,14 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { PrsKind } from '#/data/kinds/PrsKind';
-import { PrsPartCard } from '#/study/mnemonics/PrsPartCard';
-import { argb } from '#/ui/color';
-import { themeWithColor } from '#/ui/theme';
-import { prsKindStyle, prsShade } from '#/words/prsKindPresentation';
+import { PrsPartCard } from '#/words/prs/PrsPartCard';
+import { argb } from '#/ui/look/color';
+import { themeWithColor } from '#/ui/look/theme';
+import { prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
 import { WordPartCard } from './WordPartCard';
 import { isPrsPart, type WordPart } from './wordPartsInOrder';
-import { colour as tokens } from '#/ui/tokens';
+import { argbColour, colour as tokens } from '#/ui/look/tokens';
 
-const subWordCardColour = 0xff637986;
+const subWordCardColour = argbColour.subWordCard;
 
 /** White text on the given card colour. */
 function whiteOn(colour: number): Theme {

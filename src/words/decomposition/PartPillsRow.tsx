@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { cssColour, type Colour } from '#/ui/color';
+import { cssColour, type Colour } from '#/ui/look/color';
 import { isPrsPart, wordPartsInOrder } from './wordPartsInOrder';
-import { colour as tokens } from '#/ui/tokens';
+import { argbColour, colour as tokens, fontSize, radius, space } from '#/ui/look/tokens';
 
 /** The second scheme colour of the word theme. */
-export const subWordPillColour = 0xff90a4ae;
+export const subWordPillColour = argbColour.subWordPill;
 /** One fill for the prs pills of every kind, dark enough for white text. */
-export const prsPillColour = 0xff455a64;
+export const prsPillColour = argbColour.prsPill;
 
 export interface PartPill {
   colour: Colour;
@@ -21,10 +21,10 @@ export function PartPill({ colour, text }: PartPill) {
       data-testid="part-pill"
       style={{
         display: 'inline-block',
-        borderRadius: 13,
+        borderRadius: radius.step13,
         backgroundColor: cssColour(colour),
-        padding: '4px 15px',
-        fontSize: 14,
+        padding: `${space.xs} ${space.step15}`,
+        fontSize: fontSize.small,
         fontWeight: 500,
         lineHeight: 1.2,
         color: tokens.onColour,
@@ -37,7 +37,11 @@ export function PartPill({ colour, text }: PartPill) {
 }
 
 function PlusSign() {
-  return <span style={{ fontSize: 15, fontWeight: 500, lineHeight: 1.2, margin: '0 5px' }}>+</span>;
+  return (
+    <span style={{ fontSize: fontSize.step15, fontWeight: 500, lineHeight: 1.2, margin: `0 ${space.step5}` }}>
+      +
+    </span>
+  );
 }
 
 /** Each part as a pill followed by a "+". */

@@ -1,7 +1,8 @@
 import type { WordSummary } from '#/data/records/wordRecords';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { PartCardFrame } from './PartCardFrame';
+import { fontSize } from '#/ui/look/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -13,10 +14,10 @@ export function WordPartCard({ word }: { word: WordSummary }) {
       label="字"
       onTap={() => openTappedItem(word, context)}
       texts={[
-        <span key="word" style={{ fontSize: 24, lineHeight: 1.2 }}>
+        <span key="word" style={{ fontSize: fontSize.headline, lineHeight: 1.2 }}>
           {word.word}
         </span>,
-        <div key="definition" style={{ fontSize: 14, lineHeight: 1.2, ...ellipsis }}>
+        <div key="definition" style={{ fontSize: fontSize.small, lineHeight: 1.2, ...ellipsis }}>
           {word.definition}
         </div>,
       ]}

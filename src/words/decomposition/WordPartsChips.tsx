@@ -1,9 +1,9 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
-import { space } from '#/ui/tokens';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder, type WordPart } from './wordPartsInOrder';
+import { space } from '#/ui/look/tokens';
 
 /** A prs part's key in the main colour of its kind theme, in the surrounding text style. */
 export function PrsPartChip({ text }: { text: string }) {
@@ -44,7 +44,7 @@ export function WordPartsChips({ entry }: { entry: WordEntryBase }) {
   return (
     <span
       data-testid="word-parts-chips"
-      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 0, alignItems: 'baseline' }}
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: space.xs, rowGap: 0, alignItems: 'baseline' }}
     >
       {pieces.map((piece, i) => (typeof piece === 'string' ? <span key={`s${i}`}>{piece}</span> : piece))}
     </span>

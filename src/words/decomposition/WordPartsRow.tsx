@@ -2,11 +2,12 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { LetterSlots } from '#/ui/LetterSlots';
-import { cachedPrsItem } from '#/data/words/PrsCache';
-import { prsKindName } from '#/words/prsKindPresentation';
+import { LetterSlots } from '#/ui/buttons/LetterSlots';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
+import { prsKindName } from '#/shared/prsKindPresentation';
 import { cachedPrsTheme, cachedWordTheme } from './kindThemes';
 import { isPrsPart, withPlusSigns, wordPartsInOrder } from './wordPartsInOrder';
+import { space } from '#/ui/look/tokens';
 
 /** The canonical key of a prs part; a part the cache lacks falls back to the key it was received with. */
 function canonicalKey(part: PrsItem): string {
@@ -25,7 +26,7 @@ function LabelledPart({ label, letters, shown }: { label: string; letters: strin
       style={{
         display: 'inline-flex',
         alignItems: 'baseline',
-        columnGap: 4,
+        columnGap: space.xs,
         ...theme.typography.body2,
         color: theme.palette.primary.main,
       }}
@@ -62,7 +63,7 @@ export function WordPartsRow({ entry, shown }: { entry: WordEntryBase; shown: bo
         flexWrap: 'wrap',
         justifyContent: 'center',
         alignItems: 'baseline',
-        columnGap: 4,
+        columnGap: space.xs,
         rowGap: 0,
       }}
     >

@@ -4,14 +4,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { PrsItem } from '#/data/records/prsRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { buildAppTheme } from '#/ui/theme';
+import { buildAppTheme } from '#/ui/look/theme';
 import { loadSamplePrsCache, wordEntry, type WordShape } from '#/testing/builders';
 import { PartPillsRow, prsPillColour, subWordPillColour } from './PartPillsRow';
 import { WordPartsChips } from './WordPartsChips';
 import { WordPartsRow } from './WordPartsRow';
-import { argb } from '#/ui/color';
+import { argb } from '#/ui/look/color';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 beforeEach(() => {

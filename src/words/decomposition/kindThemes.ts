@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { PrsKind } from '#/data/kinds/PrsKind';
 import type { PrsItem } from '#/data/records/prsRecords';
-import { prsTheme, wordTheme } from '#/words/prsKindPresentation';
+import { prsTheme, wordTheme } from '#/shared/prsKindPresentation';
 
 // A theme takes a while to build and the search list shows many parts per keystroke: one per kind is enough,
 // since a kind's theme never changes.

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { instanceArgument, useRouteArgument } from '#/ui/navigation/routeArgument';
-import { useScreenContext, type ScreenContext } from '#/ui/navigation/screenContext';
+import { useScreenContext } from '#/ui/navigation/screenContext';
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { VocabList } from '#/data/records/deckRecords';
 import { recordsEqual } from '#/data/records/equality';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { ScreenState, useScreenState } from '#/ui/loadingScreenState';
+import { ScreenState, useScreenState } from '#/ui/state/loadingScreenState';
 import type { PrsDeckArgs } from './PrsDeckPage';
 import { PrsGridPage } from './PrsGridPage';
 
@@ -65,11 +65,6 @@ export function ListPrsCataloguePage() {
       }}
     />
   );
-}
-
-/** Opens the prs catalogue of a word list, saved or not. */
-export function openListPrsCatalogue(context: ScreenContext, list: VocabList): Promise<unknown> {
-  return context.navigator.pushNamed('/word-deck--prss', list);
 }
 
 export default ListPrsCataloguePage;

@@ -12,21 +12,21 @@ import { RouteArgumentError, useRouteArgument } from '#/ui/navigation/routeArgum
 import { closePage, useScreenContext } from '#/ui/navigation/screenContext';
 import { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { GameResultPanel } from '#/practice/results/GameResultPanel';
+import { GameResultPanel } from '#/shared/results/GameResultPanel';
 import { openMemorySaviorEditor } from '#/study/mnemonics/MemorySaviorEditor';
 import { shuffleInPlace } from '#/study/mnemonics/memorySaviors';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { splitPrsByProgress } from '#/study/progressSplit';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { PrsLearnedToggle, PrsQueueToggle } from '#/study/toggles/ProgressToggles';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { argb } from '#/ui/color';
-import { PagedController } from '#/ui/PagedController';
-import { PagedView } from '#/ui/PagedView';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { argb } from '#/ui/look/color';
+import { PagedController } from '#/ui/paging/PagedController';
+import { PagedView } from '#/ui/paging/PagedView';
+import { colour, fineSpace, fontSize, fontWeight, radius, shadow, space } from '#/ui/look/tokens';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
-import { openTappedItem } from '#/words/openContentItem';
-import { prsKindName, prsThemeColours } from '#/words/prsKindPresentation';
+import { openTappedItem } from '#/shared/openContentItem';
+import { prsKindName, prsThemeColours } from '#/shared/prsKindPresentation';
 import { loadFeaturedWords } from './PrsPageState';
 
 /** The argument of "/prs-deck": the items to study in page order and the page to start on. */
@@ -60,7 +60,6 @@ export function sampleRankedWords<W>(ranked: readonly W[], random: () => number 
   return shuffleInPlace(ranked.slice(0, rankedPool), random).slice(0, shownWords);
 }
 
-const cardShadow = `0px 3px 6px 0px ${colour.deckCardShadow}`;
 const quoted = (prs: PrsItem) => `"${prs.key}"`;
 
 function RankedWordsCard({ prs }: { prs: PrsItem }) {
@@ -90,18 +89,23 @@ function RankedWordsCard({ prs }: { prs: PrsItem }) {
           sx={{ p: 0 }}
           onClick={() => setSample(sampleRankedWords(ranked))}
         >
-          <RefreshIcon sx={{ fontSize: 20 }} />
+          <RefreshIcon sx={{ fontSize: fontSize.title }} />
         </IconButton>
       </Box>
       <Box
         data-testid="deck-words-card"
-        sx={{ mt: space.lg, backgroundColor: colour.surface, borderRadius: '15px', boxShadow: cardShadow }}
+        sx={{
+          mt: space.lg,
+          backgroundColor: colour.surface,
+          borderRadius: radius.step15,
+          boxShadow: shadow.deckCard,
+        }}
       >
         {sample.map((word, i) => (
           <Fragment key={word.id}>
             {i > 0 && <Divider />}
-            <Box data-testid="deck-word" sx={{ p: '13px' }}>
-              <Box sx={{ fontSize: 17, lineHeight: 1.18 }}>{word.word}</Box>
+            <Box data-testid="deck-word" sx={{ p: space.step13 }}>
+              <Box sx={{ fontSize: fontSize.step17, lineHeight: 1.18 }}>{word.word}</Box>
               <Box sx={{ height: space.sm }} />
               <WordPartsChips entry={word} />
             </Box>
@@ -126,11 +130,11 @@ function SaviorButton({ prs }: { prs: PrsItem }) {
       sx={{
         width: '100%',
         height: 44,
-        borderRadius: '22px',
+        borderRadius: radius.step22,
         backgroundColor: colour.quietGround,
         color: colour.text,
         fontFamily: 'inherit',
-        fontSize: 17,
+        fontSize: fontSize.step17,
         gap: space.xs,
       }}
     >
@@ -155,8 +159,8 @@ function AnswerCard({ prs, revealed, onReveal }: { prs: PrsItem; revealed: boole
       data-testid="deck-answer-card"
       sx={{
         backgroundColor: colour.surface,
-        borderRadius: '15px',
-        boxShadow: cardShadow,
+        borderRadius: radius.step15,
+        boxShadow: shadow.deckCard,
         overflow: 'hidden',
       }}
     >
@@ -166,23 +170,29 @@ function AnswerCard({ prs, revealed, onReveal }: { prs: PrsItem; revealed: boole
           backgroundColor: band,
           color: colour.onColour,
           px: space.md,
-          py: '10px',
+          py: space.step10,
           display: 'flex',
           flexDirection: 'column',
           gap: space.xxs,
         }}
       >
-        <Box sx={{ fontSize: 13, lineHeight: 1.2 }}>{prsKindName(prs)}</Box>
+        <Box sx={{ fontSize: fontSize.step13, lineHeight: 1.2 }}>{prsKindName(prs)}</Box>
         <Box sx={{ fontSize: fontSize.title, fontWeight: fontWeight.semibold, lineHeight: 1.2 }}>
           {prs.key}
         </Box>
         <Box sx={{ fontSize: fontSize.small, minHeight: '1em' }}>{prs.variations.join(', ').trim()}</Box>
       </Box>
       {revealed ? (
-        <Box sx={{ px: space.md, pb: '17px' }}>
+        <Box sx={{ px: space.md, pb: space.step17 }}>
           <Box
             data-testid="deck-meaning"
-            sx={{ fontSize: 27, fontWeight: 800, lineHeight: 1.22, py: space.lg, color: colour.strongText }}
+            sx={{
+              fontSize: fontSize.step27,
+              fontWeight: 800,
+              lineHeight: 1.22,
+              py: space.lg,
+              color: colour.strongText,
+            }}
           >
             {prs.meaning}
           </Box>
@@ -193,9 +203,9 @@ function AnswerCard({ prs, revealed, onReveal }: { prs: PrsItem; revealed: boole
           onClick={onReveal}
           sx={{
             width: '100%',
-            pt: '18.6px',
-            pb: '16.4px',
-            fontSize: 17,
+            pt: fineSpace.deckAnswerTop,
+            pb: fineSpace.deckAnswerBottom,
+            fontSize: fontSize.step17,
             lineHeight: 1.18,
             fontFamily: 'inherit',
           }}
@@ -223,7 +233,7 @@ export function PrsDeckQuestion({ prs, onNext }: { prs: PrsItem; onNext: () => v
         px: space.lg,
       }}
     >
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', pt: space.lg, pb: '34px' }}>
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', pt: space.lg, pb: space.step34 }}>
         <RankedWordsCard prs={prs} />
         <Box sx={{ display: 'flex', alignItems: 'center', pt: space.xxl, pb: space.lg }}>
           <Box sx={{ flex: 1, minWidth: 0, fontSize: fontSize.body }}>{`那 ${quoted(prs)} 的涵義是什麼`}</Box>
@@ -236,16 +246,16 @@ export function PrsDeckQuestion({ prs, onNext }: { prs: PrsItem; onNext: () => v
         <AnswerCard prs={prs} revealed={revealed} onReveal={() => setRevealed(true)} />
       </Box>
       {revealed && (
-        <Box sx={{ py: '34px' }}>
+        <Box sx={{ py: space.step34 }}>
           <ButtonBase
             onClick={onNext}
             sx={{
               width: '100%',
-              p: '15px',
+              p: space.step15,
               borderRadius: radius.card,
               backgroundColor: colour.deckNext,
               color: colour.onColour,
-              fontSize: 17,
+              fontSize: fontSize.step17,
               lineHeight: 1.18,
               fontFamily: 'inherit',
             }}
@@ -272,15 +282,15 @@ export function PrsDeckResult({ prsList }: { prsList: readonly PrsItem[] }) {
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: colour.surface,
-        borderRadius: '15px',
+        borderRadius: radius.step15,
       }}
     >
       <Box
         sx={{
-          pt: '28px',
+          pt: space.step28,
           pb: space.lg,
           px: space.lg,
-          fontSize: 17,
+          fontSize: fontSize.step17,
           fontWeight: fontWeight.medium,
           lineHeight: 1.18,
         }}
@@ -296,8 +306,10 @@ export function PrsDeckResult({ prsList }: { prsList: readonly PrsItem[] }) {
               sx={{ display: 'flex', alignItems: 'center', px: space.lg }}
             >
               <Box sx={{ flex: 1, minWidth: 0, py: space.sm }}>
-                <Box sx={{ fontSize: 17, lineHeight: 1.18 }}>{prs.key}</Box>
-                <Box sx={{ fontSize: 13, lineHeight: 1.15, color: colour.deckQuietText }}>{prs.meaning}</Box>
+                <Box sx={{ fontSize: fontSize.step17, lineHeight: 1.18 }}>{prs.key}</Box>
+                <Box sx={{ fontSize: fontSize.step13, lineHeight: 1.15, color: colour.deckQuietText }}>
+                  {prs.meaning}
+                </Box>
               </Box>
               <PrsLearnedToggle prs={prs} />
               <PrsQueueToggle prs={prs} />
@@ -338,7 +350,13 @@ function DeckProgress({ controller }: { controller: PagedController }) {
     <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: space.md, pr: space.lg }}>
       <Box
         component="span"
-        sx={{ flex: 1, height: 4, borderRadius: '2px', backgroundColor: colour.border, overflow: 'hidden' }}
+        sx={{
+          flex: 1,
+          height: 4,
+          borderRadius: radius.step2,
+          backgroundColor: colour.border,
+          overflow: 'hidden',
+        }}
       >
         <Box
           component="span"
@@ -351,7 +369,11 @@ function DeckProgress({ controller }: { controller: PagedController }) {
           }}
         />
       </Box>
-      <Box component="span" data-testid="deck-progress-text" sx={{ fontSize: 15, lineHeight: 1.33 }}>
+      <Box
+        component="span"
+        data-testid="deck-progress-text"
+        sx={{ fontSize: fontSize.step15, lineHeight: 1.33 }}
+      >
         {`${Math.round(page) + 1}/${count}`}
       </Box>
     </Box>
@@ -378,7 +400,7 @@ export function PrsDeckPage() {
     ));
     if (choice === 'RETRY') {
       controller.jumpToPage(0);
-      setRound((n) => n + 1);
+      setRound(round + 1);
       return;
     }
     closePage(context);

@@ -6,11 +6,11 @@ import type { PrsItem } from '#/data/records/prsRecords';
 import { MemorySaviorText } from '#/study/mnemonics/MemorySaviorEditor';
 import { splitPrsByProgress } from '#/study/progressSplit';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
-import { useScreenSize } from '#/ui/AppFrame';
-import { BackBarHeader } from '#/ui/BackBarHeader';
-import { CircularRatioIndicator } from '#/ui/CircularRatioIndicator';
-import { buildAppThemeWithSchemeColour, themeWithColor } from '#/ui/theme';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
+import { useScreenSize } from '#/ui/layout/AppFrame';
+import { BackBarHeader } from '#/ui/layout/BackBarHeader';
+import { CircularRatioIndicator } from '#/ui/charts/CircularRatioIndicator';
+import { buildAppThemeWithSchemeColour, themeWithColor } from '#/ui/look/theme';
+import { colour, fontSize, fontWeight, radius, shadow as shadowOf, space } from '#/ui/look/tokens';
 
 /** A tile tap: the shown items in grid order (to learn, learned, unsorted), the tapped place and its item. */
 export interface PrsGridTap {
@@ -61,7 +61,7 @@ export function PrsGridChip({ item, mark, onTap }: { item: PrsItem; mark: TileMa
         backgroundColor: colour.surface,
         border: `1px solid ${border}`,
         borderRadius: radius.card,
-        boxShadow: `0px 2px 0px 0px ${shadow}`,
+        boxShadow: shadowOf.hard(2, shadow),
         cursor: 'pointer',
       }}
     >
@@ -110,7 +110,7 @@ const PrsGridSection = memo(
   function PrsGridSection({ label, items, marks, columns, onTapItem }: SectionProps) {
     return (
       <Box component="section" data-testid="prs-grid-section" data-label={label} sx={{ pb: space.lg }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mb: space.lg }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: space.step10, mb: space.lg }}>
           <Box sx={{ flex: 1, height: '2px', backgroundColor: colour.sectionRule }} />
           <Box
             component="h2"

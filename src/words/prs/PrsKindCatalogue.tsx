@@ -3,9 +3,9 @@ import { useHolder } from '#/ui/holders/HolderScope';
 import { RouteArgumentError, useRouteArgument } from '#/ui/navigation/routeArgument';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { openTappedItem } from '#/words/openContentItem';
-import { PrsCache } from '#/data/words/PrsCache';
-import { PrsKindLabel, prsKindNames } from '#/words/prsKindPresentation';
+import { openTappedItem } from '#/shared/openContentItem';
+import { PrsCache } from '#/data/prs/PrsCache';
+import { PrsKindLabel, prsKindNames } from '#/shared/prsKindPresentation';
 import { PrsGridPage } from './PrsGridPage';
 
 /** The argument of "/prss": {"type": the kind}. */

@@ -9,8 +9,8 @@ import { PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { renderScreen } from '#/testing/renderScreen';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { installFakePlatform } from '#/platform/fakePlatform';
-import { prsItemByKey } from '#/data/words/PrsCache';
-import { setUpWordPageWorld } from '#/words/wordPage/testing/wordPageFixture';
+import { prsItemByKey } from '#/data/prs/PrsCache';
+import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { PrsPage } from './PrsPage';
 
 configure({ asyncUtilTimeout: 5000 });

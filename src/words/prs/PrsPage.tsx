@@ -12,16 +12,16 @@ import { PrsVideoButton } from '#/study/mnemonics/PrsVideoButton';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
 import { notesOfUser } from '#/study/notes/itemNotes';
-import { assetUrl } from '#/ui/assetUrl';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { argb, opaqueArgb } from '#/ui/color';
-import { PinnedHeader } from '#/ui/listHeaders';
-import { useScreenState } from '#/ui/loadingScreenState';
-import { StatusOverlay } from '#/ui/StatusOverlay';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
-import { colour, fontSize, fontWeight, radius, space } from '#/ui/tokens';
-import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
-import { prsKindLabelText, prsKindName, prsKindStyle, prsShade } from '#/words/prsKindPresentation';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { argb, opaqueArgb } from '#/ui/look/color';
+import { PinnedHeader } from '#/ui/layout/listHeaders';
+import { useScreenState } from '#/ui/state/loadingScreenState';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
+import { colour, fontSize, fontWeight, radius, shadow, space } from '#/ui/look/tokens';
+import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
+import { prsKindLabelText, prsKindName, prsKindStyle, prsShade } from '#/shared/prsKindPresentation';
 import { FamilyGroupList, RelatedWordsByStatus } from '#/words/wordPage/relatedWordLists';
 import { groupPrsWords } from './prsWordGroups';
 import { PrsPageState } from './PrsPageState';
@@ -41,7 +41,7 @@ function ItemCard({ prs }: { prs: PrsItem }) {
       sx={{
         backgroundColor: colour.surface,
         borderRadius: radius.card,
-        boxShadow: `0 0 10px ${colour.cardSoftShadow}`,
+        boxShadow: shadow.prsCard,
         p: space.lg,
       }}
     >

@@ -8,8 +8,8 @@ import { loadQueryHintList, QueryHintList } from '#/study/hints/hintLists';
 import { loadRankedWords, PrsRankingList } from '#/study/mnemonics/memorySaviors';
 import { ItemNoteList, loadItemNotes } from '#/study/notes/itemNotes';
 import { sortByPriority } from '#/study/stats/wordStatistics';
-import { ScreenState } from '#/ui/loadingScreenState';
-import type { LoadStatus } from '#/ui/StatusOverlay';
+import { ScreenState } from '#/ui/state/loadingScreenState';
+import type { LoadStatus } from '#/ui/layout/StatusOverlay';
 
 /** What the page asks of the app-wide holders once its lists are in. */
 export interface PrsPageHolders {

@@ -4,13 +4,13 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsKind } from '#/data/kinds/PrsKind';
 import { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
-import { PrsPartCard } from '#/study/mnemonics/PrsPartCard';
-import { argb } from '#/ui/color';
-import { themeWithColor } from '#/ui/theme';
-import { colour } from '#/ui/tokens';
+import { PrsPartCard } from '#/words/prs/PrsPartCard';
+import { argb } from '#/ui/look/color';
+import { themeWithColor } from '#/ui/look/theme';
+import { colour } from '#/ui/look/tokens';
 import { WordPartCard } from '#/words/decomposition/WordPartCard';
 import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
-import { prsThemeColours, wordThemeColours, type SchemeColourPair } from '#/words/prsKindPresentation';
+import { prsThemeColours, wordThemeColours, type SchemeColourPair } from '#/shared/prsKindPresentation';
 import type { PrsDeckArgs } from './PrsDeckPage';
 
 /** Text in the theme's second colour on a see-through card: the cards sit on the page's own ground. */

@@ -9,19 +9,19 @@ import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher
 import { VocabList } from '#/data/records/deckRecords';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { PrsItem, PrsRef } from '#/data/records/prsRecords';
-import { installSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
+import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
 import { PrsProgressHolder } from '#/study/progress/PrsProgressHolder';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { renderScreen, type Screen } from '#/testing/renderScreen';
-import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/data/words/PrsCache';
+import { prsCacheItems, prsCacheReady, prsItemByKey, resetPrsCache } from '#/data/prs/PrsCache';
 import { ListPrsCataloguePage } from './ListPrsCataloguePage';
 import { PrsDeckPage, PrsDeckQuestion, type PrsDeckArgs } from './PrsDeckPage';
 import { PrsLearnGroups, type PrsGridTap } from './PrsGridPage';
 import { PrsKindCatalogue } from './PrsKindCatalogue';
 import { WordPrsCards } from './WordPrsCards';
-import { sampleEntry } from '#/words/wordPage/testing/wordPageFixture';
+import { sampleEntry } from '#/testing/wordPageFixture';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 20_000 });

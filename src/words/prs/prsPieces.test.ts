@@ -3,14 +3,14 @@ import { isVideoId } from '#/platform/video/types';
 import { embedAddress } from '#/platform/video/web';
 import { videoBoxSize } from '#/study/videos/VideoPage';
 import { loadSamplePrsCache, prsIds, wordEntry, type WordShape } from '#/testing/builders';
-import { cachedPrsItem } from '#/data/words/PrsCache';
+import { cachedPrsItem } from '#/data/prs/PrsCache';
 import { prsItemsOfWords } from './ListPrsCataloguePage';
 import { sampleRankedWords } from './PrsDeckPage';
 import { gridColumnCount } from './PrsGridPage';
 import { variationsText } from './PrsPage';
 import { groupPrsWords } from './prsWordGroups';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 

@@ -1,8 +1,9 @@
-import { argb } from '#/ui/color';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
+import { argb } from '#/ui/look/color';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 import { highlightPieces } from './highlight';
+import { argbColour } from '#/ui/look/tokens';
 
-export const highlightColour = 0xffef5350;
+export const highlightColour = argbColour.highlight;
 
 // Drawn in every result row on every keystroke: a class, not a style written per piece.
 staticStyleSheet('highlighted-text-styles', `.highlighted-text{color:${argb(highlightColour)}}`);

@@ -1,5 +1,5 @@
 import { defaultBackendClient } from '#/data/client/backendClients';
-import { logoutHooks } from '#/app/account/AccountHookList';
+import { logoutHooks } from '#/account/AccountHookList';
 import { pageOf } from '#/data/loading/loadItemList';
 import { runLoad } from '#/data/loading/loadWrapper';
 import { unwrapListReply } from '#/data/loading/unwrapListReply';

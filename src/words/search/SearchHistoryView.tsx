@@ -1,24 +1,23 @@
-import { VirtualList } from '#/ui/VirtualList';
+import { VirtualList } from '#/ui/layout/VirtualList';
 import Box from '@mui/material/Box';
-import { appLinkContext } from '#/app/links/appLinkContext';
-import { scanAndOpenContent } from '#/app/links/openScannedContent';
+import { scanAndOpenLink } from '#/shared/links/scanLinks';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { SignedInOnly } from '#/app/account/LoginGate';
+import { SignedInOnly } from '#/account/LoginGate';
 import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordItem } from '#/data/records/wordRecords';
 import { createOrCopyVocabList } from '#/study/lists/VocabListEditor';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { openTappedItem } from '#/words/openContentItem';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { openTappedItem } from '#/shared/openContentItem';
 import {
   currentHistory,
   loadPagedHistory,
   pagedHistoryList,
   type PagedHistoryList,
 } from './PagedHistoryList';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: WordItem) => void }) {
   return (
@@ -40,7 +39,7 @@ export function WordHistoryRow({ word, onTap }: { word: WordItem; onTap: (word: 
       </Box>
       <ButtonBase
         onClick={() => onTap(word)}
-        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', fontSize: 16 }}
+        sx={{ flex: 1, minWidth: 0, height: '100%', justifyContent: 'flex-start', fontSize: fontSize.body }}
       >
         <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{word.word}</Box>
       </ButtonBase>
@@ -90,14 +89,16 @@ const historyPageSize = 10;
 function LoadedHistory({ showing }: { showing: number }) {
   const context = useScreenContext();
   const list = pagedHistoryList();
-  const [, setLoads] = useState(0);
+  // The load that ended last: setting it redraws the list with what that load brought.
+  const [, setEndedLoad] = useState<Promise<void> | null>(null);
   useEffect(() => {
     let live = true;
-    loadPagedHistory(list, historyPageSize)
-      .catch((error: unknown) => console.debug('history load failed', error))
-      .finally(() => {
-        if (live) setLoads((n) => n + 1);
-      });
+    const loading = loadPagedHistory(list, historyPageSize).catch((error: unknown) =>
+      console.debug('history load failed', error),
+    );
+    void loading.finally(() => {
+      if (live) setEndedLoad(loading);
+    });
     return () => {
       live = false;
     };
@@ -121,21 +122,25 @@ export function SearchHistoryView({ showing = 0 }: { showing?: number }) {
       <Box sx={{ p: space.lg, flex: 'none' }}>
         <Box sx={{ display: 'flex', gap: space.lg }}>
           <RoundedShadowButton
-            onTap={() => void scanAndOpenContent(appLinkContext(context, scope))}
+            onTap={() => void scanAndOpenLink(context, scope)}
             fill={colour.surface}
             border={colour.border}
           >
-            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>掃描 QR Code</Box>
+            <Box sx={{ px: space.md, py: space.sm, fontSize: fontSize.small, fontWeight: 700 }}>
+              掃描 QR Code
+            </Box>
           </RoundedShadowButton>
           <RoundedShadowButton
             onTap={() => void newList().catch((e: unknown) => console.debug('new word list failed', e))}
             fill={colour.surface}
             border={colour.border}
           >
-            <Box sx={{ px: space.md, py: space.sm, fontSize: 14, fontWeight: 700 }}>+ 新增單字清單</Box>
+            <Box sx={{ px: space.md, py: space.sm, fontSize: fontSize.small, fontWeight: 700 }}>
+              + 新增單字清單
+            </Box>
           </RoundedShadowButton>
         </Box>
-        <Box sx={{ mt: space.lg, fontSize: 16, fontWeight: 600 }}>查詢記錄</Box>
+        <Box sx={{ mt: space.lg, fontSize: fontSize.body, fontWeight: 600 }}>查詢記錄</Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <SignedInOnly>{() => <LoadedHistory showing={showing} />}</SignedInOnly>

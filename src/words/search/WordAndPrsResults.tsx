@@ -5,11 +5,11 @@ import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme } from '#/words/decomposition/kindThemes';
 import { PlainWordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
-import { openTappedItem } from '#/words/openContentItem';
-import { prsKindName } from '#/words/prsKindPresentation';
+import { openTappedItem } from '#/shared/openContentItem';
+import { prsKindName } from '#/shared/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
-import { colour, fontSize, space } from '#/ui/tokens';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 // Ten rows are replaced on every keystroke: plain elements with fixed classes, so that an update makes and
 // hashes no generated style per row and part. The buttons keep the reset of the app's other buttons.

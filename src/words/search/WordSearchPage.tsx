@@ -6,10 +6,10 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useEffect, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { colour, radius, space } from '#/ui/tokens';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { colour, radius, space } from '#/ui/look/tokens';
 import { lookUpExactWord } from './lookUpExactWord';
-import { TextController } from './TextController';
+import { TextController } from '#/ui/state/TextController';
 import { WordSearchResults } from './WordSearchResults';
 
 function runLookUp(run: Promise<void>): void {

@@ -4,11 +4,11 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { memo, useEffect, useState } from 'react';
 import { useNotifier } from '#/data/useNotifier';
 import { SearchHistoryView } from './SearchHistoryView';
-import type { TextController } from './TextController';
+import type { TextController } from '#/ui/state/TextController';
 import { WordAndPrsResults } from './WordAndPrsResults';
 import { WordSearchResultsState } from './WordSearchResultsState';
-import { staticStyleSheet } from '#/ui/staticStyleSheet';
-import { colour } from '#/ui/tokens';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 const failureRed = colour.failure;
 
@@ -60,8 +60,8 @@ function SearchStatus({ state }: { state: WordSearchResultsState }) {
   if (state.busy) return <BusyRing />;
   if (!state.failed) return null;
   return (
-    <Box role="alert" sx={{ mt: '50px', textAlign: 'center', color: failureRed }}>
-      <ErrorOutlineIcon sx={{ fontSize: 32, color: failureRed }} />
+    <Box role="alert" sx={{ mt: space.step50, textAlign: 'center', color: failureRed }}>
+      <ErrorOutlineIcon sx={{ fontSize: fontSize.step32, color: failureRed }} />
       <div>Failed to load content</div>
       <div>Please check your network connection.</div>
     </Box>

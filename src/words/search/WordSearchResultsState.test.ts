@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
 import type { SqlDatabase, SqlRow, SqlValue } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
-import { PrsCache } from '#/data/words/PrsCache';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { WordSearchResultsState } from './WordSearchResultsState';
 
 let sample: SqlDatabase;

@@ -1,9 +1,9 @@
 import { Notifier } from '#/data/Notifier';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
-import { foldText } from '#/data/words/affixMatching';
-import { matchPrsItems } from '#/data/words/PrsCache';
-import { DebouncedSearchState } from './DebouncedSearchState';
+import { foldText } from '#/data/prs/affixMatching';
+import { matchPrsItems } from '#/data/prs/PrsCache';
+import { DebouncedSearchState } from '#/ui/state/DebouncedSearchState';
 import { searchWordsByDefinition, searchWordsByPrefix } from './wordSearch';
 
 /** Words wait for this long a pause in typing; prs matches need no request and come at once. */

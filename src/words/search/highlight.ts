@@ -1,4 +1,4 @@
-import { foldText } from '#/data/words/affixMatching';
+import { foldText } from '#/data/prs/affixMatching';
 
 export interface HighlightPiece {
   text: string;

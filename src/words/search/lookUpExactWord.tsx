@@ -5,18 +5,25 @@ import { dismissDialog, useScreenContext, type ScreenContext } from '#/ui/naviga
 import { loadRecord } from '#/data/loading/loadRecord';
 import type { PrsItem } from '#/data/records/prsRecords';
 import { WordRelations } from '#/data/records/wordRecords';
-import { DialogShell } from '#/ui/dialogs';
-import { openTappedItem } from '#/words/openContentItem';
-import { matchPrsItems } from '#/data/words/PrsCache';
+import { DialogShell } from '#/ui/dialogs/dialogs';
+import { openTappedItem } from '#/shared/openContentItem';
+import { matchPrsItems } from '#/data/prs/PrsCache';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { WordAndPrsResults } from './WordAndPrsResults';
+import { fontSize } from '#/ui/look/tokens';
 
 function SeveralMatchesDialog({ found, prs }: { found: WordRelations[]; prs: PrsItem[] }) {
   return (
     <DialogShell>
       <Box sx={{ width: 300, maxWidth: '100%' }} data-testid="several-matches">
         <Box
-          sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
+          sx={{
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: fontSize.body,
+          }}
         >
           多個符合條件的結果
         </Box>
@@ -31,7 +38,7 @@ function NotFoundDialog({ text }: { text: string }) {
   const context = useScreenContext();
   return (
     <DialogShell>
-      <Box sx={{ textAlign: 'center', fontSize: 16 }} data-testid="word-not-found">
+      <Box sx={{ textAlign: 'center', fontSize: fontSize.body }} data-testid="word-not-found">
         {`查無單字 ${text}. 試試下面的字典`}
       </Box>
       <Box sx={{ height: 20 }} />

@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
 import { WordItem } from '#/data/records/wordRecords';
-import { CountingDatabase } from '#/data/sql/CountingDatabase';
+import { CountingDatabase } from '#/testing/CountingDatabase';
 import type { SqlDatabase } from '#/data/sql/SqlDatabase';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { openSampleWordDatabase } from '#/data/wordDatabase/sampleWordDatabase';
-import { PrsCache } from '#/data/words/PrsCache';
+import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
+import { PrsCache } from '#/data/prs/PrsCache';
 import { resolveWordIds } from './resolveWordIds';
 
 let sample: SqlDatabase;

@@ -1,7 +1,7 @@
 import { loadListByIds } from '#/data/loading/loadListByIds';
 import { WordQueryList } from '#/data/loading/WordQueryList';
 import type { WordItem } from '#/data/records/wordRecords';
-import { foldText } from '#/data/words/affixMatching';
+import { foldText } from '#/data/prs/affixMatching';
 
 /**
  * Gives every word record without an id (id 0) the id of the stored word with the same text, compared folded;

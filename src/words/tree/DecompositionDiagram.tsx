@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { PrsItem } from '#/data/records/prsRecords';
 import { SubWordTree } from '#/data/records/wordRecords';
-import { argb } from '#/ui/color';
-import { appFontFamily } from '#/ui/theme';
-import { prsKindStyle } from '#/words/prsKindPresentation';
+import { argb } from '#/ui/look/color';
+import { appFontFamily } from '#/ui/look/theme';
+import { prsKindStyle } from '#/shared/prsKindPresentation';
 import { buildDecompositionTree, treeEdges, type DecompositionNode } from './decompositionTree';
 import { layoutTree, type BoxSize, type LayoutInput, type TreeLayout } from './treeLayout';
-import { colour } from '#/ui/tokens';
+import { argbColour, colour } from '#/ui/look/tokens';
 
 const fontSize = 24;
 const lineHeight = 1.2;
@@ -15,7 +15,7 @@ const paddingY = 8;
 /** Room around the drawing so the outer boxes do not touch the edge of the scroll view. */
 const margin = 16;
 // A number, as the kind shades beside it in the labels are.
-const wordColour = 0xff2b3b44;
+const wordColour = argbColour.treeWord;
 const edgeColour = colour.treeEdge;
 const boxBorderColour = colour.border;
 
@@ -128,7 +128,7 @@ export function DecompositionDiagram({ tree }: { tree: SubWordTree }) {
                   width={box.width}
                   height={box.height}
                   rx={8}
-                  fill="#ffffff"
+                  fill={colour.surface}
                   stroke={boxBorderColour}
                   strokeWidth={1}
                 />

@@ -5,7 +5,7 @@ import { loadSamplePrsCache, subWordTree, type WordShape } from '#/testing/build
 import { buildDecompositionTree, countNodes, treeEdges, type DecompositionNode } from './decompositionTree';
 import { buildDiagramNode, DecompositionDiagram, layoutDecomposition } from './DecompositionDiagram';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(loadSamplePrsCache);
 

@@ -1,7 +1,7 @@
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import type { SubWordTree } from '#/data/records/wordRecords';
-import { ClosablePage } from '#/ui/ClosablePage';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
 import { DecompositionDiagram } from './DecompositionDiagram';
 
 /** Pushes the page of a word's decomposition diagram, titled with the word and " 分解圖". */

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useScreenContext } from '#/ui/navigation/screenContext';
-import { openWebPage } from '#/app/web/WebPage';
-import { assetUrl } from '#/ui/assetUrl';
+import { openWebPage } from '#/ui/web/WebPage';
+import { assetUrl } from '#/ui/look/assetUrl';
 import { config } from '#/config';
 import { addressPiece } from '#/data/client/addressText';
+import { radius } from '#/ui/look/tokens';
 
 export interface ExternalDictionary {
   name: string;
@@ -87,7 +88,7 @@ export function ExternalDictionaryLinks({ word }: { word: string }) {
             alt=""
             width={24}
             height={24}
-            style={{ objectFit: 'contain', borderRadius: 10 }}
+            style={{ objectFit: 'contain', borderRadius: radius.card }}
           />
         </IconButton>
       ))}

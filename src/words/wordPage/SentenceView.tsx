@@ -6,7 +6,7 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { ExampleSentence } from '#/data/records/wordRecords';
 import { lookUpExactWord } from '#/words/search/lookUpExactWord';
 import { splitSentence } from '#/words/search/splitSentence';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** One example sentence: each English word looks itself up when tapped; the translation under it. */
 export function SentenceView({ sentence }: { sentence: ExampleSentence }) {

@@ -3,13 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { PreferenceKey } from '#/data/settings/SettingsState';
 import { PreferenceSwitch } from '#/ui/settings/PreferenceSwitch';
 import type { ListScope } from '#/study/lists/AddToWordListDialog';
-import { assetUrl } from '#/ui/assetUrl';
-import { argb } from '#/ui/color';
-import { FitText } from '#/ui/FitText';
+import { assetUrl } from '#/ui/look/assetUrl';
+import { argb } from '#/ui/look/color';
+import { FitText } from '#/ui/layout/FitText';
 import { PronunciationIcon } from '#/words/pronunciation/PronunciationButton';
 import type { WordPageState } from './WordPageState';
 import { difficultyTag, frequencyTag, type WordTag } from './wordTags';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, shadow, space } from '#/ui/look/tokens';
 
 function Tag({ tag }: { tag: WordTag }) {
   return (
@@ -17,7 +17,7 @@ function Tag({ tag }: { tag: WordTag }) {
       component="span"
       data-testid="word-tag"
       sx={{
-        fontSize: 12,
+        fontSize: fontSize.caption,
         fontWeight: 500,
         px: space.sm,
         py: space.xxs,
@@ -60,7 +60,7 @@ export function WordCard({
           sx={{
             display: 'inline-block',
             color: colour.onColour,
-            fontSize: 14,
+            fontSize: fontSize.small,
             fontWeight: 700,
             backgroundColor: colour.wordSlate,
             px: space.md,
@@ -78,7 +78,7 @@ export function WordCard({
             backgroundColor: colour.surface,
             p: space.lg,
             borderRadius: radius.card,
-            boxShadow: `0 0 10px ${colour.wordCardShadow}`,
+            boxShadow: shadow.wordCard,
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
@@ -94,7 +94,7 @@ export function WordCard({
                 alt=""
                 sx={{ width: 18, height: 18 }}
               />
-              <Box component="span" sx={{ fontSize: 14, color: colour.listAction }}>
+              <Box component="span" sx={{ fontSize: fontSize.small, color: colour.listAction }}>
                 加入單字清單
               </Box>
             </ButtonBase>
@@ -102,9 +102,16 @@ export function WordCard({
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box
               component="h1"
-              sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 28, fontWeight: 700, color: colour.wordTitle }}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                m: 0,
+                fontSize: fontSize.word,
+                fontWeight: 700,
+                color: colour.wordTitle,
+              }}
             >
-              <FitText fontSize={28}>{entry.word}</FitText>
+              <FitText fontSize={fontSize.word}>{entry.word}</FitText>
             </Box>
             <PreferenceSwitch
               preferenceKey={PreferenceKey.autoplay}
@@ -119,7 +126,7 @@ export function WordCard({
               mt: space.xs,
               fontFamily: '"Charis", "Charis SIL", serif',
               fontStyle: 'italic',
-              fontSize: 14,
+              fontSize: fontSize.small,
               fontWeight: 700,
               color: colour.secondaryText,
               whiteSpace: 'pre',
@@ -127,7 +134,7 @@ export function WordCard({
           >
             {entry.kk !== '' ? `[${entry.kk}]` : ' '}
           </Box>
-          <Box sx={{ mt: space.lg, fontSize: 16, fontWeight: 500, color: colour.strongText }}>
+          <Box sx={{ mt: space.lg, fontSize: fontSize.body, fontWeight: 500, color: colour.strongText }}>
             {entry.definition}
           </Box>
         </Box>

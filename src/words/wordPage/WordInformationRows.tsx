@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useRef, type ReactNode } from 'react';
 import { useHolder } from '#/ui/holders/HolderScope';
-import { startPairTest } from '#/practice/pairTest/pairTestRun';
+import { startPairTest } from '#/study/pairs/pairTestArgs';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PairedWord } from '#/data/records/wordRecords';
 import { HintCard } from '#/study/hints/HintCard';
@@ -11,12 +11,12 @@ import { HintStatsHolder, hintStatsFor } from '#/study/hints/HintStatsHolder';
 import type { ListScope } from '#/study/lists/AddToWordListDialog';
 import { VocabListsHolder } from '#/study/lists/VocabListsHolder';
 import { PairTypeListHolder } from '#/study/pairs/PairTypeListHolder';
-import { StatusOverlay } from '#/ui/StatusOverlay';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
 import { CategoryWordsHolder } from '#/words/categories/CategoryWordsHolder';
-import { openTappedItem } from '#/words/openContentItem';
+import { openTappedItem } from '#/shared/openContentItem';
 import { openRelatedQuestions } from './wordPageActions';
 import type { WordPageState } from './WordPageState';
-import { colour, radius, space } from '#/ui/tokens';
+import { colour, fontSize, radius, space } from '#/ui/look/tokens';
 
 /** Nothing while `empty` holds, else what the builder makes. */
 export function NonEmptySection({ empty, builder }: { empty: boolean; builder: () => ReactNode }) {
@@ -43,7 +43,7 @@ export function InfoRow({
     borderRadius: radius.card,
     textAlign: 'left',
     font: 'inherit',
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: 'text.primary',
   } as const;
   if (onTap === undefined) {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
-import { sampleEntry, setUpWordPageWorld, type SentRequests } from './testing/wordPageFixture';
+import { sampleEntry, setUpWordPageWorld, type SentRequests } from '#/testing/wordPageFixture';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { renderScreen, type ScreenOptions } from '#/testing/renderScreen';
 import { WordPage } from './WordPage';

@@ -2,16 +2,16 @@ import { useHolderScope } from '#/ui/holders/HolderScope';
 import { useRouteArgument } from '#/ui/navigation/routeArgument';
 import { ContentCountStore } from '#/study/counts/ContentCountStore';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
-import { ClosablePage } from '#/ui/ClosablePage';
-import { PinnedHeader } from '#/ui/listHeaders';
-import { useScreenState } from '#/ui/loadingScreenState';
-import { StatusOverlay } from '#/ui/StatusOverlay';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { ClosablePage } from '#/ui/layout/ClosablePage';
+import { PinnedHeader } from '#/ui/layout/listHeaders';
+import { useScreenState } from '#/ui/state/loadingScreenState';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { wordPageArgument } from './wordPageActions';
 import { WordPageHeader } from './WordPageHeader';
 import { AssociationsTab, BasicsTab, FamilyTab, LearnStatusTab, wordPageTabLabels } from './WordPageTabs';
 import { WordPageState } from './WordPageState';
-import { colour } from '#/ui/tokens';
+import { colour } from '#/ui/look/tokens';
 
 function SelectedTab({ state }: { state: WordPageState }) {
   const { index } = useTabSelection();

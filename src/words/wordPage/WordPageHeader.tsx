@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useHolder, useHolderScope } from '#/ui/holders/HolderScope';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import { UserProfile } from '#/data/records/userRecords';
-import { LoginPromptPanel } from '#/app/account/LoginPromptPanel';
+import { LoginPromptPanel } from '#/account/LoginPromptPanel';
 import { openAddToWordListDialog, type ListScope } from '#/study/lists/AddToWordListDialog';
 import { NotesEntryButton } from '#/study/notes/NotesEntryButton';
 import { ItemNotesSection } from '#/study/notes/ItemNotesSection';
@@ -11,7 +11,7 @@ import { WordCard } from './WordCard';
 import { WordInformationRows } from './WordInformationRows';
 import { LearnChipsRow } from '#/study/toggles/LearnChipsRow';
 import type { WordPageState } from './WordPageState';
-import { space } from '#/ui/tokens';
+import { space } from '#/ui/look/tokens';
 
 /** The upper part of the word page: the word card, the information rows, the two chips and the notes. */
 export function WordPageHeader({ state }: { state: WordPageState }) {
@@ -42,7 +42,7 @@ export function WordPageHeader({ state }: { state: WordPageState }) {
         <ItemNotesSection notes={notesOfUser(state.notes.items, user)} />
       </Box>
       {user.isAnonymous && (
-        <Box sx={{ px: '20px', pt: '16px' }}>
+        <Box sx={{ px: space.xl, pt: space.lg }}>
           <LoginPromptPanel />
         </Box>
       )}

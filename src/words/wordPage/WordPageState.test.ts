@@ -11,7 +11,7 @@ import {
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import { compareSentences, sortByReferenceOrder, WordPageState, type WordPageHolders } from './WordPageState';
-import { sampleEntry, setUpWordPageWorld, type SentRequests } from './testing/wordPageFixture';
+import { sampleEntry, setUpWordPageWorld, type SentRequests } from '#/testing/wordPageFixture';
 
 const { server, state } = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 let sent: SentRequests;

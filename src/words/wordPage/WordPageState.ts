@@ -14,8 +14,8 @@ import {
   type WordEntryBase,
   type WordHints,
 } from '#/data/records/wordRecords';
-import { ScreenState } from '#/ui/loadingScreenState';
-import type { LoadStatus } from '#/ui/StatusOverlay';
+import { ScreenState } from '#/ui/state/loadingScreenState';
+import type { LoadStatus } from '#/ui/layout/StatusOverlay';
 import { loadWordHints, WordHintList } from '#/study/hints/hintLists';
 import {
   allHintsOfWords,

@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { SuperWordTree, WordSummary } from '#/data/records/wordRecords';
 import { LearnSplitView } from '#/study/toggles/LearnSplitView';
-import { RoundedShadowButton } from '#/ui/buttons';
-import { StatusOverlay } from '#/ui/StatusOverlay';
-import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/TabStrip';
+import { RoundedShadowButton } from '#/ui/buttons/buttons';
+import { StatusOverlay } from '#/ui/layout/StatusOverlay';
+import { TabSelectionScope, TabStrip, useTabSelection } from '#/ui/paging/TabStrip';
 import { PartChip } from '#/words/decomposition/PartChip';
 import { wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
-import { AssociationCardTabs } from '#/words/hints/AssociationCardTabs';
+import { AssociationCardTabs } from '#/study/hints/AssociationCardTabs';
 import { openDecompositionDiagram } from '#/words/tree/openDecompositionDiagram';
 import { ExternalDictionaryLinks } from '#/words/word/ExternalDictionaryLinks';
 import { FamilyGroupList, RelatedWordsByStatus, SynonymList } from './relatedWordLists';
@@ -22,7 +22,7 @@ import {
 } from './wordParts';
 import type { WordPageState } from './WordPageState';
 import { allHintsOfWords } from '#/study/hints/wordHintSets';
-import { colour, space } from '#/ui/tokens';
+import { colour, fontSize, space } from '#/ui/look/tokens';
 
 /** The labels of the page's tabs, in their order. */
 export const wordPageTabLabels = ['基本', '單字家族', '已學待學', '延伸聯想'] as const;
@@ -123,7 +123,7 @@ export function LearnStatusTab({ state }: { state: WordPageState }) {
         items={related}
         hideWhenEmpty
         builder={() => (
-          <Box sx={{ p: space.lg, width: '100%', boxSizing: 'border-box', fontSize: 20 }}>
+          <Box sx={{ p: space.lg, width: '100%', boxSizing: 'border-box', fontSize: fontSize.title }}>
             <RelatedWordsByStatus words={related} />
           </Box>
         )}

@@ -6,12 +6,12 @@ import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { WordEntryBase, WordItem, WordSummary } from '#/data/records/wordRecords';
 import { LearnSplitView } from '#/study/toggles/LearnSplitView';
 import { WordLearnedToggle, WordQueueToggle } from '#/study/toggles/ProgressToggles';
-import { DividedList } from '#/ui/DividedList';
+import { DividedList } from '#/ui/layout/DividedList';
 import { NumberedWordRow } from '#/study/toggles/NumberedWordRow';
-import { buildAppThemeWithSchemeColour } from '#/ui/theme';
+import { buildAppThemeWithSchemeColour } from '#/ui/look/theme';
 import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
-import { openTappedItem } from '#/words/openContentItem';
-import { colour, space } from '#/ui/tokens';
+import { openTappedItem } from '#/shared/openContentItem';
+import { colour, space } from '#/ui/look/tokens';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
@@ -27,7 +27,7 @@ export function FamilyWordRow({ word }: { word: WordEntryBase }) {
       <Box onClick={(event) => event.stopPropagation()}>
         <WordLearnedToggle word={word} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '10px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: space.step10 }}>
         <Typography component="span" variant="body1" sx={{ flexShrink: 0 }}>
           {word.word}
         </Typography>

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { superWordTreeFromJson, wordRelationsFromJson } from '#/data/records/wordRecords';
-import { resetPrsCache } from '#/data/words/PrsCache';
+import { resetPrsCache } from '#/data/prs/PrsCache';
 import { loadSamplePrsCache, subWordTree, wordMap, type WordShape } from '#/testing/builders';
 import {
   groupWordFamily,
@@ -10,7 +10,7 @@ import {
   wordTreeDepth,
 } from './wordParts';
 
-vi.mock('#/data/local/serveLocalGet', () => import('#/data/words/fakeLocalPrs'));
+vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
 beforeAll(async () => {
   resetPrsCache();
