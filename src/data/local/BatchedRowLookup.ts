@@ -49,6 +49,13 @@ export class BatchedRowLookup {
     if (!this.values.has(key)) this.values.set(key, value);
   }
 
+  /** Rows the caller already read, as the statement would have found them: the look-up is then done. */
+  takeRows(rows: readonly SqlRow[]): this {
+    for (const row of rows) this.group(row);
+    this.complete();
+    return this;
+  }
+
   /** The rows found for a value once `done`; none gives an empty list. */
   rowsFor(value: SqlValue): SqlRow[] {
     return this.rows.get(normalise(value, this.caseless)) ?? [];

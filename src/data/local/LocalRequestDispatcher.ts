@@ -2,7 +2,7 @@ import type { JsonValue } from '#/data/records/json';
 import { wordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { localPathNames } from './localPathNames';
 import { NoOfflineCandidateError } from './localErrors';
-import type { LocalQuery } from './localQuery';
+import type { LocalPathHandler, LocalQuery } from './localQuery';
 import { parentLocalRoute, parseLocalRoute } from './localRoute';
 import { SerialTaskQueue } from './SerialTaskQueue';
 
@@ -46,6 +46,15 @@ function resolveLocalRoute(path: string): ResolvedRoute {
   throw new NoOfflineCandidateError(path);
 }
 
+// Kept once loaded: awaiting the import again on every request costs more than the statements of a look-up.
+let handlers: ReadonlyMap<string, LocalPathHandler> | null = null;
+
+async function loadHandlers(): Promise<ReadonlyMap<string, LocalPathHandler>> {
+  const { localPathTable } = await import('./localPathTable');
+  handlers = localPathTable;
+  return handlers;
+}
+
 /**
  * Answers from the word database. Where the database lives in a worker, the handler runs there, so that the
  * request is one message however many rounds of statements it takes; the page then never loads the handlers.
@@ -56,8 +65,7 @@ export async function runLocalRequest(query: LocalQuery, path: string): Promise<
   if (database.answerLocal) {
     return database.answerLocal({ path: tablePath, ids: [...ids], rest, query: [...query] });
   }
-  const { localPathTable } = await import('./localPathTable');
-  const handler = localPathTable.get(tablePath);
+  const handler = (handlers ?? (await loadHandlers())).get(tablePath);
   if (!handler) throw new NoOfflineCandidateError(path);
   return handler(database, query, ids, rest);
 }

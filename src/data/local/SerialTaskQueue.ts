@@ -28,6 +28,9 @@ export class SerialTaskQueue {
   readonly outcomes = new Map<object, Outcome<unknown>>();
 
   add<T>(task: QueuedTask<T>): Promise<T> {
+    // An idle queue runs the task at once and hands back its own promise: a look-up's SQL takes microseconds,
+    // and the bookkeeping and extra promise of a queued task would cost as much again.
+    if (!this.running && this.keys.length === 0) return this.runAlone(task);
     const key = {};
     const done = outcome<T>();
     this.keys.push(key);
@@ -35,6 +38,22 @@ export class SerialTaskQueue {
     this.outcomes.set(key, done as Outcome<unknown>);
     void this.drainTaskQueue();
     return done.promise;
+  }
+
+  private runAlone<T>(task: QueuedTask<T>): Promise<T> {
+    this.running = true;
+    let result: Promise<T>;
+    try {
+      result = Promise.resolve(task());
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    const next = () => {
+      this.running = false;
+      void this.drainTaskQueue();
+    };
+    result.then(next, next);
+    return result;
   }
 
   async drainTaskQueue(): Promise<void> {

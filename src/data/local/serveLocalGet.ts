@@ -1,6 +1,8 @@
 import type { BackendReply } from '#/data/client/BackendReply';
 import { enqueueLocalRequest, localRequestDispatcher } from './LocalRequestDispatcher';
 
+const encoder = new TextEncoder();
+
 /**
  * The GET of the local transport: the path's handler answers from the word database, and its JSON comes back
  * as an ordinary reply with status 200.
@@ -14,6 +16,6 @@ export async function serveLocalGet(address: URL): Promise<BackendReply> {
   return {
     statusCode: 200,
     headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: new TextEncoder().encode(JSON.stringify(value)),
+    body: encoder.encode(JSON.stringify(value)),
   };
 }

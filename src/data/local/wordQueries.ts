@@ -47,15 +47,6 @@ async function wordSetValues(
   routeIds: readonly number[],
   rest: string,
 ): Promise<(number | string)[]> {
-  const prss = query.get('prss');
-  if (prss !== undefined) {
-    return ids(
-      await database.query(
-        'select id from word inner join prs_word on word.id = prs_word.word where prs_word.prs = ?',
-        [prss],
-      ),
-    );
-  }
   const search = query.get('search');
   if (search !== undefined) {
     return prefixMatches(database, search, pageSize(query.get('page_size')));
@@ -78,6 +69,15 @@ async function wordSetValues(
  * query, so a search stays shortest first.
  */
 export const serveLocalWordSet: LocalPathHandler = async (database, query, routeIds, rest) => {
+  const prss = query.get('prss');
+  if (prss !== undefined) {
+    // An item can have thousands of words: their rows come with their ids, not read again by id.
+    const rows = await database.query(
+      'select word.* from word inner join prs_word on word.id = prs_word.word where prs_word.prs = ?',
+      [prss],
+    );
+    return assembleWordSet(database, ids(rows), rows);
+  }
   return assembleWordSet(database, await wordSetValues(database, query, routeIds, rest));
 };
 

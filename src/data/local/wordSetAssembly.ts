@@ -1,7 +1,7 @@
 import type { JsonMap } from '#/data/records/json';
 import { expectInt, expectText } from '#/data/records/parse';
 import type { SqlDatabase, SqlRow } from '#/data/sql/SqlDatabase';
-import { lookupRowsNow, type BatchedRowLookup } from './BatchedRowLookup';
+import { BatchedRowLookup, lookupRowsNow } from './BatchedRowLookup';
 import { LocalDataError } from './localErrors';
 
 // The word set's entries as the word-row, prs-items and sub-words tasks of one result each would make them,
@@ -56,12 +56,18 @@ function attempt(make: () => JsonMap): Outcome {
 export async function assembleWordSet(
   database: SqlDatabase,
   values: readonly (number | string)[],
+  /** The word rows of the ids in `values`, where the caller read them with the ids. */
+  wordRows?: readonly SqlRow[],
 ): Promise<JsonMap[]> {
   const ids = values.filter((v): v is number => typeof v === 'number');
   const texts = values.filter((v): v is string => typeof v === 'string');
   const none = Promise.resolve(null);
   const [byId, byText] = await Promise.all([
-    ids.length > 0 ? lookupRowsNow(database, 'word', 'id', ids) : none,
+    wordRows !== undefined
+      ? new BatchedRowLookup(database, 'word', 'id').takeRows(wordRows)
+      : ids.length > 0
+        ? lookupRowsNow(database, 'word', 'id', ids)
+        : none,
     // A typed "Peace" is the word peace, as the search finds it.
     texts.length > 0 ? lookupRowsNow(database, 'word', 'word', texts, true) : none,
   ]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { vocabListFromJson } from '#/data/records/deckRecords';
-import { filterVocabLists } from './vocabListFilter';
+import { RE2JS } from 're2js';
+import { filterVocabLists, termMatcher } from './vocabListFilter';
 
 const list = (id: number, title: string, vocabs: string) =>
   vocabListFromJson({ id, title, vocabs, words: [] });
@@ -37,5 +38,44 @@ describe('searching the user’s lists', () => {
     const started = performance.now();
     expect(filterVocabLists([long], '(a+)+$')).toEqual([]);
     expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it('a term the native engine matches finds what the linear-time engine finds', () => {
+    const terms = [
+      'a.c',
+      '^ab',
+      'p[aeiou]r',
+      'a|b$',
+      '(ab)c',
+      '[^a-z]',
+      '[]a]',
+      '[^]a]',
+      '[[:alpha:]]',
+      'K.',
+      'a]',
+      '.',
+    ];
+    const texts = [
+      'abc',
+      'ABC',
+      'xpar y',
+      'PUR',
+      'b',
+      'a\rc',
+      'a\u2028c',
+      'a\nc',
+      'a😀c',
+      'ab]',
+      '\u212a',
+      'kx',
+      ']',
+      '',
+      '水果 ab',
+    ];
+    for (const term of terms) {
+      const linear = RE2JS.compile(term, RE2JS.CASE_INSENSITIVE);
+      const matches = termMatcher(term);
+      for (const text of texts) expect([term, text, matches(text)]).toEqual([term, text, linear.test(text)]);
+    }
   });
 });

@@ -16,11 +16,31 @@ export function termMatcher(term: string): TermMatcher {
   }
   try {
     const pattern = RE2JS.compile(term, RE2JS.CASE_INSENSITIVE);
-    return (text) => pattern.test(text);
+    return nativeMatcher(term, pattern) ?? ((text) => pattern.test(text));
   } catch {
     const lowered = term.toLowerCase();
     return (text) => loweredText(text).includes(lowered);
   }
+}
+
+// A pattern without quantifiers cannot backtrack without end: each place in the text is tried once against
+// each place in the pattern. Such a term in the plain subset where both engines read it alike (printable
+// ASCII, no escapes, no POSIX classes, no class that begins with "]") is matched by the browser's own engine,
+// several times quicker on a page of lists.
+const notNativeSafe = /[^ -~]|[\\*+?{}]|\[:|\[\^?\]/;
+// The native "." leaves out these line ends, which the linear-time engine's "." takes.
+const otherLineEnds = /[\r\u2028\u2029]/;
+
+function nativeMatcher(term: string, pattern: RE2JS): TermMatcher | null {
+  if (notNativeSafe.test(term)) return null;
+  let native: RegExp;
+  try {
+    native = new RegExp(term, 'iu');
+  } catch {
+    return null;
+  }
+  if (!term.includes('.')) return (text) => native.test(text);
+  return (text) => native.test(text) || (otherLineEnds.test(text) && pattern.test(text));
 }
 
 // The lists' texts lower-cased once, not on every keystroke.

@@ -1,74 +1,74 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import { styled, ThemeProvider, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useScreenContext } from '#/ui/navigation/screenContext';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { cachedPrsTheme } from '#/words/decomposition/kindThemes';
-import { WordPartsChips } from '#/words/decomposition/WordPartsChips';
+import { PlainWordPartsChips } from '#/words/decomposition/WordPartsChips';
 import { isPrsPart, wordPartsInOrder } from '#/words/decomposition/wordPartsInOrder';
 import { openTappedItem } from '#/shared/openContentItem';
 import { prsKindName } from '#/shared/prsKindPresentation';
 import { HighlightedText } from './HighlightedText';
+import { staticStyleSheet } from '#/ui/look/staticStyleSheet';
 import { colour, fontSize, space } from '#/ui/look/tokens';
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+// Ten rows are replaced on every keystroke: plain elements with fixed classes, so that an update makes and
+// hashes no generated style per row and part. The buttons keep the reset of the app's other buttons.
+const oneLine = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;';
+const buttonReset =
+  'position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;' +
+  'outline:0;border:0;margin:0;border-radius:0;cursor:pointer;user-select:none;vertical-align:middle;' +
+  'appearance:none;text-decoration:none;color:inherit;';
+staticStyleSheet(
+  'search-result-styles',
+  `.search-results{display:flex;flex-direction:column}
+.search-prs-heading{padding:${space.lg};font-size:${fontSize.body}px}
+.search-words-heading{margin-top:${space.lg};padding:${space.lg};width:100%;background-color:${colour.quietGround};font-size:${fontSize.body}px}
+.prs-result-row{${buttonReset}display:flex;align-items:center;justify-content:flex-start;width:100%;height:40px;padding:0;text-align:left;font-size:${fontSize.body}px}
+.prs-result-key{width:150px;flex:none;padding-left:${space.lg};${oneLine}}
+.prs-result-kind{width:50px;flex:none}
+.prs-result-meaning{flex:1;min-width:0;padding-right:${space.lg};${oneLine}}
+.word-result-row{${buttonReset}display:flex;flex-direction:column;justify-content:space-evenly;align-items:stretch;width:100%;height:100px;padding:0 0 0 ${space.lg};text-align:left;font-size:${fontSize.body}px}
+.word-result-word{overflow:hidden;white-space:nowrap;font-size:${fontSize.title}px}
+.word-result-definition{padding-right:${space.lg};font-size:${fontSize.small}px;${oneLine}}
+.word-result-divider{margin:0;flex-shrink:0;border-width:0;border-style:solid;border-color:${colour.border};border-bottom-width:thin}`,
+);
 
 const PrsResultRow = memo(function PrsResultRow({ item }: { item: PrsItem }) {
   const context = useScreenContext();
-  const theme = useTheme();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="prs-result-row"
       onClick={() => openTappedItem(item, context)}
       data-testid="prs-result-row"
-      sx={{
-        display: 'flex',
-        width: '100%',
-        height: 40,
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        fontSize: fontSize.body,
-      }}
     >
-      <Box sx={{ width: 150, flex: 'none', pl: space.lg, color: theme.palette.primary.main, ...oneLine }}>
+      <div className="prs-result-key" style={{ color: cachedPrsTheme(item).palette.primary.main }}>
         {item.key}
-      </Box>
-      <Box sx={{ width: 50, flex: 'none' }}>{prsKindName(item)}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, pr: space.lg, ...oneLine }}>{item.meaning}</Box>
-    </ButtonBase>
+      </div>
+      <div className="prs-result-kind">{prsKindName(item)}</div>
+      <div className="prs-result-meaning">{item.meaning}</div>
+    </button>
   );
 });
-
-// Styled once: a row's look is not worked out again on every render, as an sx object would be.
-const WordRowButton = styled(ButtonBase)({
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-evenly',
-  alignItems: 'stretch',
-  width: '100%',
-  height: 100,
-  paddingLeft: space.lg,
-  textAlign: 'left',
-  fontSize: fontSize.body,
-});
-const WordLine = styled('div')({ overflow: 'hidden', whiteSpace: 'nowrap', fontSize: fontSize.title });
-const DefinitionLine = styled('div')({ paddingRight: space.lg, fontSize: fontSize.small, ...oneLine });
 
 function WordResultRowView({ word, query }: { word: WordEntryBase; query: string }) {
   const context = useScreenContext();
   return (
-    <WordRowButton onClick={() => openTappedItem(word, context)} data-testid="word-result-row">
-      <WordLine>
+    <button
+      type="button"
+      className="word-result-row"
+      onClick={() => openTappedItem(word, context)}
+      data-testid="word-result-row"
+    >
+      <div className="word-result-word">
         <HighlightedText text={word.word} query={query} />
-      </WordLine>
-      <WordPartsChips entry={word} />
-      <DefinitionLine>
+      </div>
+      <PlainWordPartsChips entry={word} />
+      <div className="word-result-definition">
         <HighlightedText text={word.definition} query={query} />
-      </DefinitionLine>
-      <Divider />
-    </WordRowButton>
+      </div>
+      <hr className="word-result-divider" />
+    </button>
   );
 }
 
@@ -122,29 +122,15 @@ export function WordAndPrsResults({ words, prsItems, query }: WordAndPrsResultsP
   const wordKeys = stableKeys(shown.map((word) => word.id));
   const prsKeys = stableKeys(prsItems.map((item) => item.id));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {prsItems.length > 0 && <Box sx={{ p: space.lg, fontSize: fontSize.body }}>相關字首字根字尾</Box>}
+    <div className="search-results">
+      {prsItems.length > 0 && <div className="search-prs-heading">相關字首字根字尾</div>}
       {prsItems.map((item, i) => (
-        <ThemeProvider key={prsKeys[i]} theme={cachedPrsTheme(item)}>
-          <PrsResultRow item={item} />
-        </ThemeProvider>
+        <PrsResultRow key={prsKeys[i]} item={item} />
       ))}
-      {words.length > 0 && (
-        <Box
-          sx={{
-            mt: space.lg,
-            p: space.lg,
-            width: '100%',
-            backgroundColor: colour.quietGround,
-            fontSize: fontSize.body,
-          }}
-        >
-          相關單字
-        </Box>
-      )}
+      {words.length > 0 && <div className="search-words-heading">相關單字</div>}
       {shown.map((word, i) => (
         <WordResultRow key={wordKeys[i]} word={word} query={query} />
       ))}
-    </Box>
+    </div>
   );
 }
