@@ -6,7 +6,8 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gameScoreFromJson } from '#/data/records/gameRecords';
+import { GameScore } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { FakeFrameClock } from '#/platform/frameClock/fake';
 import { GameStopwatch, resetStopwatch, startStopwatch } from '#/practice/fishing/GameStopwatch';
 import {
@@ -49,7 +50,7 @@ function profileTotals(): void {
   const scores = new GameScoreList();
   scores.replaceAllItems(
     Array.from({ length: 5000 }, (_, id) =>
-      gameScoreFromJson({ id, score: id % 10, max_score: 10, skips: id % 3 }),
+      parseRecord(GameScore, { id, score: id % 10, max_score: 10, skips: id % 3 }),
     ),
   );
   const times: number[] = [];

@@ -1,16 +1,26 @@
 // Lays out the decomposition tree of a word with 40 nodes (the word, its parts and its sub-words broken down
 // again) as the diagram does on every build: the tree of records, the graph of its edges, the tidy layout.
 import { samplePrsItems } from '../fake-backend/sampleRecords';
-import { prsItemFromJson } from '#/data/records/prsRecords';
+import { PrsItem } from '#/data/records/prsRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { SubWordTree } from '#/data/records/wordRecords';
 import { buildDecompositionTree, countNodes } from '#/words/tree/decompositionTree';
 import { layoutDecomposition } from '#/words/tree/DecompositionDiagram';
 import { timing } from './figures';
 
 const limitMs = 5;
-const prefix = prsItemFromJson(samplePrsItems.find((item) => item.type === 'p'));
-const suffix = prsItemFromJson(samplePrsItems.find((item) => item.type === 's'));
-const root = prsItemFromJson(samplePrsItems.find((item) => item.type === 'r'));
+const prefix = parseRecord(
+  PrsItem,
+  samplePrsItems.find((item) => item.type === 'p'),
+);
+const suffix = parseRecord(
+  PrsItem,
+  samplePrsItems.find((item) => item.type === 's'),
+);
+const root = parseRecord(
+  PrsItem,
+  samplePrsItems.find((item) => item.type === 'r'),
+);
 
 /** A node with a prefix and a suffix leaf and `subs` sub-words; the depth runs out at 0. */
 function node(word: string, depth: number, subs: number): SubWordTree {

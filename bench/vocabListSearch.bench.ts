@@ -1,7 +1,8 @@
 // The search of the user's word lists on every keystroke, and one pathological term against the linear-time
 // engine and against the native one (in a worker that is stopped at a time cap).
 import { Worker } from 'node:worker_threads';
-import { vocabListFromJson } from '#/data/records/deckRecords';
+import { VocabList } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { filterVocabLists } from '#/study/lists/vocabListFilter';
 import { figure, seeded, timing } from './figures';
 
@@ -35,7 +36,7 @@ export default async function vocabListSearchBench(): Promise<void> {
   const word = () =>
     Array.from({ length: 3 + Math.floor(random() * 8) }, () => letters[Math.floor(random() * 26)]).join('');
   const lists = Array.from({ length: listCount }, (_, i) =>
-    vocabListFromJson({
+    parseRecord(VocabList, {
       id: i + 1,
       title: `清單 ${word()} ${i}`,
       vocabs: Array.from({ length: wordsPerList }, word).join(' '),
@@ -67,7 +68,7 @@ export default async function vocabListSearchBench(): Promise<void> {
   );
 
   const text = `${'a'.repeat(5000)}!`;
-  const long = [vocabListFromJson({ id: 1, title: text, vocabs: text, words: [] })];
+  const long = [parseRecord(VocabList, { id: 1, title: text, vocabs: text, words: [] })];
   const linear: number[] = [];
   for (let i = 0; i < 20; i++) {
     const started = performance.now();

@@ -4,7 +4,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { recordFromJson } from '#/data/records/JsonRecord';
-import { appMessageFromJson, UserProfile } from '#/data/records/userRecords';
+import { AppMessage, UserProfile } from '#/data/records/userRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { initLocalNotifications } from '#/plugins/notification/initLocalNotifications';
 import { openNotificationActionPort } from '#/plugins/notification/notificationActionPort';
 import { FakeLocalNotificationService } from '#/platform/localNotifications/fake';
@@ -30,7 +31,7 @@ const visitor = () =>
 
 function messages(count: number) {
   return Array.from({ length: count }, (_, i) =>
-    appMessageFromJson({ id: i + 1, title: `第 ${i + 1} 則訊息: 本週字首複習`, message: '', url: '' }),
+    parseRecord(AppMessage, { id: i + 1, title: `第 ${i + 1} 則訊息: 本週字首複習`, message: '', url: '' }),
   );
 }
 

@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { vocabListFromJson, wordDeckFromJson } from '#/data/records/deckRecords';
+import { VocabList, WordDeck } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import type { JsonValue } from '#/data/records/json';
-import { choiceQuestionFromJson, multipleChoiceProblemFromJson } from '#/data/records/practiceRecords';
+import { ChoiceQuestion, MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import {
   fillProgressRecord,
   LearnRecord,
-  learnRecordFromJson,
-  queueRecordFromJson,
   type ProgressRecord,
+  QueueRecord,
 } from '#/data/records/progressRecords';
 import { PrsItem, prsRefFromJson, type PrsItemBase } from '#/data/records/prsRecords';
 import { UniqueItemList } from '#/data/records/UniqueItemList';
-import {
-  WordEntry,
-  wordItemFromJson,
-  wordRefFromJson,
-  WordSummary,
-  type WordRef,
-} from '#/data/records/wordRecords';
+import { WordEntry, wordItemFromJson, WordRef, WordSummary } from '#/data/records/wordRecords';
 import {
   isItemLearned,
   isItemQueued,
@@ -48,7 +42,7 @@ function holder<R extends object>(learned: R[], queued: R[]) {
 
 const word = (id: number) => wordItemFromJson({ id, word: `w${id}` });
 const problem = (id: number) =>
-  multipleChoiceProblemFromJson({
+  parseRecord(MultipleChoiceProblem, {
     id,
     content: '',
     vocabs: [],
@@ -63,9 +57,9 @@ describe('membership', () => {
     summary.id = 5;
     const entry = new WordEntry();
     entry.id = 5;
-    for (const record of [wordRefFromJson({ id: 5 }), summary, entry])
+    for (const record of [parseRecord(WordRef, { id: 5 }), summary, entry])
       expect(isWordLearned(words, record)).toBe(true);
-    expect(isWordQueued(words, wordRefFromJson({ id: 5 }))).toBe(false);
+    expect(isWordQueued(words, parseRecord(WordRef, { id: 5 }))).toBe(false);
     expect(isWordQueued(words, entry.toWordEntry())).toBe(false);
   });
 
@@ -78,19 +72,19 @@ describe('membership', () => {
 
   it('a learn mark of a problem does not mark the question of the same id', () => {
     const marks = holder<ProgressRecord>(
-      [learnRecordFromJson({ type: 'mc', value: 9, time_created: 0 })],
+      [parseRecord(LearnRecord, { type: 'mc', value: 9, time_created: 0 })],
       [],
     );
     expect(isItemLearned(marks, problem(9))).toBe(true);
-    expect(isItemLearned(marks, choiceQuestionFromJson({ id: 9, choices: [] }))).toBe(false);
+    expect(isItemLearned(marks, parseRecord(ChoiceQuestion, { id: 9, choices: [] }))).toBe(false);
   });
 
   it('a word list and a deck of one id share one mark', () => {
     const marks = holder<ProgressRecord>(
       [],
-      [fillProgressRecord(new LearnRecord(), vocabListFromJson({ id: 12, title: 't' }))],
+      [fillProgressRecord(new LearnRecord(), parseRecord(VocabList, { id: 12, title: 't' }))],
     );
-    expect(isItemQueued(marks, wordDeckFromJson({ id: 12, name: 'd', words: [] }))).toBe(true);
+    expect(isItemQueued(marks, parseRecord(WordDeck, { id: 12, name: 'd', words: [] }))).toBe(true);
   });
 
   it('fails for an item without a mark kind', () => {
@@ -125,8 +119,8 @@ describe('splits', () => {
 
   it('an item in both collections is listed as learned and as to-learn, not as unmarked', () => {
     const marks = holder<ProgressRecord>(
-      [learnRecordFromJson({ type: 'mc', value: 1, time_created: 0 })],
-      [queueRecordFromJson({ type: 'mc', value: 1, time_created: 0 })],
+      [parseRecord(LearnRecord, { type: 'mc', value: 1, time_created: 0 })],
+      [parseRecord(QueueRecord, { type: 'mc', value: 1, time_created: 0 })],
     );
     const split = splitItemsByProgress([problem(1), problem(2)], marks);
     expect([split.learned.length, split.queued.length, split.unmarked.map((p) => p.id)]).toEqual([1, 1, [2]]);

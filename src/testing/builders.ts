@@ -5,17 +5,17 @@ import type { FakeAccount } from '../../fake-backend/state';
 import { prsKindCode, type PrsKind } from '#/data/kinds/PrsKind';
 import type { JsonMap } from '#/data/records/json';
 import { recordFromJson } from '#/data/records/JsonRecord';
-import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
+import { PrsItem } from '#/data/records/prsRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { UserProfile } from '#/data/records/userRecords';
 import { PairedWordKind } from '#/data/kinds/practiceKinds';
 import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
 import {
   PairedWord,
+  SubWordTree,
   wordSummaryFromJson,
-  subWordTreeFromJson,
   wordEntryFromJson,
   wordItemFromJson,
-  type SubWordTree,
   type WordEntry,
   type WordItem,
 } from '#/data/records/wordRecords';
@@ -63,7 +63,7 @@ export function wordMap(shape: WordShape): JsonMap {
 }
 
 export function subWordTree(shape: WordShape): SubWordTree {
-  return subWordTreeFromJson(wordMap(shape));
+  return parseRecord(SubWordTree, wordMap(shape));
 }
 
 export function wordEntry(shape: WordShape): WordEntry {
@@ -82,7 +82,7 @@ export function wordItem(fields: { word: string; id?: number }): WordItem {
 
 /** A prefix, root or suffix as the prs list gives it; a new id unless one is given. */
 export function prsItem(fields: { key: string; kind?: PrsKind; meaning?: string; id?: number }): PrsItem {
-  return prsItemFromJson({
+  return parseRecord(PrsItem, {
     id: fields.id ?? nextId++,
     key: fields.key,
     type: prsKindCode(fields.kind ?? 'root'),

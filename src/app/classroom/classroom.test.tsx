@@ -4,8 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { config } from '#/config';
-import { activityCountsFromJson } from '#/data/records/gameRecords';
-import { parsePublicUser, schoolClassFromJson, UserProfile } from '#/data/records/userRecords';
+import { ActivityCounts } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
+import { parsePublicUser, SchoolClass, UserProfile } from '#/data/records/userRecords';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { userProfile } from '#/testing/builders';
@@ -156,7 +157,7 @@ describe('joinClass', () => {
 
 describe('the invitation', () => {
   it('is a link on the web host that the app reads as "join_class", with the name quoted twice', () => {
-    const schoolClass = schoolClassFromJson({
+    const schoolClass = parseRecord(SchoolClass, {
       id: 3,
       name: '八年一班',
       slug: 'class-8a',
@@ -207,7 +208,7 @@ describe('ClassGameStatsPage', () => {
       route: {
         name: '/class_game_stats',
         argument: {
-          schoolClass: schoolClassFromJson(schoolClass),
+          schoolClass: parseRecord(SchoolClass, schoolClass),
           category: GameRecordCategory.APP_RANDOM_PAIR_WORD_TEST,
         },
       },
@@ -252,7 +253,7 @@ describe('memberDisplayName', () => {
     [8, '大華 李'],
     [9, '學生9'],
   ])('member %i shows "%s"', (id, name) => {
-    expect(memberDisplayName(activityCountsFromJson({ id }), user, profiles)).toBe(name);
+    expect(memberDisplayName(parseRecord(ActivityCounts, { id }), user, profiles)).toBe(name);
   });
 });
 

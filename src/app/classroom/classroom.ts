@@ -5,16 +5,15 @@ import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
-import { activityCountsFromJson, type ActivityCounts } from '#/data/records/gameRecords';
+import { ActivityCounts } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import type { JsonMap, JsonValue } from '#/data/records/json';
 import {
-  namedRecordFromJson,
+  NamedRecord,
   parsePublicUser,
-  schoolClassFromJson,
   type ClassroomStatus,
-  type NamedRecord,
   type PublicUser,
-  type SchoolClass,
+  SchoolClass,
   type UserProfile,
 } from '#/data/records/userRecords';
 import { config } from '#/config';
@@ -26,15 +25,15 @@ export class ClassNotFoundError extends Error {
 }
 
 export function newSchoolClassList(): EndpointItemList<SchoolClass> {
-  return new EndpointItemList(listEndpoints.classes, (e) => schoolClassFromJson(e));
+  return new EndpointItemList(listEndpoints.classes, (e) => parseRecord(SchoolClass, e));
 }
 
 export function newSchoolList(): EndpointItemList<NamedRecord> {
-  return new EndpointItemList(listEndpoints.schools, (e) => namedRecordFromJson(e));
+  return new EndpointItemList(listEndpoints.schools, (e) => parseRecord(NamedRecord, e));
 }
 
 export function newClassMemberStatList(): EndpointItemList<ActivityCounts> {
-  return new EndpointItemList(listEndpoints.classMemberActivity, (e) => activityCountsFromJson(e));
+  return new EndpointItemList(listEndpoints.classMemberActivity, (e) => parseRecord(ActivityCounts, e));
 }
 
 export function newPublicUserList(): EndpointItemList<PublicUser> {
@@ -121,7 +120,7 @@ export async function loadClassesByIds(
   ids: readonly number[],
 ): Promise<void> {
   const elements = await fetchIdSetInChunks(defaultBackendClient(), listEndpoints.classesByIds.path, ids);
-  const parsed = elements.map((e, i) => schoolClassFromJson(e, `[${i}]`));
+  const parsed = elements.map((e, i) => parseRecord(SchoolClass, e, `[${i}]`));
   list.items.push(...parsed);
 }
 

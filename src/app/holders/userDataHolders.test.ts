@@ -8,7 +8,8 @@ import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { UserNote } from '#/data/records/noteRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { formatDateKey } from '#/data/records/gameRecords';
-import { likeStatusFromJson } from '#/data/records/hintRecords';
+import { LikeStatus } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { HintStatsHolder } from '#/study/hints/HintStatsHolder';
 import { LikeMarksHolder } from '#/study/likes/LikeMarksHolder';
 import { memorySaviorWord, PrsMnemonicHolder } from '#/study/mnemonics/PrsMnemonicHolder';
@@ -116,7 +117,7 @@ describe('holders of the user data', () => {
     account.signIn(learner.token);
     // A reload of its own outdates the one of the sign-in, so no notification of a reload comes later.
     await holder.reload();
-    const status = likeStatusFromJson({ id: 501, total_likes: 0, liked: false });
+    const status = parseRecord(LikeStatus, { id: 501, total_likes: 0, liked: false });
     const notified = vi.fn();
     holder.subscribe(notified);
     await holder.toggleLike(status);

@@ -1,11 +1,12 @@
 import { createElement, useEffect, type ComponentType } from 'react';
-import { courseItemFromJson, type CourseItem } from '#/data/records/courseRecords';
+import { CourseItem } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { pageRoute } from '#/ui/navigation/AppRoute';
 import { useRoute, useScreenContext } from '#/ui/navigation/screenContext';
 
 /** The built-in course of prefixes, roots and suffixes that "/prs-decks" opens. */
 export function builtInPrsCourse(): CourseItem {
-  return courseItemFromJson({
+  return parseRecord(CourseItem, {
     id: 231,
     item: { object_id: 231, content_type: 'course' },
     priority: 0,

@@ -5,7 +5,8 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { appMessageFromJson, type AppMessage } from '#/data/records/userRecords';
+import { AppMessage } from '#/data/records/userRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { FutureContentView, FutureScreenState } from '#/ui/state/FutureContentView';
 import { useScreenState } from '#/ui/state/loadingScreenState';
 import { useHolderScope } from '#/ui/holders/HolderScope';
@@ -19,7 +20,7 @@ import { space } from '#/ui/look/tokens';
 export type MessageList = EndpointItemList<AppMessage>;
 
 export async function loadMessages(): Promise<MessageList> {
-  const list = new EndpointItemList(listEndpoints.messages, (e) => appMessageFromJson(e));
+  const list = new EndpointItemList(listEndpoints.messages, (e) => parseRecord(AppMessage, e));
   await loadItemList(list);
   return list;
 }

@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { config } from '#/config';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { referralFromJson, UserProfile } from '#/data/records/userRecords';
+import { Referral, UserProfile } from '#/data/records/userRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { loadSamplePrsCache, userProfile } from '#/testing/builders';
 import { renderScreen } from '#/testing/renderScreen';
@@ -33,7 +34,11 @@ beforeEach(() => {
 
 function referral(referrer: number, referee: number) {
   const person = (id: number) => ({ id, first_name: `名${id}`, last_name: `姓${id}` });
-  return referralFromJson({ referrer_object: person(referrer), referee, referee_profile: person(referee) });
+  return parseRecord(Referral, {
+    referrer_object: person(referrer),
+    referee,
+    referee_profile: person(referee),
+  });
 }
 
 function listOf(...referrals: ReturnType<typeof referral>[]): ReferralList {

@@ -1,13 +1,8 @@
 import { config } from '#/config';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { saveRecord } from '#/data/loading/loadRecord';
-import {
-  parsePublicUser,
-  Referral,
-  referralFromJson,
-  type PublicUser,
-  type UserProfile,
-} from '#/data/records/userRecords';
+import { parsePublicUser, Referral, type PublicUser, type UserProfile } from '#/data/records/userRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { showMessageDialog } from '#/ui/dialogs/dialogs';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { parseIdSegment } from '#/app/links/linkSegments';
@@ -16,7 +11,7 @@ import { parseIdSegment } from '#/app/links/linkSegments';
 export type ReferralList = EndpointItemList<Referral>;
 
 export function newReferralList(): ReferralList {
-  return new EndpointItemList(listEndpoints.referrals, (e) => referralFromJson(e));
+  return new EndpointItemList(listEndpoints.referrals, (e) => parseRecord(Referral, e));
 }
 
 /** The link a user's referral code carries. */

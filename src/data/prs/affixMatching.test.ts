@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PrsKind } from '#/data/kinds/PrsKind';
-import { prsItemFromJson, type PrsItem } from '#/data/records/prsRecords';
+import { PrsItem } from '#/data/records/prsRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { wordEntryFromJson } from '#/data/records/wordRecords';
 import { sampleWordEntry } from '../../../fake-backend/sampleRecords';
 import {
@@ -76,12 +77,12 @@ describe('matchPrsToWord on real words', () => {
   });
 
   it('shows an item whose key has blanks around it as a copy, even under its own key', () => {
-    const padded = prsItemFromJson({ id: 90, key: ' in ', type: 'p', variations: 'im' });
+    const padded = parseRecord(PrsItem, { id: 90, key: ' in ', type: 'p', variations: 'im' });
     expect(matchPrsToWord(padded, 'inspect').key).toBe('in ( in )');
   });
 
   it('gives an item with no usable form back as it is', () => {
-    const blank = prsItemFromJson({ id: 91, key: '  ', type: 'r', variations: ' , ' });
+    const blank = parseRecord(PrsItem, { id: 91, key: '  ', type: 'r', variations: ' , ' });
     expect(matchPrsToWord(blank, 'anything')).toBe(blank);
   });
 });

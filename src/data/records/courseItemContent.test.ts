@@ -6,7 +6,8 @@ import { Notifier } from '#/data/Notifier';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { ContentKind, contentTypeWireKey } from '#/data/kinds/ContentKind';
 import { courseItemContent, UnsupportedItemError } from './courseItemContent';
-import { courseItemFromJson } from './courseRecords';
+import { CourseItem } from './courseRecords';
+import { parseRecord } from './recordParse';
 import { ChoiceQuestion, MultipleChoiceProblem } from './practiceRecords';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 function item(kind: ContentKind, id: number) {
-  return courseItemFromJson({
+  return parseRecord(CourseItem, {
     name: 'lesson',
     priority: 0,
     item: { content_type: contentTypeWireKey(kind), object_id: id },

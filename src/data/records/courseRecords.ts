@@ -55,10 +55,6 @@ export class CourseItem extends ValueRecord {
   }
 }
 
-export function courseItemFromJson(value: unknown, place?: string): CourseItem {
-  return parseRecord(CourseItem, value, place);
-}
-
 /** A course: a list of lesson items, usable as such (length, index read and write, iteration). */
 export class Course implements Iterable<CourseItem> {
   id = 0;
@@ -97,7 +93,7 @@ export class Course implements Iterable<CourseItem> {
     this.slug = readText(map, 'slug');
     this.name = readText(map, 'name');
     this.storedItems = readList(map, 'lesson_items').map((e, i) =>
-      courseItemFromJson(e, `lesson_items[${i}]`),
+      parseRecord(CourseItem, e, `lesson_items[${i}]`),
     );
   }
 
@@ -166,10 +162,6 @@ export class VideoItem extends RoutedItem {
   }
 }
 
-export function videoItemFromJson(value: unknown, place?: string): VideoItem {
-  return parseRecord(VideoItem, value, place);
-}
-
 /** Whether a shared word list is public, and its name. */
 export class SharedListInfo extends ValueRecord {
   static readonly recordName: string = 'SharedListInfo';
@@ -188,15 +180,7 @@ export class SharedListInfo extends ValueRecord {
   }
 }
 
-export function sharedListInfoFromJson(value: unknown, place?: string): SharedListInfo {
-  return parseRecord(SharedListInfo, value, place);
-}
-
 /** A word category (a pair subject): an id and a name, as a school is. */
 export class WordCategory extends NamedRecord {
   static override readonly recordName: string = 'WordCategory';
-}
-
-export function wordCategoryFromJson(value: unknown, place?: string): WordCategory {
-  return parseRecord(WordCategory, value, place);
 }

@@ -6,7 +6,7 @@ import { LoadableRecord, RoutedItem } from './JsonRecord';
 import type { JsonMap } from './json';
 import { expectInt, readList, readIntOrNull, readText, readTextOrNull } from './parse';
 import { parseAs, parseRecord } from './recordParse';
-import { WordItem, WordRef, wordRefFromJson } from './wordRecords';
+import { WordItem, WordRef } from './wordRecords';
 
 /** The base of the deck records (route "/word-deck"): every deck kind of one id is equal. */
 export abstract class DeckBase extends RoutedItem {
@@ -58,7 +58,7 @@ export class VocabList extends DeckBase {
     if (map.words === undefined || map.words === null) map.words = [];
     const words = new RecordSet<WordRef>();
     readList(map, 'words').forEach((id, i) => {
-      words.add(wordRefFromJson({ id: expectInt(id, `words[${i}]`) }));
+      words.add(parseRecord(WordRef, { id: expectInt(id, `words[${i}]`) }));
     });
     this.words = words;
   }
@@ -99,10 +99,6 @@ export function vocabListRequestBody(list: VocabList): JsonMap {
   return body;
 }
 
-export function vocabListFromJson(value: unknown, place?: string): VocabList {
-  return parseRecord(VocabList, value, place);
-}
-
 /** The registered empty record of the kind VOCABS. */
 export function newVocabList(): VocabList {
   return new VocabList();
@@ -140,10 +136,6 @@ export class WordDeck extends DeckBase {
   }
 }
 
-export function wordDeckFromJson(value: unknown, place?: string): WordDeck {
-  return parseRecord(WordDeck, value, place);
-}
-
 /** A deck known by its id and title. */
 export class DeckRef extends DeckBase {
   static readonly recordName: string = 'DeckRef';
@@ -158,10 +150,6 @@ export class DeckRef extends DeckBase {
   }
 }
 
-export function deckRefFromJson(value: unknown, place?: string): DeckRef {
-  return parseRecord(DeckRef, value, place);
-}
-
 /** A group of decks and the union of their words, in order of first appearance. */
 export class DeckFolder extends LoadableRecord {
   static readonly recordName: string = 'DeckFolder';
@@ -173,7 +161,7 @@ export class DeckFolder extends LoadableRecord {
   override parse(map: JsonMap): void {
     super.parse(map);
     this.name = readText(map, 'name');
-    this.subDecks = readList(map, 'sub_decks').map((e, i) => wordDeckFromJson(e, `sub_decks[${i}]`));
+    this.subDecks = readList(map, 'sub_decks').map((e, i) => parseRecord(WordDeck, e, `sub_decks[${i}]`));
     const words = new RecordSet<WordItem>();
     for (const deck of this.subDecks) for (const word of deck.words) words.add(word);
     this.words = words;
@@ -182,10 +170,6 @@ export class DeckFolder extends LoadableRecord {
   toJson(): JsonMap {
     return { name: this.name, sub_decks: this.subDecks.map((deck) => deck.toJson()) };
   }
-}
-
-export function deckFolderFromJson(value: unknown, place?: string): DeckFolder {
-  return parseRecord(DeckFolder, value, place);
 }
 
 /** Parses a reply into an existing list (a save's reply, a reload), naming the record in a type error. */

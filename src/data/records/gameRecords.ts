@@ -17,7 +17,7 @@ import {
   readText,
   requireSet,
 } from './parse';
-import { parseAs, parseRecord } from './recordParse';
+import { parseAs } from './recordParse';
 import { isoText, parseIsoDateTime } from './textFormats';
 import { WordItem, WordSummary, type WordRef } from './wordRecords';
 
@@ -238,10 +238,6 @@ export class GameScore extends ValueRecord {
   }
 }
 
-export function gameScoreFromJson(value: unknown, place?: string): GameScore {
-  return parseRecord(GameScore, value, place);
-}
-
 /** The number of records and of days with records (one class member's, in the class statistics). */
 export class ActivityCounts extends ValueRecord {
   static readonly recordName: string = 'ActivityCounts';
@@ -258,10 +254,6 @@ export class ActivityCounts extends ValueRecord {
   toJson(): JsonMap {
     return { id: this.id, total_count: this.totalCount, date_count: this.dateCount };
   }
-}
-
-export function activityCountsFromJson(value: unknown, place?: string): ActivityCounts {
-  return parseRecord(ActivityCounts, value, place);
 }
 
 /** The user's own activity counts of some game categories over a period. */
@@ -316,10 +308,6 @@ export class DayRecord extends ValueRecord {
   }
 }
 
-export function dayRecordFromJson(value: unknown, place?: string): DayRecord {
-  return parseRecord(DayRecord, value, place);
-}
-
 /** How many records the user has of one game identifier. */
 export class GameIdentifierStat extends JsonRecord {
   static readonly recordName: string = 'GameIdentifierStat';
@@ -336,8 +324,4 @@ export class GameIdentifierStat extends JsonRecord {
   toJson(): JsonMap {
     return { count: this.count, identifier: this.identifier };
   }
-}
-
-export function gameIdentifierStatFromJson(value: unknown, place?: string): GameIdentifierStat {
-  return parseRecord(GameIdentifierStat, value, place);
 }

@@ -28,14 +28,10 @@ export class HintType extends ValueRecord {
   }
 }
 
-export function hintTypeFromJson(value: unknown, place?: string): HintType {
-  return parseRecord(HintType, value, place);
-}
-
 /** The app-wide list of hint kinds that every hint parse resolves its "type" in. */
 export class HintTypeList extends EndpointUniqueItemList<HintType> {
   constructor() {
-    super(listEndpoints.hintTypes, (element) => hintTypeFromJson(element, 'element'));
+    super(listEndpoints.hintTypes, (element) => parseRecord(HintType, element, 'element'));
   }
 }
 
@@ -104,10 +100,6 @@ export class MnemonicHint extends ValueRecord {
   }
 }
 
-export function mnemonicHintFromJson(value: unknown, place?: string): MnemonicHint {
-  return parseRecord(MnemonicHint, value, place);
-}
-
 /** The like total of a hint and whether the user likes it; parsing again updates it in place. */
 export class LikeStatus extends ValueRecord {
   static readonly recordName: string = 'LikeStatus';
@@ -124,10 +116,6 @@ export class LikeStatus extends ValueRecord {
   toJson(): JsonMap {
     return { id: this.id, total_likes: this.totalLikes, liked: this.liked };
   }
-}
-
-export function likeStatusFromJson(value: unknown, place?: string): LikeStatus {
-  return parseRecord(LikeStatus, value, place);
 }
 
 /**
@@ -171,10 +159,6 @@ export class ContentCount extends ValueRecord {
       name: this.name,
     };
   }
-}
-
-export function contentCountFromJson(value: unknown, place?: string): ContentCount {
-  return parseRecord(ContentCount, value, place);
 }
 
 /** The nested count cache of the like-count store: name, then content kind, then object id. */

@@ -5,7 +5,7 @@ import { EqualityFamily } from './equality';
 import { IdRecord } from './JsonRecord';
 import { isJsonMap, type JsonMap } from './json';
 import { readBool, readInt, readIntOrNull, readText, readTextOrNull, requireSet } from './parse';
-import { parseAs, parseRecord } from './recordParse';
+import { parseAs } from './recordParse';
 
 /** The user's text or picture note on a content item; all note kinds of one id are equal. */
 export class UserNote extends IdRecord {
@@ -75,10 +75,6 @@ export class UserNote extends IdRecord {
       text: this.text,
     };
   }
-}
-
-export function userNoteFromJson(value: unknown, place?: string): UserNote {
-  return parseRecord(UserNote, value, place);
 }
 
 /** The path of the user's own picture note: created by POST on "api/note/my_image/", changed and removed here. */

@@ -19,12 +19,12 @@ import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { recordsEqual } from './equality';
 import {
-  activityCountsFromJson,
-  dayRecordFromJson,
-  gameIdentifierStatFromJson,
+  ActivityCounts,
+  DayRecord,
   GameActivityCounts,
+  GameIdentifierStat,
   gameRecordFromJson,
-  gameScoreFromJson,
+  GameScore,
   PairGameRecord,
   PairTestRecord,
   SpellingItem,
@@ -32,15 +32,16 @@ import {
   WordPairAnswer,
   WordPairEntry,
 } from './gameRecords';
+import { parseRecord } from './recordParse';
 import { GameRecordList } from './GameRecordList';
 import {
   cacheContentCount,
+  ContentCount,
   contentCountBucket,
-  contentCountFromJson,
-  hintTypeFromJson,
+  HintType,
   hintTypes,
-  likeStatusFromJson,
-  mnemonicHintFromJson,
+  LikeStatus,
+  MnemonicHint,
   NoElementError,
   resetHintTypes,
   type ContentCountCache,
@@ -48,14 +49,13 @@ import {
 import type { JsonMap } from './json';
 import { isLoading } from './LoadSignal';
 import {
-  choiceQuestionFromJson,
-  clueExplanationFromJson,
+  ChoiceQuestion,
+  ClueExplanation,
   loadMultipleChoiceItems,
   MultipleChoiceProblem,
-  multipleChoiceProblemFromJson,
   openMultipleChoiceProblem,
-  problemRefFromJson,
   type ProblemPagerArgs,
+  ProblemRef,
 } from './practiceRecords';
 import { FormatError, TimeRangeError } from './textFormats';
 import { wordItemFromJson, wordSummaryFromJson } from './wordRecords';
@@ -82,17 +82,17 @@ describe('parse → serialise → parse', () => {
   const cases: [string, (v: unknown) => { toJson(): JsonMap }, unknown][] = [
     ...sampleProblems.map(
       (p) =>
-        [`MultipleChoiceProblem ${p.id}`, multipleChoiceProblemFromJson, p] as [
+        [`MultipleChoiceProblem ${p.id}`, (v: unknown) => parseRecord(MultipleChoiceProblem, v), p] as [
           string,
           (v: unknown) => { toJson(): JsonMap },
           unknown,
         ],
     ),
-    ['ChoiceQuestion', choiceQuestionFromJson, sampleProblems[0].questions[0]],
-    ['ProblemRef', problemRefFromJson, { id: 301 }],
+    ['ChoiceQuestion', (v: unknown) => parseRecord(ChoiceQuestion, v), sampleProblems[0].questions[0]],
+    ['ProblemRef', (v: unknown) => parseRecord(ProblemRef, v), { id: 301 }],
     [
       'ClueExplanation',
-      clueExplanationFromJson,
+      (v: unknown) => parseRecord(ClueExplanation, v),
       { type: 'trigger', text: 't', comment: 'c', content: [{ index: 1, value: 'v', clicks: 7 }] },
     ],
     [
@@ -105,15 +105,19 @@ describe('parse → serialise → parse', () => {
       },
     ],
     ['PairTestRecord', gameRecordFromJson, pairRecordReply],
-    ['GameScore', gameScoreFromJson, { id: 1, score: 8, max_score: 10, skips: 1 }],
-    ['ActivityCounts', activityCountsFromJson, { id: 4, total_count: 12, date_count: 5 }],
-    ['DayRecord', dayRecordFromJson, { id: 20251230, date: '2025-12-30' }],
-    ['GameIdentifierStat', gameIdentifierStatFromJson, { count: 3, identifier: 2 }],
-    ['HintType', hintTypeFromJson, sampleHintTypes[0]],
-    ['LikeStatus', likeStatusFromJson, { id: 501, total_likes: 12, liked: true }],
+    ['GameScore', (v: unknown) => parseRecord(GameScore, v), { id: 1, score: 8, max_score: 10, skips: 1 }],
+    [
+      'ActivityCounts',
+      (v: unknown) => parseRecord(ActivityCounts, v),
+      { id: 4, total_count: 12, date_count: 5 },
+    ],
+    ['DayRecord', (v: unknown) => parseRecord(DayRecord, v), { id: 20251230, date: '2025-12-30' }],
+    ['GameIdentifierStat', (v: unknown) => parseRecord(GameIdentifierStat, v), { count: 3, identifier: 2 }],
+    ['HintType', (v: unknown) => parseRecord(HintType, v), sampleHintTypes[0]],
+    ['LikeStatus', (v: unknown) => parseRecord(LikeStatus, v), { id: 501, total_likes: 12, liked: true }],
     [
       'ContentCount',
-      contentCountFromJson,
+      (v: unknown) => parseRecord(ContentCount, v),
       { id: 0, content_type: 'note', object_id: 1001, count: 4, name: 'like' },
     ],
   ];
@@ -125,14 +129,14 @@ describe('parse → serialise → parse', () => {
 
   it('a memory hint, once the hint types have loaded', async () => {
     await hintTypes().loadSignal.done;
-    const first = mnemonicHintFromJson(clone(sampleHints[2])).toJson();
-    expect(mnemonicHintFromJson(clone(first)).toJson()).toEqual(first);
+    const first = parseRecord(MnemonicHint, clone(sampleHints[2])).toJson();
+    expect(parseRecord(MnemonicHint, clone(first)).toJson()).toEqual(first);
   });
 });
 
 describe('multiple choice', () => {
   it('reads a problem with its exam, questions and choices; a null number is 0', () => {
-    const problem = multipleChoiceProblemFromJson(clone(sampleProblems[1]));
+    const problem = parseRecord(MultipleChoiceProblem, clone(sampleProblems[1]));
     expect([problem.number, problem.exam.year, problem.exam.categoryNumber]).toEqual([0, 111, 1]);
     const question = problem.questions[0];
     expect(question.choices.map((c) => [c.value, c.isAnswer])).toEqual([
@@ -162,20 +166,22 @@ describe('multiple choice', () => {
     ],
     ['with a vocab that is not text', { vocabs: ['a', 1] }, '"vocabs[1]" must be text'],
   ])('fails a problem %s', (_name, change, detail) => {
-    expect(() => multipleChoiceProblemFromJson({ ...clone(sampleProblems[0]), ...change })).toThrow(detail);
-  });
-
-  it('a problem and a question of one id are not equal', () => {
-    const problem = multipleChoiceProblemFromJson({ ...clone(sampleProblems[0]), id: 9 });
-    const question = choiceQuestionFromJson({ id: 9, choices: [] });
-    expect(recordsEqual(problem, question)).toBe(false);
-    expect(recordsEqual(problem, multipleChoiceProblemFromJson({ ...clone(sampleProblems[1]), id: 9 }))).toBe(
-      true,
+    expect(() => parseRecord(MultipleChoiceProblem, { ...clone(sampleProblems[0]), ...change })).toThrow(
+      detail,
     );
   });
 
+  it('a problem and a question of one id are not equal', () => {
+    const problem = parseRecord(MultipleChoiceProblem, { ...clone(sampleProblems[0]), id: 9 });
+    const question = parseRecord(ChoiceQuestion, { id: 9, choices: [] });
+    expect(recordsEqual(problem, question)).toBe(false);
+    expect(
+      recordsEqual(problem, parseRecord(MultipleChoiceProblem, { ...clone(sampleProblems[1]), id: 9 })),
+    ).toBe(true);
+  });
+
   it('reads the clue roles and explanation kinds', () => {
-    const explanation = clueExplanationFromJson({
+    const explanation = parseRecord(ClueExplanation, {
       type: 'grammar',
       text: 't',
       comment: 'c',
@@ -192,10 +198,10 @@ describe('multiple choice', () => {
   });
 
   it('keeps only the trigger explanations of a problem', async () => {
-    const problem = multipleChoiceProblemFromJson(clone(sampleProblems[0]));
+    const problem = parseRecord(MultipleChoiceProblem, clone(sampleProblems[0]));
     const list = await loadMultipleChoiceItems(problem);
     expect(list.items.map((e) => e.kind)).toEqual([ExplanationKind.trigger]);
-    const none = await loadMultipleChoiceItems(multipleChoiceProblemFromJson(clone(sampleProblems[1])));
+    const none = await loadMultipleChoiceItems(parseRecord(MultipleChoiceProblem, clone(sampleProblems[1])));
     expect(none.length).toBe(0);
   });
 
@@ -374,14 +380,14 @@ describe('day records', () => {
     ['a zoned time, by its day in UTC', '2025-12-31T01:30:00+08:00', 20251230],
     ['a UTC time', '2025-12-31T01:30:00Z', 20251231],
   ])('%s gives its day number whatever the reply’s id', (_name, date, id) => {
-    expect(dayRecordFromJson({ id: 7, date }).id).toBe(id);
+    expect(parseRecord(DayRecord, { id: 7, date }).id).toBe(id);
   });
 
   it('two day records of one day are equal', () => {
     expect(
       recordsEqual(
-        dayRecordFromJson({ date: '2025-12-30' }),
-        dayRecordFromJson({ date: '2025-12-30T10:00' }),
+        parseRecord(DayRecord, { date: '2025-12-30' }),
+        parseRecord(DayRecord, { date: '2025-12-30T10:00' }),
       ),
     ).toBe(true);
   });
@@ -393,50 +399,63 @@ describe('hints and counts', () => {
     expect(isLoading(list)).toBe(true);
     expect(hintTypes()).toBe(list);
     await list.loadSignal.done;
-    const hint = mnemonicHintFromJson(clone(sampleHints[0]));
+    const hint = parseRecord(MnemonicHint, clone(sampleHints[0]));
     expect(hint.type).toBe(list.order[0]);
     expect([hint.wordId, hint.image]).toEqual([103, null]);
   });
 
   it('a hint before the types have loaded, or of an unknown type, fails with a no-element error', async () => {
-    expect(() => mnemonicHintFromJson(clone(sampleHints[0]))).toThrow(NoElementError);
+    expect(() => parseRecord(MnemonicHint, clone(sampleHints[0]))).toThrow(NoElementError);
     await hintTypes().loadSignal.done;
-    expect(() => mnemonicHintFromJson({ ...clone(sampleHints[0]), type: 99 })).toThrow(NoElementError);
+    expect(() => parseRecord(MnemonicHint, { ...clone(sampleHints[0]), type: 99 })).toThrow(NoElementError);
   });
 
   it('takes the first of two hint types with one id; "likes_count" must be present', async () => {
     const list = hintTypes();
     await list.loadSignal.done;
-    list.order.push(hintTypeFromJson({ id: 1, name: '重複' }));
-    expect(mnemonicHintFromJson(clone(sampleHints[0])).type.name).toBe('諧音');
+    list.order.push(parseRecord(HintType, { id: 1, name: '重複' }));
+    expect(parseRecord(MnemonicHint, clone(sampleHints[0])).type.name).toBe('諧音');
     const { likes_count: _l, ...noLikes } = clone(sampleHints[0]);
-    expect(() => mnemonicHintFromJson(noLikes)).toThrow('"likes_count" must be an integer');
+    expect(() => parseRecord(MnemonicHint, noLikes)).toThrow('"likes_count" must be an integer');
   });
 
   it('like statuses default to 0 and false', () => {
-    const status = likeStatusFromJson({ id: 501, total_likes: null });
+    const status = parseRecord(LikeStatus, { id: 501, total_likes: null });
     expect([status.totalLikes, status.liked]).toEqual([0, false]);
   });
 
   it('content counts: equal by kind, name and object id; cached under all three', () => {
-    const likes = contentCountFromJson({ id: 0, content_type: 'note', object_id: 7, count: 2, name: 'like' });
-    const views = contentCountFromJson({ id: 0, content_type: 'note', object_id: 7, count: 9, name: 'view' });
+    const likes = parseRecord(ContentCount, {
+      id: 0,
+      content_type: 'note',
+      object_id: 7,
+      count: 2,
+      name: 'like',
+    });
+    const views = parseRecord(ContentCount, {
+      id: 0,
+      content_type: 'note',
+      object_id: 7,
+      count: 9,
+      name: 'view',
+    });
     expect(likes.id).toBe(7);
     expect(recordsEqual(likes, views)).toBe(false);
     expect(
       recordsEqual(
         likes,
-        contentCountFromJson({ content_type: 'note', object_id: 7, count: 3, name: 'like' }),
+        parseRecord(ContentCount, { content_type: 'note', object_id: 7, count: 3, name: 'like' }),
       ),
     ).toBe(true);
     expect(
-      contentCountFromJson({ content_type: 'chapter', object_id: 1, count: 0, name: 'like' }).contentKind,
+      parseRecord(ContentCount, { content_type: 'chapter', object_id: 1, count: 0, name: 'like' })
+        .contentKind,
     ).toBe(ContentKind.UNDEFINED);
 
     const cache: ContentCountCache = new Map();
     cacheContentCount(cache, likes);
     cacheContentCount(cache, views);
-    const newer = contentCountFromJson({ content_type: 'note', object_id: 7, count: 5, name: 'like' });
+    const newer = parseRecord(ContentCount, { content_type: 'note', object_id: 7, count: 5, name: 'like' });
     cacheContentCount(cache, newer);
     expect(contentCountBucket(cache, 'like', ContentKind.NOTE).get(7)).toBe(newer);
     expect(contentCountBucket(cache, 'view', ContentKind.NOTE).get(7)).toBe(views);
@@ -459,7 +478,9 @@ describe('hints and counts', () => {
 
   it('a hint list of a word loads through the fake back end', async () => {
     await hintTypes().loadSignal.done;
-    const list = new EndpointItemList(listEndpoints.hintStats, (e) => mnemonicHintFromJson(e, 'element'));
+    const list = new EndpointItemList(listEndpoints.hintStats, (e) =>
+      parseRecord(MnemonicHint, e, 'element'),
+    );
     await loadItemList(list, { word: '103' });
     expect(list.items.map((h) => h.id)).toEqual([501, 502]);
   });

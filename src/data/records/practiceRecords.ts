@@ -135,7 +135,9 @@ export class MultipleChoiceProblem extends IdRecord {
     this.content = readText(map, 'content');
     this.vocabs = readList(map, 'vocabs').map((v, i) => expectText(v, `vocabs[${i}]`));
     this.exam = parseRecord(ExamInfo, map.exam, 'exam');
-    this.questions = readList(map, 'questions').map((e, i) => choiceQuestionFromJson(e, `questions[${i}]`));
+    this.questions = readList(map, 'questions').map((e, i) =>
+      parseRecord(ChoiceQuestion, e, `questions[${i}]`),
+    );
     this.number = readIntOrNull(map, 'number') ?? 0;
   }
 
@@ -151,14 +153,6 @@ export class MultipleChoiceProblem extends IdRecord {
   }
 }
 
-export function multipleChoiceProblemFromJson(value: unknown, place?: string): MultipleChoiceProblem {
-  return parseRecord(MultipleChoiceProblem, value, place);
-}
-
-export function choiceQuestionFromJson(value: unknown, place?: string): ChoiceQuestion {
-  return parseRecord(ChoiceQuestion, value, place);
-}
-
 /** The registered empty record of the kind MULTIPLE_CHOICE. */
 export function newMultipleChoiceProblem(): MultipleChoiceProblem {
   return new MultipleChoiceProblem();
@@ -171,10 +165,6 @@ export class ProblemRef extends ValueRecord {
   toJson(): JsonMap {
     return { id: this.id };
   }
-}
-
-export function problemRefFromJson(value: unknown, place?: string): ProblemRef {
-  return parseRecord(ProblemRef, value, place);
 }
 
 /** One clue word of an explanation, addressing a token of the sentence by position. */
@@ -240,10 +230,6 @@ export class ClueExplanation extends JsonRecord {
   }
 }
 
-export function clueExplanationFromJson(value: unknown, place?: string): ClueExplanation {
-  return parseRecord(ClueExplanation, value, place);
-}
-
 export function isTriggerExplanation(explanation: ClueExplanation): boolean {
   return explanation.kind === ExplanationKind.trigger;
 }
@@ -251,7 +237,7 @@ export function isTriggerExplanation(explanation: ClueExplanation): boolean {
 /** The logic-clue explanations of one content item, selected by "content_type" and "object_id". */
 export class ClueExplanationList extends EndpointItemList<ClueExplanation> {
   constructor() {
-    super(listEndpoints.clueExplanations, (element) => clueExplanationFromJson(element, 'element'));
+    super(listEndpoints.clueExplanations, (element) => parseRecord(ClueExplanation, element, 'element'));
   }
 }
 

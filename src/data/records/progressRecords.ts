@@ -10,9 +10,9 @@ import { progressFamily } from './equality';
 import { IdRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { readInt, readText, requireSet } from './parse';
-import { MultipleChoiceProblem, ChoiceQuestion } from './practiceRecords';
+import { ChoiceQuestion, MultipleChoiceProblem } from './practiceRecords';
 import { PrsItemBase } from './prsRecords';
-import { parseAs, parseRecord } from './recordParse';
+import { parseAs } from './recordParse';
 import { UserNote } from './noteRecords';
 import { WordRef } from './wordRecords';
 
@@ -103,18 +103,6 @@ export class LikeRecord extends ProgressRecord {
 /** {"type": the item kind's code, "value": the item's id}. */
 export function progressRecordRequestBody(record: ProgressRecord): JsonMap {
   return { type: progressItemKindCode(record.itemKind), value: record.id };
-}
-
-export function learnRecordFromJson(value: unknown, place?: string): LearnRecord {
-  return parseRecord(LearnRecord, value, place);
-}
-
-export function queueRecordFromJson(value: unknown, place?: string): QueueRecord {
-  return parseRecord(QueueRecord, value, place);
-}
-
-export function likeRecordFromJson(value: unknown, place?: string): LikeRecord {
-  return parseRecord(LikeRecord, value, place);
 }
 
 /** An item that has no mark kind. */

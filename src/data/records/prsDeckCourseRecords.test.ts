@@ -21,32 +21,25 @@ import { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { PrsKind } from '#/data/kinds/PrsKind';
 import { loadRecord, saveRecord } from '#/data/loading/loadRecord';
+import { CourseItem, parseCourse, SharedListInfo, VideoItem, WordCategory } from './courseRecords';
 import {
-  courseItemFromJson,
-  parseCourse,
-  sharedListInfoFromJson,
-  videoItemFromJson,
-  VideoItem,
-  wordCategoryFromJson,
-} from './courseRecords';
-import {
-  deckFolderFromJson,
-  deckRefFromJson,
+  DeckFolder,
+  DeckRef,
   DeckVocabList,
-  vocabListFromJson,
+  VocabList,
   vocabListPath,
   vocabListRequestBody,
-  wordDeckFromJson,
+  WordDeck,
 } from './deckRecords';
 import { recordsEqual } from './equality';
 import type { JsonMap } from './json';
 import { UnsetFieldError } from './parse';
-import { PrsCollection, PrsItem, prsItemFromJson, prsRefFromJson, prsStatListFromJson } from './prsRecords';
-import { MissingWordObjectError, prsMnemonicFromJson, PrsMnemonic } from './prsMnemonicRecords';
+import { PrsCollection, PrsItem, prsRefFromJson, prsStatListFromJson } from './prsRecords';
+import { MissingWordObjectError, PrsMnemonic } from './prsMnemonicRecords';
 import { recordFromJson } from './JsonRecord';
-import { RecordParseError } from './recordParse';
+import { RecordParseError, parseRecord } from './recordParse';
 import { FormatError } from './textFormats';
-import { wordRefFromJson } from './wordRecords';
+import { WordRef } from './wordRecords';
 
 vi.mock('#/data/local/serveLocalGet', () => import('#/testing/fakeLocalPrs'));
 
@@ -77,24 +70,32 @@ describe('parse → serialise → parse', () => {
   const cases: [string, (v: unknown) => { toJson(): JsonMap }, unknown][] = [
     ...samplePrsItems.map(
       (p) =>
-        [`PrsItem ${p.key}`, prsItemFromJson, p] as [string, (v: unknown) => { toJson(): JsonMap }, unknown],
+        [`PrsItem ${p.key}`, (v: unknown) => parseRecord(PrsItem, v), p] as [
+          string,
+          (v: unknown) => { toJson(): JsonMap },
+          unknown,
+        ],
     ),
     ['PrsRef', prsRefFromJson, { id: 7 }],
     ['PrsCollection', (v) => recordFromJson(new PrsCollection(), v as JsonMap), { id: 3, prss: '1 7 12' }],
-    ['PrsMnemonic', prsMnemonicFromJson, mnemonic],
+    ['PrsMnemonic', (v: unknown) => parseRecord(PrsMnemonic, v), mnemonic],
     [
       'VocabList',
-      vocabListFromJson,
+      (v: unknown) => parseRecord(VocabList, v),
       { id: 12, title: '我的形容詞', vocabs: 'happy careful', user: 1, words: [105, 112] },
     ],
-    ['WordDeck', wordDeckFromJson, sampleDeckFolders[0].sub_decks[0]],
-    ['DeckRef', deckRefFromJson, { id: 31, title: '情緒形容詞' }],
-    ['DeckFolder', deckFolderFromJson, sampleDeckFolders[0]],
+    ['WordDeck', (v: unknown) => parseRecord(WordDeck, v), sampleDeckFolders[0].sub_decks[0]],
+    ['DeckRef', (v: unknown) => parseRecord(DeckRef, v), { id: 31, title: '情緒形容詞' }],
+    ['DeckFolder', (v: unknown) => parseRecord(DeckFolder, v), sampleDeckFolders[0]],
     ['Course', parseCourse, sampleCourses[0]],
-    ['CourseItem', courseItemFromJson, sampleCourses[0].lesson_items[0]],
-    ['VideoItem', videoItemFromJson, sampleVideos[0]],
-    ['SharedListInfo', sharedListInfoFromJson, { id: 12, name: '我的形容詞', is_public: true }],
-    ['WordCategory', wordCategoryFromJson, { id: 41, name: '動物' }],
+    ['CourseItem', (v: unknown) => parseRecord(CourseItem, v), sampleCourses[0].lesson_items[0]],
+    ['VideoItem', (v: unknown) => parseRecord(VideoItem, v), sampleVideos[0]],
+    [
+      'SharedListInfo',
+      (v: unknown) => parseRecord(SharedListInfo, v),
+      { id: 12, name: '我的形容詞', is_public: true },
+    ],
+    ['WordCategory', (v: unknown) => parseRecord(WordCategory, v), { id: 41, name: '動物' }],
   ];
 
   it.each(cases)('%s', (_name, fromJson, reply) => {
@@ -103,7 +104,7 @@ describe('parse → serialise → parse', () => {
   });
 
   it('a prs item comes back in its wire form, variations joined again', () => {
-    expect(prsItemFromJson(clone(samplePrsItems[0])).toJson()).toEqual({
+    expect(parseRecord(PrsItem, clone(samplePrsItems[0])).toJson()).toEqual({
       id: 1,
       key: 'in',
       type: 'p',
@@ -119,11 +120,15 @@ describe('PrsItem', () => {
   const base = { id: 1, key: 'in', type: 'p', meaning: null, meaning_en: null, vid: null };
 
   it('splits variations at commas, trims them and drops the empty ones', () => {
-    expect(prsItemFromJson({ ...base, variations: 'im , il,ir ,,' }).variations).toEqual(['im', 'il', 'ir']);
+    expect(parseRecord(PrsItem, { ...base, variations: 'im , il,ir ,,' }).variations).toEqual([
+      'im',
+      'il',
+      'ir',
+    ]);
   });
 
   it('keeps the previous variations for a null, absent or list value', () => {
-    const item = prsItemFromJson({ ...base, variations: 'im' });
+    const item = parseRecord(PrsItem, { ...base, variations: 'im' });
     for (const variations of [null, undefined, ['il']]) {
       item.parse({ ...base, variations: variations as null });
       expect(item.variations).toEqual(['im']);
@@ -131,7 +136,7 @@ describe('PrsItem', () => {
   });
 
   it('trims the video id but not the key; null meanings read as empty; key and display key agree', () => {
-    const item = prsItemFromJson({ ...base, key: ' in ', vid: '  ab12 ', variations: '' });
+    const item = parseRecord(PrsItem, { ...base, key: ' in ', vid: '  ab12 ', variations: '' });
     expect([item.key, item.displayKey, item.vid, item.meaning, item.meaningEn]).toEqual([
       ' in ',
       ' in ',
@@ -143,7 +148,7 @@ describe('PrsItem', () => {
   });
 
   it.each(['x', 'P', 'prefix', ''])('fails an unknown kind code %j with the system’s text', (code) => {
-    expect(() => prsItemFromJson({ ...base, type: code })).toThrow(`Unknown PRS type ${code}`);
+    expect(() => parseRecord(PrsItem, { ...base, type: code })).toThrow(`Unknown PRS type ${code}`);
   });
 
   it('has no key or kind before a parse', () => {
@@ -154,7 +159,7 @@ describe('PrsItem', () => {
   it('a PrsItem and a PrsRef of one id are equal; toPrsItem', () => {
     const ref = prsRefFromJson({ id: 7 });
     expect(recordsEqual(ref, cachedPrsItem(7))).toBe(true);
-    expect(recordsEqual(ref, wordRefFromJson({ id: 7 }))).toBe(false);
+    expect(recordsEqual(ref, parseRecord(WordRef, { id: 7 }))).toBe(false);
     expect(cachedPrsItem(7).toPrsItem()).toBe(cachedPrsItem(7));
     const made = ref.toPrsItem();
     expect([made.id, made.hasKey]).toEqual([7, false]);
@@ -175,7 +180,7 @@ describe('PrsCollection, PrsMnemonic, PrsStatList', () => {
   });
 
   it('a mnemonic holds the shared cached item and a full word entry', () => {
-    const mnemonic = prsMnemonicFromJson({
+    const mnemonic = parseRecord(PrsMnemonic, {
       prs: 7,
       word: 'inspect',
       word_object: clone(sampleWordEntry('inspect')),
@@ -186,10 +191,12 @@ describe('PrsCollection, PrsMnemonic, PrsStatList', () => {
   });
 
   it('a mnemonic without "word_object" fails with its own error; an unknown prs id fails the lookup', () => {
-    const missing = failure(() => prsMnemonicFromJson({ prs: 7, word: 'inspect' }));
+    const missing = failure(() => parseRecord(PrsMnemonic, { prs: 7, word: 'inspect' }));
     expect(missing).toBeInstanceOf(MissingWordObjectError);
     expect(missing.message).toBe('');
-    expect(() => prsMnemonicFromJson({ prs: 404, word: 'x', word_object: null })).toThrow(PrsNotCachedError);
+    expect(() => parseRecord(PrsMnemonic, { prs: 404, word: 'x', word_object: null })).toThrow(
+      PrsNotCachedError,
+    );
   });
 
   it('prs statistics keep the ids; "count" and the outer "id" are checked', () => {
@@ -212,7 +219,7 @@ describe('PrsCollection, PrsMnemonic, PrsStatList', () => {
 describe('decks', () => {
   it('a word list without "words" gets an empty set and its kept map shows "words": []', () => {
     const reply: JsonMap = { id: 5, title: '單字', vocabs: null, user: null };
-    const list = vocabListFromJson(reply);
+    const list = parseRecord(VocabList, reply);
     expect(list.words.size).toBe(0);
     expect(list.json).toBe(reply);
     expect(reply.words).toEqual([]);
@@ -220,7 +227,7 @@ describe('decks', () => {
   });
 
   it('keeps one ref per word id, in order', () => {
-    const list = vocabListFromJson({ id: 5, title: 't', words: [3, 3, 5] });
+    const list = parseRecord(VocabList, { id: 5, title: 't', words: [3, 3, 5] });
     expect(Array.from(list.words, (w) => [w.id, w.json])).toEqual([
       [3, { id: 3 }],
       [5, { id: 5 }],
@@ -228,13 +235,13 @@ describe('decks', () => {
   });
 
   it('fails a non-integer word id naming the place', () => {
-    const error = failure(() => vocabListFromJson({ id: 5, title: 't', words: [3, '4'] }));
+    const error = failure(() => parseRecord(VocabList, { id: 5, title: 't', words: [3, '4'] }));
     expect(error).toBeInstanceOf(RecordParseError);
     expect(error.message).toBe('VocabList: "words[1]" must be an integer (within ±(2^53 - 1)), got text');
   });
 
   it('sends texts only, the id only when above 0', () => {
-    const list = vocabListFromJson({ id: 0, title: '新清單', vocabs: 'happy sad' });
+    const list = parseRecord(VocabList, { id: 0, title: '新清單', vocabs: 'happy sad' });
     expect(vocabListRequestBody(list)).toEqual({
       title: '新清單',
       vocabs: 'happy sad',
@@ -253,7 +260,7 @@ describe('decks', () => {
   });
 
   it('a deck has word items of its ids; its word list copy is empty and local', () => {
-    const deck = wordDeckFromJson({ id: 31, name: '情緒形容詞', words: [105, 106, 105] });
+    const deck = parseRecord(WordDeck, { id: 31, name: '情緒形容詞', words: [105, 106, 105] });
     expect(Array.from(deck.words, (w) => [w.id, w.word, w.json])).toEqual([
       [105, '', undefined],
       [106, '', undefined],
@@ -262,14 +269,14 @@ describe('decks', () => {
     expect(list).toBeInstanceOf(DeckVocabList);
     expect([list.id, list.title, list.vocabs, list.words.size]).toEqual([31, '情緒形容詞', '', 0]);
     expect(list.client()).toBe(localBackendClient());
-    expect(vocabListFromJson({ id: 1, title: 't' }).client()).toBe(defaultBackendClient());
+    expect(parseRecord(VocabList, { id: 1, title: 't' }).client()).toBe(defaultBackendClient());
     expect(contentTypeOf(list)).toBe(ContentKind.VOCABS);
     expect(contentTypeOf(deck)).toBeNull();
     expect(recordsEqual(deck, list)).toBe(true);
   });
 
   it('a folder lists a word its two decks share once, where the first deck put it', () => {
-    const folder = deckFolderFromJson(clone(sampleDeckFolders[0]));
+    const folder = parseRecord(DeckFolder, clone(sampleDeckFolders[0]));
     expect(Array.from(folder.words, (w) => w.id)).toEqual([105, 106, 125, 102, 119, 120]);
     expect(folder.subDecks.map((d) => d.title)).toEqual(['情緒形容詞', '常見字首']);
   });
@@ -277,7 +284,7 @@ describe('decks', () => {
 
 describe('courses', () => {
   it('a lesson item takes its content’s id and kind, whatever its own id and priority', () => {
-    const item = courseItemFromJson({
+    const item = parseRecord(CourseItem, {
       id: 9,
       name: '閱讀',
       priority: 5,
@@ -285,8 +292,11 @@ describe('courses', () => {
     });
     expect([item.id, item.kind, item.name]).toEqual([40, ContentKind.MULTIPLE_CHOICE, '閱讀']);
     expect(
-      courseItemFromJson({ name: 'x', priority: 1, item: { object_id: 1, content_type: 'MULTIPLE_CHOICE' } })
-        .kind,
+      parseRecord(CourseItem, {
+        name: 'x',
+        priority: 1,
+        item: { object_id: 1, content_type: 'MULTIPLE_CHOICE' },
+      }).kind,
     ).toBe(ContentKind.UNDEFINED);
   });
 
@@ -303,7 +313,7 @@ describe('courses', () => {
       '"item.object_id" must be an integer',
     ],
   ])('a lesson item with %s fails', (_name, reply, detail) => {
-    expect(() => courseItemFromJson(reply)).toThrow(detail);
+    expect(() => parseRecord(CourseItem, reply)).toThrow(detail);
   });
 
   it('a course keeps its lessons in reply order and works as a list', () => {
@@ -328,7 +338,9 @@ describe('courses', () => {
   });
 
   it('small records: required keys', () => {
-    expect(() => sharedListInfoFromJson({ id: 1, name: 'x' })).toThrow('"is_public" must be a truth value');
+    expect(() => parseRecord(SharedListInfo, { id: 1, name: 'x' })).toThrow(
+      '"is_public" must be a truth value',
+    );
   });
 });
 
@@ -336,7 +348,7 @@ describe('word lists against the back end', () => {
   it('creates a list with POST and reads the reply back, then changes it with its id', async () => {
     const account = backend.state().addAccount();
     signIn(account.token);
-    const list = vocabListFromJson({ id: 0, title: '我的清單', vocabs: 'happy careful happy' });
+    const list = parseRecord(VocabList, { id: 0, title: '我的清單', vocabs: 'happy careful happy' });
     await saveRecord(list);
     expect(list.id).toBeGreaterThan(0);
     expect(Array.from(list.words, (w) => w.id)).toEqual([105, 112]);
@@ -349,7 +361,7 @@ describe('word lists against the back end', () => {
   });
 
   it('refuses a guest', async () => {
-    const list = vocabListFromJson({ id: 0, title: '我的清單', vocabs: 'happy' });
+    const list = parseRecord(VocabList, { id: 0, title: '我的清單', vocabs: 'happy' });
     await expect(saveRecord(list)).rejects.toMatchObject({ statusCode: 403 });
   });
 });

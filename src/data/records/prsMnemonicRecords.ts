@@ -3,7 +3,6 @@ import { LoadableRecord } from './JsonRecord';
 import type { JsonMap } from './json';
 import { readInt, readText, requireSet } from './parse';
 import type { PrsItem } from './prsRecords';
-import { parseRecord } from './recordParse';
 import { parseWordEntry, WordEntry } from './wordRecords';
 
 /** A memory-aid reply without its "word_object". */
@@ -53,8 +52,4 @@ export class PrsMnemonic extends LoadableRecord {
   toJson(): JsonMap {
     return { prs: this.prs.id, word: this.word, word_object: this.wordEntry.toJson() };
   }
-}
-
-export function prsMnemonicFromJson(value: unknown, place?: string): PrsMnemonic {
-  return parseRecord(PrsMnemonic, value, place);
 }

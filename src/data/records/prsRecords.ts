@@ -104,10 +104,6 @@ export class PrsRef extends PrsItemBase {
   }
 }
 
-export function prsItemFromJson(value: unknown, place?: string): PrsItem {
-  return parseRecord(PrsItem, value, place);
-}
-
 export function prsRefFromJson(value: unknown, place?: string): PrsRef {
   return parseRecord(PrsRef, value, place);
 }
@@ -120,7 +116,7 @@ export function newPrsItem(): PrsItem {
 /** Every prs item, from "/api/v1/prs/", which the word database answers. */
 export class PrsItemList extends EndpointItemList<PrsItem> {
   constructor() {
-    super(listEndpoints.prsItems, (element) => prsItemFromJson(element, 'element'));
+    super(listEndpoints.prsItems, (element) => parseRecord(PrsItem, element, 'element'));
   }
 }
 

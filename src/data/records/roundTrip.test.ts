@@ -25,29 +25,24 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { FakeRecordStore, seedDemoRecords } from '../../../fake-backend/recordStore';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
-import {
-  courseItemFromJson,
-  sharedListInfoFromJson,
-  videoItemFromJson,
-  wordCategoryFromJson,
-} from './courseRecords';
-import { deckFolderFromJson, vocabListFromJson } from './deckRecords';
+import { CourseItem, SharedListInfo, VideoItem, WordCategory } from './courseRecords';
+import { DeckFolder, VocabList } from './deckRecords';
 import { gameRecordFromJson } from './gameRecords';
-import { hintTypeFromJson, hintTypes, mnemonicHintFromJson } from './hintRecords';
+import { HintType, hintTypes, MnemonicHint } from './hintRecords';
 import type { JsonMap } from './json';
-import { userNoteFromJson } from './noteRecords';
-import { clueExplanationFromJson, multipleChoiceProblemFromJson } from './practiceRecords';
-import { prsItemFromJson } from './prsRecords';
-import { appMessageFromJson, namedRecordFromJson, schoolClassFromJson } from './userRecords';
+import { UserNote } from './noteRecords';
+import { ClueExplanation, MultipleChoiceProblem } from './practiceRecords';
+import { PrsItem } from './prsRecords';
+import { AppMessage, NamedRecord, SchoolClass } from './userRecords';
 import {
-  exampleSentenceFromJson,
+  ExampleSentence,
   pairedWordFromJson,
-  subWordTreeFromJson,
-  superWordTreeFromJson,
+  SubWordTree,
+  SuperWordTree,
   wordEntryFromJson,
   wordItemFromJson,
 } from './wordRecords';
-import { parseAs } from './recordParse';
+import { parseAs, parseRecord } from './recordParse';
 import { UserProfile } from './userRecords';
 import {
   loadSamplePrsCache,
@@ -108,27 +103,37 @@ function lessonsOf(courses: readonly { lesson_items: readonly unknown[] }[]): un
 // The others drop keys their records do not keep (a lesson's own id, a pair's id, a word's base) or write
 // them in their own form (a null translation as "", a prs item's variations without spaces).
 const sampleCases: [string, Parse, readonly unknown[], boolean][] = [
-  ['hint types', hintTypeFromJson, sampleHintTypes, true],
-  ['hints', mnemonicHintFromJson, sampleHints, false],
-  ['example sentences', exampleSentenceFromJson, sampleExampleSentences, false],
-  ['pair subjects', wordCategoryFromJson, samplePairTypes, true],
+  ['hint types', (v: unknown) => parseRecord(HintType, v), sampleHintTypes, true],
+  ['hints', (v: unknown) => parseRecord(MnemonicHint, v), sampleHints, false],
+  ['example sentences', (v: unknown) => parseRecord(ExampleSentence, v), sampleExampleSentences, false],
+  ['pair subjects', (v: unknown) => parseRecord(WordCategory, v), samplePairTypes, true],
   ['pairs', pairedWordFromJson, samplePairs, false],
-  ['problems', multipleChoiceProblemFromJson, sampleProblems, false],
-  ['clue explanations', clueExplanationFromJson, sampleClueExplanations, false],
-  ['videos', videoItemFromJson, sampleVideos, true],
-  ['course lessons', courseItemFromJson, lessonsOf(sampleCourses), false],
-  ['video course lessons', courseItemFromJson, lessonsOf(videoCourses), false],
-  ['deck folders', deckFolderFromJson, sampleDeckFolders, true],
-  ['word categories', sharedListInfoFromJson, sampleWordCategories, true],
-  ['messages', appMessageFromJson, sampleMessages, true],
-  ['schools', namedRecordFromJson, sampleSchools, true],
-  ['classes', schoolClassFromJson, sampleClasses, true],
-  ['prs items', prsItemFromJson, samplePrsItems, false],
+  ['problems', (v: unknown) => parseRecord(MultipleChoiceProblem, v), sampleProblems, false],
+  ['clue explanations', (v: unknown) => parseRecord(ClueExplanation, v), sampleClueExplanations, false],
+  ['videos', (v: unknown) => parseRecord(VideoItem, v), sampleVideos, true],
+  ['course lessons', (v: unknown) => parseRecord(CourseItem, v), lessonsOf(sampleCourses), false],
+  ['video course lessons', (v: unknown) => parseRecord(CourseItem, v), lessonsOf(videoCourses), false],
+  ['deck folders', (v: unknown) => parseRecord(DeckFolder, v), sampleDeckFolders, true],
+  ['word categories', (v: unknown) => parseRecord(SharedListInfo, v), sampleWordCategories, true],
+  ['messages', (v: unknown) => parseRecord(AppMessage, v), sampleMessages, true],
+  ['schools', (v: unknown) => parseRecord(NamedRecord, v), sampleSchools, true],
+  ['classes', (v: unknown) => parseRecord(SchoolClass, v), sampleClasses, true],
+  ['prs items', (v: unknown) => parseRecord(PrsItem, v), samplePrsItems, false],
   ['word entries', wordEntryFromJson, sampleWordEntries, false],
-  ['sub-word trees', subWordTreeFromJson, sampleWordEntries.map((e) => sampleSubWordTree(e.id)), false],
-  ['super-word trees', superWordTreeFromJson, sampleWordEntries.map((e) => sampleSuperWordTree(e.id)), false],
-  ['seeded word lists', vocabListFromJson, store.vocabLists, false],
-  ['seeded notes', userNoteFromJson, store.notes, true],
+  [
+    'sub-word trees',
+    (v: unknown) => parseRecord(SubWordTree, v),
+    sampleWordEntries.map((e) => sampleSubWordTree(e.id)),
+    false,
+  ],
+  [
+    'super-word trees',
+    (v: unknown) => parseRecord(SuperWordTree, v),
+    sampleWordEntries.map((e) => sampleSuperWordTree(e.id)),
+    false,
+  ],
+  ['seeded word lists', (v: unknown) => parseRecord(VocabList, v), store.vocabLists, false],
+  ['seeded notes', (v: unknown) => parseRecord(UserNote, v), store.notes, true],
   ['seeded game records', gameRecordFromJson, store.gameRecords, false],
 ];
 
@@ -152,8 +157,12 @@ describe('records round-trip over the test builders', () => {
   ];
   const built: [string, () => Writes, Parse][] = [
     ['wordItem', () => wordItem({ word: 'careful' }), wordItemFromJson],
-    ['prsItem', () => prsItem({ key: 'spect', kind: 'root', meaning: '看' }), prsItemFromJson],
-    ['prsItem (defaults)', () => prsItem({ key: 'un' }), prsItemFromJson],
+    [
+      'prsItem',
+      () => prsItem({ key: 'spect', kind: 'root', meaning: '看' }),
+      (v: unknown) => parseRecord(PrsItem, v),
+    ],
+    ['prsItem (defaults)', () => prsItem({ key: 'un' }), (v: unknown) => parseRecord(PrsItem, v)],
     ['pairedWord', () => pairedWord('happy', 'unhappy'), pairedWordFromJson],
     ['userProfile (visitor)', () => userProfile(), (v) => parseAs('UserProfile', () => new UserProfile(), v)],
     ...shapes.map((shape): [string, () => Writes, Parse] => [
@@ -164,7 +173,7 @@ describe('records round-trip over the test builders', () => {
     ...shapes.map((shape): [string, () => Writes, Parse] => [
       `subWordTree ${shape.word}`,
       () => subWordTree(shape),
-      subWordTreeFromJson,
+      (v: unknown) => parseRecord(SubWordTree, v),
     ]),
   ];
 
@@ -175,6 +184,6 @@ describe('records round-trip over the test builders', () => {
 
   it.each(shapes)('a word map writes back as its sub-word tree: $word', (shape) => {
     const map = wordMap(shape);
-    expect(JSON.stringify(subWordTreeFromJson(clone(map)).toJson())).toBe(JSON.stringify(map));
+    expect(JSON.stringify(parseRecord(SubWordTree, clone(map)).toJson())).toBe(JSON.stringify(map));
   });
 });

@@ -12,37 +12,36 @@ import { withToken } from '#/data/client/NetworkTransport';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { ProgressItemKind } from '#/data/kinds/ProgressItemKind';
-import { vocabListFromJson } from './deckRecords';
+import { VocabList } from './deckRecords';
+import { parseRecord } from './recordParse';
 import { recordsEqual } from './equality';
 import type { JsonMap } from './json';
-import { noteImagePath, UserNote, userNoteFromJson, userNoteRequestBody } from './noteRecords';
-import { multipleChoiceProblemFromJson, choiceQuestionFromJson } from './practiceRecords';
+import { noteImagePath, UserNote, userNoteRequestBody } from './noteRecords';
+import { ChoiceQuestion, MultipleChoiceProblem } from './practiceRecords';
 import {
   fillProgressRecord,
   LearnRecord,
-  learnRecordFromJson,
-  likeRecordFromJson,
+  LikeRecord,
   MarkTimeRangeError,
   NotAwaredTypeError,
   progressKindCode,
   progressRecordRequestBody,
   QueueRecord,
-  queueRecordFromJson,
 } from './progressRecords';
 import { prsRefFromJson } from './prsRecords';
 import {
-  accountStatsFromJson,
-  appMessageFromJson,
-  classroomStatusFromJson,
+  AccountStats,
+  AppMessage,
+  ClassroomStatus,
   FieldSetTwiceError,
-  namedRecordFromJson,
+  NamedRecord,
   parsePublicUser,
   parseUserProfile,
-  referralFromJson,
-  schoolClassFromJson,
+  Referral,
+  SchoolClass,
   UserProfile,
 } from './userRecords';
-import { wordEntryFromJson, wordRefFromJson } from './wordRecords';
+import { wordEntryFromJson, WordRef } from './wordRecords';
 
 const backend = withFakeBackend({ beforeAll, afterAll, beforeEach, afterEach });
 
@@ -56,12 +55,24 @@ const clone = <T>(value: T): T => structuredClone(value);
 describe('parse → serialise → parse', () => {
   const user = { id: 1, last_name: '王', first_name: '小明' };
   const cases: [string, (v: unknown) => { toJson(): JsonMap }, unknown][] = [
-    ['LearnRecord', learnRecordFromJson, { type: 'word', value: 17, time_created: 1735600000 }],
-    ['QueueRecord', queueRecordFromJson, { type: 'mcq', value: 402, time_created: 0 }],
-    ['LikeRecord', likeRecordFromJson, { type: 'in', value: 1001, time_created: 1735600000 }],
+    [
+      'LearnRecord',
+      (v: unknown) => parseRecord(LearnRecord, v),
+      { type: 'word', value: 17, time_created: 1735600000 },
+    ],
+    [
+      'QueueRecord',
+      (v: unknown) => parseRecord(QueueRecord, v),
+      { type: 'mcq', value: 402, time_created: 0 },
+    ],
+    [
+      'LikeRecord',
+      (v: unknown) => parseRecord(LikeRecord, v),
+      { type: 'in', value: 1001, time_created: 1735600000 },
+    ],
     [
       'UserNote',
-      userNoteFromJson,
+      (v: unknown) => parseRecord(UserNote, v),
       {
         id: 1001,
         object_id: 103,
@@ -80,12 +91,12 @@ describe('parse → serialise → parse', () => {
     ['PublicUser', parsePublicUser, user],
     [
       'Referral',
-      referralFromJson,
+      (v: unknown) => parseRecord(Referral, v),
       { referrer_object: user, referee: 2, referee_profile: { id: 2, last_name: '陳', first_name: '大文' } },
     ],
     [
       'AccountStats',
-      accountStatsFromJson,
+      (v: unknown) => parseRecord(AccountStats, v),
       {
         lookuped_words_count: 120,
         learned_words_count: 45,
@@ -98,12 +109,12 @@ describe('parse → serialise → parse', () => {
         paragraphs_count: 0,
       },
     ],
-    ['AppMessage', appMessageFromJson, sampleMessages[0]],
-    ['NamedRecord', namedRecordFromJson, sampleSchools[0]],
-    ['SchoolClass', schoolClassFromJson, sampleClasses[0]],
+    ['AppMessage', (v: unknown) => parseRecord(AppMessage, v), sampleMessages[0]],
+    ['NamedRecord', (v: unknown) => parseRecord(NamedRecord, v), sampleSchools[0]],
+    ['SchoolClass', (v: unknown) => parseRecord(SchoolClass, v), sampleClasses[0]],
     [
       'ClassroomStatus',
-      classroomStatusFromJson,
+      (v: unknown) => parseRecord(ClassroomStatus, v),
       { teached_classes: [61], joined_classes: [62, 63], business_classes: [] },
     ],
   ];
@@ -117,14 +128,14 @@ describe('parse → serialise → parse', () => {
 describe('progress marks', () => {
   it('keeps only {"id": value} and reads the item kind', () => {
     const reply = { type: 'prs', value: 5, time_created: 1735600000 };
-    const mark = learnRecordFromJson(reply);
+    const mark = parseRecord(LearnRecord, reply);
     expect([mark.id, mark.itemKind]).toEqual([5, ProgressItemKind.prs]);
     expect(mark.json).toEqual({ id: 5 });
     expect(String(mark)).toBe('Learn(prs, 5)');
   });
 
   it.each(['words', 'WORD', 'mcqs', ''])('fails an unknown code %j with "unknown type"', (code) => {
-    expect(() => learnRecordFromJson({ type: code, value: 1, time_created: 0 })).toThrow('unknown type');
+    expect(() => parseRecord(LearnRecord, { type: code, value: 1, time_created: 0 })).toThrow('unknown type');
   });
 
   it.each([
@@ -132,25 +143,29 @@ describe('progress marks', () => {
     ['a text', { time_created: '2024-01-01' }, '"time_created" must be an integer'],
     ['beyond the dates', { time_created: 8_640_000_000_001 }, 'millisecondsSinceEpoch'],
   ])('fails a "time_created" that is %s', (_name, time, detail) => {
-    expect(() => learnRecordFromJson({ type: 'word', value: 1, ...time })).toThrow(detail);
+    expect(() => parseRecord(LearnRecord, { type: 'word', value: 1, ...time })).toThrow(detail);
   });
 
   it('accepts the edge of the date range and the epoch', () => {
-    expect(learnRecordFromJson({ type: 'word', value: 1, time_created: -8_640_000_000_000 }).id).toBe(1);
-    expect(learnRecordFromJson({ type: 'word', value: 1, time_created: 0 }).id).toBe(1);
-    expect(() => learnRecordFromJson({ type: 'word', value: 1, time_created: -8_640_000_000_001 })).toThrow(
-      MarkTimeRangeError,
-    );
+    expect(parseRecord(LearnRecord, { type: 'word', value: 1, time_created: -8_640_000_000_000 }).id).toBe(1);
+    expect(parseRecord(LearnRecord, { type: 'word', value: 1, time_created: 0 }).id).toBe(1);
+    expect(() =>
+      parseRecord(LearnRecord, { type: 'word', value: 1, time_created: -8_640_000_000_001 }),
+    ).toThrow(MarkTimeRangeError);
   });
 
   it('a learn and a queue mark of one item are equal; of different kinds they are not', () => {
-    const learn = learnRecordFromJson({ type: 'word', value: 5, time_created: 0 });
-    expect(recordsEqual(learn, queueRecordFromJson({ type: 'word', value: 5, time_created: 0 }))).toBe(true);
-    expect(recordsEqual(learn, learnRecordFromJson({ type: 'prs', value: 5, time_created: 0 }))).toBe(false);
+    const learn = parseRecord(LearnRecord, { type: 'word', value: 5, time_created: 0 });
+    expect(recordsEqual(learn, parseRecord(QueueRecord, { type: 'word', value: 5, time_created: 0 }))).toBe(
+      true,
+    );
+    expect(recordsEqual(learn, parseRecord(LearnRecord, { type: 'prs', value: 5, time_created: 0 }))).toBe(
+      false,
+    );
   });
 
   it('sends {"type", "value"}: a learn mark of word 17', () => {
-    const mark = fillProgressRecord(new LearnRecord(), wordRefFromJson({ id: 17 }));
+    const mark = fillProgressRecord(new LearnRecord(), parseRecord(WordRef, { id: 17 }));
     expect(progressRecordRequestBody(mark)).toEqual({ type: 'word', value: 17 });
     expect(mark.path()).toBe('api/progress/learn/');
     expect(new QueueRecord().path()).toBe('api/progress/queue/');
@@ -167,7 +182,7 @@ describe('progress marks', () => {
     [
       'a problem',
       () =>
-        multipleChoiceProblemFromJson({
+        parseRecord(MultipleChoiceProblem, {
           id: 1,
           content: '',
           vocabs: [],
@@ -176,8 +191,8 @@ describe('progress marks', () => {
         }),
       'mc',
     ],
-    ['a question', () => choiceQuestionFromJson({ id: 1, choices: [] }), 'mcq'],
-    ['a word list', () => vocabListFromJson({ id: 1, title: 't' }), 'v'],
+    ['a question', () => parseRecord(ChoiceQuestion, { id: 1, choices: [] }), 'mcq'],
+    ['a word list', () => parseRecord(VocabList, { id: 1, title: 't' }), 'v'],
     ['a note', () => new UserNote(), 'in'],
   ])('the mark code of %s', (_name, make, code) => {
     expect(progressKindCode(make())).toBe(code);
@@ -191,7 +206,7 @@ describe('progress marks', () => {
 
   it('posts a mark to the back end and reads the reply back', async () => {
     signIn(backend.state().addAccount().token);
-    const mark = fillProgressRecord(new LearnRecord(), vocabListFromJson({ id: 12, title: 't' }));
+    const mark = fillProgressRecord(new LearnRecord(), parseRecord(VocabList, { id: 12, title: 't' }));
     const reply = await defaultBackendClient().postJson(mark.requestBody(), mark.path());
     mark.updateFromReply(reply);
     expect([mark.id, mark.itemKind]).toEqual([12, ProgressItemKind.vocabs]);
@@ -200,7 +215,7 @@ describe('progress marks', () => {
 
 describe('notes', () => {
   it('reads a note; an unknown content key is UNDEFINED; null object id or text fail', () => {
-    const note = userNoteFromJson({
+    const note = parseRecord(UserNote, {
       id: null,
       object_id: 3,
       content_type: 'lesson',
@@ -211,10 +226,10 @@ describe('notes', () => {
     });
     expect([note.id, note.contentKind, note.isPublic]).toEqual([0, ContentKind.UNDEFINED, false]);
     expect(() =>
-      userNoteFromJson({ object_id: null, content_type: 'word', is_public: true, text: '' }),
+      parseRecord(UserNote, { object_id: null, content_type: 'word', is_public: true, text: '' }),
     ).toThrow('UserNote: "object_id"');
     expect(() =>
-      userNoteFromJson({ object_id: 1, content_type: 'word', is_public: true, text: null }),
+      parseRecord(UserNote, { object_id: 1, content_type: 'word', is_public: true, text: null }),
     ).toThrow('UserNote: "text"');
   });
 
@@ -267,15 +282,15 @@ describe('people and classes', () => {
   });
 
   it('any account count may be missing', () => {
-    const stats = accountStatsFromJson({ learned_words_count: 45, vocab_lists_count: null });
+    const stats = parseRecord(AccountStats, { learned_words_count: 45, vocab_lists_count: null });
     expect([stats.learnedWords, stats.vocabLists, stats.lookedUpWords]).toEqual([45, 0, 0]);
   });
 
   it('a referral needs "referrer_object" and sends the referrer’s id', () => {
     expect(() =>
-      referralFromJson({ referee: 2, referee_profile: { id: 2, last_name: '', first_name: '' } }),
+      parseRecord(Referral, { referee: 2, referee_profile: { id: 2, last_name: '', first_name: '' } }),
     ).toThrow('Referral: referrer_object: PublicUser: "referrer_object" must be a map, got nothing');
-    const referral = referralFromJson({
+    const referral = parseRecord(Referral, {
       referrer_object: { id: 7, last_name: 'N/A', first_name: 'N/A' },
       referee: 2,
       referee_profile: { id: 2, last_name: '陳', first_name: '大文' },
@@ -284,18 +299,18 @@ describe('people and classes', () => {
   });
 
   it('a message is read once only', () => {
-    const message = appMessageFromJson(clone(sampleMessages[0]));
+    const message = parseRecord(AppMessage, clone(sampleMessages[0]));
     expect(() => message.parse(clone(sampleMessages[0]))).toThrow(FieldSetTwiceError);
     expect(message.title).toBe('新功能上線');
   });
 
   it('class ids and teachers must be integers', () => {
-    expect(schoolClassFromJson(clone(sampleClasses[0])).teachers.has(1)).toBe(true);
-    expect(() => schoolClassFromJson({ ...clone(sampleClasses[0]), teachers: ['1'] })).toThrow(
+    expect(parseRecord(SchoolClass, clone(sampleClasses[0])).teachers.has(1)).toBe(true);
+    expect(() => parseRecord(SchoolClass, { ...clone(sampleClasses[0]), teachers: ['1'] })).toThrow(
       '"teachers[0]" must be an integer',
     );
     expect(() =>
-      classroomStatusFromJson({ teached_classes: [1.5], joined_classes: [], business_classes: [] }),
+      parseRecord(ClassroomStatus, { teached_classes: [1.5], joined_classes: [], business_classes: [] }),
     ).toThrow('"teached_classes[0]" must be an integer');
   });
 });

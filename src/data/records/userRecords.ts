@@ -138,10 +138,6 @@ export class Referral extends LoadableRecord {
   }
 }
 
-export function referralFromJson(value: unknown, place?: string): Referral {
-  return parseRecord(Referral, value, place);
-}
-
 const accountStatKeys = [
   ['lookedUpWords', 'lookuped_words_count'],
   ['learnedWords', 'learned_words_count'],
@@ -190,10 +186,6 @@ export class AccountStats extends LoadableRecord implements Record<AccountStatFi
   }
 }
 
-export function accountStatsFromJson(value: unknown, place?: string): AccountStats {
-  return parseRecord(AccountStats, value, place);
-}
-
 /** A field that may be set once only. */
 export class FieldSetTwiceError extends Error {
   override name = 'FieldSetTwiceError';
@@ -234,10 +226,6 @@ export class AppMessage extends ValueRecord {
   }
 }
 
-export function appMessageFromJson(value: unknown, place?: string): AppMessage {
-  return parseRecord(AppMessage, value, place);
-}
-
 /** A school. */
 export class NamedRecord extends IdRecord {
   static readonly recordName: string = 'NamedRecord';
@@ -252,10 +240,6 @@ export class NamedRecord extends IdRecord {
   toJson(): JsonMap {
     return { id: this.id, name: this.name };
   }
-}
-
-export function namedRecordFromJson(value: unknown, place?: string): NamedRecord {
-  return parseRecord(NamedRecord, value, place);
 }
 
 function intList(map: JsonMap, key: string): number[] {
@@ -290,10 +274,6 @@ export class SchoolClass extends IdRecord {
   }
 }
 
-export function schoolClassFromJson(value: unknown, place?: string): SchoolClass {
-  return parseRecord(SchoolClass, value, place);
-}
-
 /** The classes the user teaches, has joined and runs as a business, by id. */
 export class ClassroomStatus extends LoadableRecord {
   static readonly recordName: string = 'ClassroomStatus';
@@ -324,8 +304,4 @@ export class ClassroomStatus extends LoadableRecord {
       business_classes: [...this.businessClasses],
     };
   }
-}
-
-export function classroomStatusFromJson(value: unknown, place?: string): ClassroomStatus {
-  return parseRecord(ClassroomStatus, value, place);
 }

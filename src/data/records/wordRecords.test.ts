@@ -18,21 +18,20 @@ import { recordsEqual } from './equality';
 import { hintTypes, resetHintTypes } from './hintRecords';
 import type { JsonMap, JsonValue } from './json';
 import { RecordTypeError } from './parse';
-import { RecordParseError } from './recordParse';
+import { RecordParseError, parseRecord } from './recordParse';
 import { FormatError } from './textFormats';
 import {
-  exampleSentenceFromJson,
+  ExampleSentence,
   itemDecomposePath,
   pairedWordFromJson,
-  subWordTreeFromJson,
-  superWordTreeFromJson,
+  SubWordTree,
+  SuperWordTree,
+  WordCounts,
   WordEntry,
-  wordCountsFromJson,
   wordEntryFromJson,
-  wordHintsFromJson,
+  WordHints,
   wordItemFromJson,
   WordRef,
-  wordRefFromJson,
   wordRelationsFromJson,
   wordSummaryFromJson,
 } from './wordRecords';
@@ -59,7 +58,7 @@ function failure(run: () => unknown): Error {
 describe('word records: parse → serialise → parse', () => {
   const entry = (word: string) => clone(sampleWordEntry(word)) as unknown as JsonMap;
   const cases: [string, (v: unknown) => { toJson(): JsonMap }, JsonMap][] = [
-    ['WordRef', wordRefFromJson, { id: 102 }],
+    ['WordRef', (v: unknown) => parseRecord(WordRef, v), { id: 102 }],
     ['WordItem', wordItemFromJson, { id: 102, word: 'impossible' }],
     [
       'WordSummary',
@@ -79,12 +78,20 @@ describe('word records: parse → serialise → parse', () => {
       wordRelationsFromJson,
       { ...entry('happy'), synonyms: [entry('careful')], antonyms: [entry('unhappy')] },
     ],
-    ['SubWordTree', subWordTreeFromJson, clone(sampleSubWordTree(109)) as JsonMap],
-    ['SuperWordTree', superWordTreeFromJson, clone(sampleSuperWordTree(107)) as JsonMap],
-    ['WordCounts', wordCountsFromJson, { id: 102, learned_count: 12, queued_count: 30, lookup_count: 481 }],
+    ['SubWordTree', (v: unknown) => parseRecord(SubWordTree, v), clone(sampleSubWordTree(109)) as JsonMap],
+    [
+      'SuperWordTree',
+      (v: unknown) => parseRecord(SuperWordTree, v),
+      clone(sampleSuperWordTree(107)) as JsonMap,
+    ],
+    [
+      'WordCounts',
+      (v: unknown) => parseRecord(WordCounts, v),
+      { id: 102, learned_count: 12, queued_count: 30, lookup_count: 481 },
+    ],
     [
       'ExampleSentence',
-      exampleSentenceFromJson,
+      (v: unknown) => parseRecord(ExampleSentence, v),
       { id: 701, sentence: 'It is impossible.', translation: '這是不可能的。' },
     ],
   ];
@@ -145,7 +152,7 @@ describe('word entry parse', () => {
 
   it('a WordRef and a WordEntry of one id are equal and answer WORD', () => {
     const entry = wordEntryFromJson(clone(sampleWordEntry('happy')));
-    expect(recordsEqual(wordRefFromJson({ id: 105 }), entry)).toBe(true);
+    expect(recordsEqual(parseRecord(WordRef, { id: 105 }), entry)).toBe(true);
     expect(contentTypeOf(entry)).toBe(ContentKind.WORD);
     expect(entry.route).toBe('/dictionary');
     expect(itemDecomposePath(entry)).toBe('/api/v1/word/decompose/set/105/');
@@ -168,7 +175,7 @@ describe('word entry parse', () => {
 
 describe('word trees', () => {
   it('a sub-word tree reorders its sub-words but keeps its sub-trees in reply order, down to the leaves', () => {
-    const tree = subWordTreeFromJson(clone(sampleSubWordTree(109)));
+    const tree = parseRecord(SubWordTree, clone(sampleSubWordTree(109)));
     expect(tree.subWords.map((s) => s.word)).toEqual(['sport', 'port']);
     expect(tree.subTrees.map((t) => t.word)).toEqual(['sport', 'port']);
     const sport = tree.subTrees[0];
@@ -178,21 +185,21 @@ describe('word trees', () => {
 
   it('keeps the reply order of sub-trees even where the sub-words are reordered', () => {
     const reply = clone(sampleSubWordTree(115));
-    const tree = subWordTreeFromJson(reply);
+    const tree = parseRecord(SubWordTree, reply);
     expect(tree.subWords.map((s) => s.word)).toEqual(['sun', 'flower']);
     expect(tree.subTrees.map((t) => t.word)).toEqual(['flower', 'sun']);
   });
 
   it('a super-word tree follows the words that contain the word', () => {
-    const tree = superWordTreeFromJson(clone(sampleSuperWordTree(107)));
+    const tree = parseRecord(SuperWordTree, clone(sampleSuperWordTree(107)));
     expect(tree.superTrees.map((t) => t.word)).toEqual(['sport', 'transport']);
     expect(tree.superTrees[0].superTrees.map((t) => t.word)).toEqual(['transport']);
   });
 
   it('a sub-word tree refuses a list; a super-word tree without "sups" fails naming the key', () => {
-    expect(() => subWordTreeFromJson([clone(sampleSubWordTree(105))])).toThrow(RecordTypeError);
+    expect(() => parseRecord(SubWordTree, [clone(sampleSubWordTree(105))])).toThrow(RecordTypeError);
     const { sups: _sups, ...noSups } = clone(sampleSuperWordTree(105));
-    const error = failure(() => superWordTreeFromJson(noSups));
+    const error = failure(() => parseRecord(SuperWordTree, noSups));
     expect(error.message).toBe('SuperWordTree: "sups" must be a list, got nothing');
   });
 });
@@ -216,9 +223,9 @@ describe('pairs, sentences and hints', () => {
   });
 
   it('a null translation reads as empty', () => {
-    expect(exampleSentenceFromJson({ id: 1, sentence: 'Be careful.', translation: null }).translation).toBe(
-      '',
-    );
+    expect(
+      parseRecord(ExampleSentence, { id: 1, sentence: 'Be careful.', translation: null }).translation,
+    ).toBe('');
   });
 
   describe('WordHints', () => {
@@ -230,19 +237,19 @@ describe('pairs, sentences and hints', () => {
     it('gives every hint the word’s id and never keeps the reply’s like counts', () => {
       const hints = clone(sampleHints.slice(0, 2)).map((h) => ({ ...h, word: 9999 }));
       const reply = { id: 103, word: 'conspicuous', hints };
-      const record = wordHintsFromJson(reply);
+      const record = parseRecord(WordHints, reply);
       expect(record.hints.map((h) => [h.wordId, h.type.name])).toEqual([
         [103, '諧音'],
         [103, '字根拆解'],
       ]);
       expect(hints.every((h) => h.word === 103)).toBe(true);
       expect(record.hints[0].toJson().likes_count).toBe(0);
-      expect(wordHintsFromJson(record.toJson()).toJson()).toEqual(record.toJson());
+      expect(parseRecord(WordHints, record.toJson()).toJson()).toEqual(record.toJson());
     });
 
     it('a null id gives each hint a null word, and the hint fails', () => {
       const error = failure(() =>
-        wordHintsFromJson({ id: null, word: 'x', hints: clone(sampleHints.slice(0, 1)) }),
+        parseRecord(WordHints, { id: null, word: 'x', hints: clone(sampleHints.slice(0, 1)) }),
       );
       expect(error.message).toBe(
         'WordHints: hints[0]: MnemonicHint: "word" must be an integer (within ±(2^53 - 1)), got null',
@@ -289,12 +296,12 @@ describe('a wrong type names the record and the key', () => {
     ],
     [
       'WordCounts',
-      () => wordCountsFromJson({ id: 1, learned_count: 1, queued_count: '2', lookup_count: 3 }),
+      () => parseRecord(WordCounts, { id: 1, learned_count: 1, queued_count: '2', lookup_count: 3 }),
       '"queued_count" must be an integer',
     ],
     [
       'ExampleSentence',
-      () => exampleSentenceFromJson({ id: 1, sentence: null }),
+      () => parseRecord(ExampleSentence, { id: 1, sentence: null }),
       '"sentence" must be text, got null',
     ],
   ])('%s: %s', (record, run, detail) => {

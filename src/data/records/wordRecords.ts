@@ -22,7 +22,7 @@ import {
 import { PrsItemList } from './prsRecords';
 import { parseAs, parseRecord } from './recordParse';
 import { parseDecimalInt } from './textFormats';
-import { mnemonicHintFromJson, type MnemonicHint } from './hintRecords';
+import { MnemonicHint } from './hintRecords';
 
 /**
  * A word known by its id. Every word record kind (route "/dictionary") is one equality family: a WordRef and
@@ -279,7 +279,7 @@ export class WordHints extends WordItem {
     // The reply's own maps are marked with the word too, as callers that keep the reply expect.
     for (const hint of hintMaps) hint.word = wordId;
     this.hints = hintMaps.map((hint, i) =>
-      mnemonicHintFromJson({ ...hint, word: wordId, likes_count: 0 }, `hints[${i}]`),
+      parseRecord(MnemonicHint, { ...hint, word: wordId, likes_count: 0 }, `hints[${i}]`),
     );
   }
 
@@ -289,10 +289,6 @@ export class WordHints extends WordItem {
 }
 
 // --- JSON constructors ---
-
-export function wordRefFromJson(value: unknown, place?: string): WordRef {
-  return parseRecord(WordRef, value, place);
-}
 
 export function wordItemFromJson(value: unknown, place?: string): WordItem {
   return parseRecord(WordItem, value, place);
@@ -312,18 +308,6 @@ export function wordRelationsFromJson(value: unknown): WordRelations {
   const relations = new WordRelations();
   relations.updateFromReply(value as JsonValue);
   return relations;
-}
-
-export function subWordTreeFromJson(value: unknown): SubWordTree {
-  return parseRecord(SubWordTree, value);
-}
-
-export function superWordTreeFromJson(value: unknown): SuperWordTree {
-  return parseRecord(SuperWordTree, value);
-}
-
-export function wordHintsFromJson(value: unknown, place?: string): WordHints {
-  return parseRecord(WordHints, value, place);
 }
 
 /** The registered empty record of the kind WORD. */
@@ -367,10 +351,6 @@ export class WordCounts extends IdRecord {
   }
 }
 
-export function wordCountsFromJson(value: unknown, place?: string): WordCounts {
-  return parseRecord(WordCounts, value, place);
-}
-
 export class ExampleSentence extends IdRecord {
   static readonly recordName: string = 'ExampleSentence';
 
@@ -386,10 +366,6 @@ export class ExampleSentence extends IdRecord {
   toJson(): JsonMap {
     return { id: this.id, sentence: this.sentence, translation: this.translation };
   }
-}
-
-export function exampleSentenceFromJson(value: unknown, place?: string): ExampleSentence {
-  return parseRecord(ExampleSentence, value, place);
 }
 
 /** A word and the word it is paired with; no id of its own, so two pairs are equal only when identical. */

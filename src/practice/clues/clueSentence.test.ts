@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clueExplanationFromJson } from '#/data/records/practiceRecords';
+import { ClueExplanation } from '#/data/records/practiceRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { buildClueSpans, clueRoleText, tokenizeClueSentence } from './clueSentence';
 
 describe('tokenizeClueSentence', () => {
@@ -18,7 +19,7 @@ describe('tokenizeClueSentence', () => {
 });
 
 const explanation = (text: string, content: { index: number; value: string; clicks: number }[]) =>
-  clueExplanationFromJson({ type: 'trigger', text, comment: '', content });
+  parseRecord(ClueExplanation, { type: 'trigger', text, comment: '', content });
 
 describe('clue spans and role texts', () => {
   it('colours the addressed tokens, blanks and punctuation too; a later token wins; one outside is ignored', () => {

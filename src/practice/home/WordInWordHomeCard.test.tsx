@@ -9,7 +9,8 @@ import { GameRecordsHolder } from '#/practice/records/GameRecordsHolder';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { resetLocalRequestDispatcher } from '#/data/local/LocalRequestDispatcher';
-import { wordCategoryFromJson } from '#/data/records/courseRecords';
+import { WordCategory } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { openSampleWordDatabase } from '#/testing/sampleWordDatabase';
 import MatchGamePage from '#/practice/fishing/MatchGamePage';
@@ -36,7 +37,7 @@ const subjects = [
   { id: 1, name: '同義字' },
   { id: 3, name: '字中字：常用單字' },
   { id: 4, name: '字中字：學測單字' },
-].map((s) => wordCategoryFromJson(s));
+].map((s) => parseRecord(WordCategory, s));
 
 /** A screen whose button opens the picker and keeps what it gives. */
 function pickerScreen(category: GameRecordCategory | null, list = subjects) {

@@ -4,7 +4,8 @@ import { resetBackendClients } from '#/data/client/backendClients';
 import { parseCourse, type CourseItem } from '#/data/records/courseRecords';
 import type { JsonRecord } from '#/data/records/JsonRecord';
 import { MultipleChoiceProblem } from '#/data/records/practiceRecords';
-import { queueRecordFromJson, learnRecordFromJson } from '#/data/records/progressRecords';
+import { LearnRecord, QueueRecord } from '#/data/records/progressRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { PrsItem } from '#/data/records/prsRecords';
 import { Notifier } from '#/data/Notifier';
 import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
@@ -188,11 +189,11 @@ describe('lesson words', () => {
 describe('learn-queue lessons', () => {
   it('are made of the problem marks, in order, with id 0; other kinds are left out', () => {
     const marks = [
-      queueRecordFromJson({ type: 'mc', value: 312, time_created: 1 }),
-      queueRecordFromJson({ type: 'mcq', value: 411, time_created: 1 }),
-      queueRecordFromJson({ type: 'word', value: 5, time_created: 1 }),
-      queueRecordFromJson({ type: 'v', value: 35243, time_created: 1 }),
-      learnRecordFromJson({ type: 'mc', value: 301, time_created: 1 }),
+      parseRecord(QueueRecord, { type: 'mc', value: 312, time_created: 1 }),
+      parseRecord(QueueRecord, { type: 'mcq', value: 411, time_created: 1 }),
+      parseRecord(QueueRecord, { type: 'word', value: 5, time_created: 1 }),
+      parseRecord(QueueRecord, { type: 'v', value: 35243, time_created: 1 }),
+      parseRecord(LearnRecord, { type: 'mc', value: 301, time_created: 1 }),
     ];
     const course = makeLearnQueueLesson('待學', marks);
     expect([course.id, course.name]).toEqual([0, '待學']);

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AnswerChoice,
-  multipleChoiceProblemFromJson,
-  type MultipleChoiceProblem,
-} from '#/data/records/practiceRecords';
+import { AnswerChoice, MultipleChoiceProblem } from '#/data/records/practiceRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { examHeaderText } from './examHeader';
 import { importantWordsTitle } from './openImportantWords';
@@ -70,7 +67,7 @@ describe('choosing', () => {
 });
 
 function problem(category: number, year: number, number: number | null): MultipleChoiceProblem {
-  return multipleChoiceProblemFromJson({
+  return parseRecord(MultipleChoiceProblem, {
     id: 1,
     content: '',
     vocabs: [],

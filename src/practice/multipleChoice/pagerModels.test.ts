@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { inFlightGets } from '#/data/client/NetworkTransport';
-import { courseItemFromJson } from '#/data/records/courseRecords';
+import { CourseItem } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { multipleChoiceProblems } from '#/testing/builders';
 import { installFakePlatform } from '#/platform/fakePlatform';
@@ -34,7 +35,7 @@ const problems = (ids = problemIds) => multipleChoiceProblems(ids);
 
 const questionItems = (ids: number[]) =>
   ids.map((id) =>
-    courseItemFromJson({
+    parseRecord(CourseItem, {
       name: 'q',
       item: { object_id: id, content_type: 'multiple_choice_question' },
       priority: 0,
@@ -135,7 +136,11 @@ describe('question prefetch', () => {
 
   it('fails on a lesson item that is not a question', () => {
     const items = [
-      courseItemFromJson({ name: 'p', item: { object_id: 1, content_type: 'multiple_choice' }, priority: 0 }),
+      parseRecord(CourseItem, {
+        name: 'p',
+        item: { object_id: 1, content_type: 'multiple_choice' },
+        priority: 0,
+      }),
     ];
     expect(() => new QuestionPagerModel({ items, index: 0 })).toThrow(/not a question/);
   });

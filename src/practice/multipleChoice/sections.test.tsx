@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { courseItemFromJson } from '#/data/records/courseRecords';
+import { CourseItem } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { type ProblemPagerArgs } from '#/data/records/practiceRecords';
 import { multipleChoiceProblems } from '#/testing/builders';
@@ -179,7 +180,7 @@ describe('the problem section', () => {
 });
 
 const questionItem = (id: number) =>
-  courseItemFromJson({
+  parseRecord(CourseItem, {
     name: 'q',
     item: { object_id: id, content_type: 'multiple_choice_question' },
     priority: 0,

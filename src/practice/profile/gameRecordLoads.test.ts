@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import { GameRecordCategory } from '#/data/kinds/GameRecordCategory';
 import { GameRecordList } from '#/data/records/GameRecordList';
-import { gameScoreFromJson } from '#/data/records/gameRecords';
+import { GameScore } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { installClientWithToken } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
@@ -39,7 +40,7 @@ beforeEach(() => {
 function scores(...rows: [number, number, number][]): GameScoreList {
   const list = new GameScoreList();
   list.replaceAllItems(
-    rows.map(([score, max_score, skips], id) => gameScoreFromJson({ id, score, max_score, skips })),
+    rows.map(([score, max_score, skips], id) => parseRecord(GameScore, { id, score, max_score, skips })),
   );
   return list;
 }

@@ -2,15 +2,14 @@ import { GameRecordCategory, gameRecordCategoryKey } from '#/data/kinds/GameReco
 import { EndpointItemList, EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList, loadUniqueItemList } from '#/data/loading/loadItemList';
 import {
-  dayRecordFromJson,
+  DayRecord,
   gameRecordFromJson,
-  gameScoreFromJson,
   GameScore,
   PairTestRecord,
   InvalidCategoryError,
-  type DayRecord,
   type ReadableGameRecord,
 } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import type { GameRecordList } from '#/data/records/GameRecordList';
 import type { WordItem } from '#/data/records/wordRecords';
 import { formatDateKey } from '#/data/records/gameRecords';
@@ -31,14 +30,14 @@ const pairGameQuery = () => ({ category: pairGameCategories.map(gameRecordCatego
 /** One score per scored pair-game record: correct answers, questions, skips. */
 export class GameScoreList extends EndpointItemList<GameScore> {
   constructor() {
-    super(listEndpoints.myGameScores, (element) => gameScoreFromJson(element, 'element'));
+    super(listEndpoints.myGameScores, (element) => parseRecord(GameScore, element, 'element'));
   }
 }
 
 /** The days with pair-game records. */
 export class GameDayList extends EndpointUniqueItemList<DayRecord> {
   constructor() {
-    super(listEndpoints.myGameDays, (element) => dayRecordFromJson(element, 'element'));
+    super(listEndpoints.myGameDays, (element) => parseRecord(DayRecord, element, 'element'));
   }
 }
 
@@ -149,6 +148,6 @@ export function addUnsentPairGames(
     scores.replaceAllItems([...scores.items, ...unsent.map(gameScoreOf)]);
   for (const record of unsent) {
     if (days !== null && record.timeCreated !== null)
-      days.uniqueListAdd(dayRecordFromJson({ date: formatDateKey(record.timeCreated) }));
+      days.uniqueListAdd(parseRecord(DayRecord, { date: formatDateKey(record.timeCreated) }));
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { dayRecordFromJson, formatDateKey } from '#/data/records/gameRecords';
+import { DayRecord, formatDateKey } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { argb } from '#/ui/look/color';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import type { GameDayList } from './gameRecordLoads';
@@ -36,7 +37,7 @@ export function weekdayLabel(weekday: number): ReactNode {
 /** Whether the day list holds the day (compared as day records: year × 10000 + month × 100 + day). */
 export function isStudiedDay(days: GameDayList, year: number, month: number, day: number): boolean {
   const key = formatDateKey(new Date(year, month - 1, day));
-  return days.uniqueListContains(dayRecordFromJson({ date: key }));
+  return days.uniqueListContains(parseRecord(DayRecord, { date: key }));
 }
 
 /** A day with records is a green square that opens the day's results; any other day its number alone. */

@@ -11,12 +11,8 @@ import { GameRecordCategory, gameRecordCategoryKey } from '#/data/kinds/GameReco
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { loadRecord } from '#/data/loading/loadRecord';
-import {
-  GameActivityCounts,
-  formatDateKey,
-  gameIdentifierStatFromJson,
-  type GameIdentifierStat,
-} from '#/data/records/gameRecords';
+import { GameActivityCounts, formatDateKey, GameIdentifierStat } from '#/data/records/gameRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 
 /** The period an activity count covers. */
@@ -55,7 +51,7 @@ export function loadGameRecordsForPeriod(
 /** How often the user played each identifier (a pair subject) of a category. */
 export class GameIdentifierStatList extends EndpointItemList<GameIdentifierStat> {
   constructor() {
-    super(listEndpoints.myIdentifierStats, (element) => gameIdentifierStatFromJson(element, 'element'));
+    super(listEndpoints.myIdentifierStats, (element) => parseRecord(GameIdentifierStat, element, 'element'));
   }
 }
 

@@ -1,6 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import { courseItemFromJson, type CourseList } from '#/data/records/courseRecords';
+import { CourseItem, type CourseList } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { openLearnQueueLessons } from '#/practice/lessons/LearnQueueHomeCard';
 import { learnQueueLessonsRoute } from '#/practice/lessons/learnQueueLesson';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
@@ -19,7 +20,7 @@ export interface SubjectListSettings {
   learnQueueRoute: string | null;
 }
 
-const learnQueueRow = courseItemFromJson({
+const learnQueueRow = parseRecord(CourseItem, {
   name: '我的待學/已學',
   item: { object_id: 0, content_type: 'course' },
   priority: 0,

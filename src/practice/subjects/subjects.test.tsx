@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { courseItemFromJson, CourseItem } from '#/data/records/courseRecords';
+import { CourseItem } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { Notifier } from '#/data/Notifier';
 import { loadPrsCache, resetPrsCache } from '#/data/prs/PrsCache';
 import { resetFakeLocalPrs } from '#/testing/fakeLocalPrs';
@@ -44,7 +45,7 @@ function OpenedPage() {
 
 const rowTexts = () => screen.getAllByTestId('subject-row').map((row) => row.textContent);
 const subject = (id: number, name: string) =>
-  courseItemFromJson({ name, item: { object_id: id, content_type: 'course' }, priority: 0 });
+  parseRecord(CourseItem, { name, item: { object_id: id, content_type: 'course' }, priority: 0 });
 
 describe('subject lists', () => {
   it('list every course’s items, the reply’s last course first, after "我的待學/已學" on the exam list', async () => {

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
 import { ContentKind } from '#/data/kinds/ContentKind';
-import { userNoteFromJson } from '#/data/records/noteRecords';
+import { UserNote } from '#/data/records/noteRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { WordRef } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { ContentCountStore } from './ContentCountStore';
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 function note(id: number) {
-  return userNoteFromJson({
+  return parseRecord(UserNote, {
     id,
     object_id: 7,
     content_type: 'word',

@@ -3,18 +3,14 @@ import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
 import { Notifier } from '#/data/Notifier';
 import { RecordSet } from '#/data/records/equality';
-import {
-  cacheContentCount,
-  ContentCount,
-  contentCountFromJson,
-  type ContentCountCache,
-} from '#/data/records/hintRecords';
+import { cacheContentCount, ContentCount, type ContentCountCache } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** Counts per content item at "api/statistic/count/". */
 export class ContentCountList extends EndpointUniqueItemList<ContentCount> {
   constructor() {
-    super(listEndpoints.contentCounts, (element) => contentCountFromJson(element, 'element'));
+    super(listEndpoints.contentCounts, (element) => parseRecord(ContentCount, element, 'element'));
   }
 }
 

@@ -5,12 +5,8 @@ import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints } from '../../../fake-backend/sampleRecords';
 import { resetBatchLoaders } from '#/data/BatchLoader';
 import { resetBackendClients } from '#/data/client/backendClients';
-import {
-  hintTypes,
-  likeStatusFromJson,
-  mnemonicHintFromJson,
-  resetHintTypes,
-} from '#/data/records/hintRecords';
+import { hintTypes, LikeStatus, MnemonicHint, resetHintTypes } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
@@ -29,7 +25,11 @@ beforeEach(async () => {
   await loadEnded(hintTypes());
 });
 
-const hint = (id: number) => mnemonicHintFromJson(sampleHints.find((h) => h.id === id));
+const hint = (id: number) =>
+  parseRecord(
+    MnemonicHint,
+    sampleHints.find((h) => h.id === id),
+  );
 
 describe('HintCard', () => {
   it('shows the word row, the kind in orange, the text, and a thumbnail only for a hint with a picture', async () => {
@@ -38,14 +38,14 @@ describe('HintCard', () => {
       <>
         <HintCard
           hint={hint(501)}
-          stats={likeStatusFromJson({ id: 501 })}
+          stats={parseRecord(LikeStatus, { id: 501 })}
           openWordOnTap
           showWordRow
           showKind
         />
         <HintCard
           hint={hint(503)}
-          stats={likeStatusFromJson({ id: 503 })}
+          stats={parseRecord(LikeStatus, { id: 503 })}
           openWordOnTap={false}
           showWordRow={false}
           showKind={false}
@@ -68,7 +68,7 @@ describe('HintCard', () => {
     renderScreen(
       <HintCard
         hint={hint(502)}
-        stats={likeStatusFromJson({ id: 502 })}
+        stats={parseRecord(LikeStatus, { id: 502 })}
         openWordOnTap={false}
         showWordRow={false}
         showKind={false}
@@ -87,7 +87,7 @@ describe('HintLikeButton', () => {
     renderScreen(
       <HintCard
         hint={hint(501)}
-        stats={likeStatusFromJson({ id: 501, total_likes: 12, liked: false })}
+        stats={parseRecord(LikeStatus, { id: 501, total_likes: 12, liked: false })}
         openWordOnTap={false}
         showWordRow={false}
         showKind={false}
@@ -111,7 +111,7 @@ describe('HintLikeButton', () => {
     renderScreen(
       <HintCard
         hint={hint(501)}
-        stats={likeStatusFromJson({ id: 501, total_likes: 12 })}
+        stats={parseRecord(LikeStatus, { id: 501, total_likes: 12 })}
         openWordOnTap={false}
         showWordRow={false}
         showKind={false}

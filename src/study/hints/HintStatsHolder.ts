@@ -1,13 +1,8 @@
 import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { defaultBackendClient } from '#/data/client/backendClients';
 import { loadItemList } from '#/data/loading/loadItemList';
-import {
-  hintTypes,
-  likeStatusFromJson,
-  mnemonicHintFromJson,
-  type LikeStatus,
-  type MnemonicHint,
-} from '#/data/records/hintRecords';
+import { hintTypes, LikeStatus, MnemonicHint } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { expectMap, readBoolOrNull, readIntOrNull } from '#/data/records/parse';
 import { fetchHintLikesInBatches, HintLikeList } from './hintLists';
@@ -16,7 +11,7 @@ import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 /** The user's own hints at "api/mnemonic/hint/stat/". */
 export class MyHintList extends EndpointItemList<MnemonicHint> {
   constructor() {
-    super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
+    super(listEndpoints.hintStats, (element) => parseRecord(MnemonicHint, element, 'element'));
   }
 }
 
@@ -108,5 +103,5 @@ export class HintStatsHolder extends AccountBoundHolder {
 
 /** The status the holder keeps for the hint, or a new one of 0 likes, not liked, that is not stored. */
 export function hintStatsFor(holder: HintStatsHolder, hint: { readonly id: number }): LikeStatus {
-  return holder.likeStatuses.get(hint.id) ?? likeStatusFromJson({ id: hint.id });
+  return holder.likeStatuses.get(hint.id) ?? parseRecord(LikeStatus, { id: hint.id });
 }

@@ -4,7 +4,8 @@ import { withFakeBackend } from '../../../fake-backend/node';
 import { FakeDictionary } from '../../../fake-backend/dictionary';
 import { installClientWithToken, settle, testAccount } from '#/testing/testAccount';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';
+import { MnemonicHint, resetHintTypes } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { hintTypes } from '#/data/records/hintRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
@@ -103,7 +104,7 @@ describe('the hint statistics holder', () => {
   async function hintsOf(ids: number[]) {
     await loadEnded(hintTypes());
     return ids.map((id) =>
-      mnemonicHintFromJson({ id, type: 1, text: 't', image: null, word: id - 5000, likes_count: 0 }),
+      parseRecord(MnemonicHint, { id, type: 1, text: 't', image: null, word: id - 5000, likes_count: 0 }),
     );
   }
 

@@ -2,19 +2,14 @@ import { defaultBackendClient } from '#/data/client/backendClients';
 import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
-import {
-  hintTypes,
-  likeStatusFromJson,
-  mnemonicHintFromJson,
-  type LikeStatus,
-  type MnemonicHint,
-} from '#/data/records/hintRecords';
+import { hintTypes, LikeStatus, MnemonicHint } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
 
 /** The memory hints of one word; identical queries within a run are answered from a reply cache. */
 export class WordHintList extends EndpointItemList<MnemonicHint> {
   constructor(readonly word: { readonly id: number }) {
-    super(listEndpoints.wordHints, (element) => mnemonicHintFromJson(element, 'element'));
+    super(listEndpoints.wordHints, (element) => parseRecord(MnemonicHint, element, 'element'));
   }
 }
 
@@ -30,7 +25,7 @@ export async function loadWordHints(list: WordHintList): Promise<void> {
 /** Like statuses of many hints; filled by `fetchHintLikesInBatches` only. */
 export class HintLikeList extends EndpointItemList<LikeStatus> {
   constructor() {
-    super(listEndpoints.hintLikes, (element) => likeStatusFromJson(element, 'element'));
+    super(listEndpoints.hintLikes, (element) => parseRecord(LikeStatus, element, 'element'));
   }
 }
 
@@ -50,7 +45,7 @@ export async function fetchHintLikesInBatches(
 /** Memory hints chosen by a query ({"prs": id}, {"word": id}, {"vocab_list": id}) at "api/mnemonic/hint/stat/". */
 export class QueryHintList extends EndpointItemList<MnemonicHint> {
   constructor() {
-    super(listEndpoints.hintStats, (element) => mnemonicHintFromJson(element, 'element'));
+    super(listEndpoints.hintStats, (element) => parseRecord(MnemonicHint, element, 'element'));
   }
 }
 

@@ -7,7 +7,8 @@ import { withFakeBackend } from '../../../fake-backend/node';
 import { sampleHints } from '../../../fake-backend/sampleRecords';
 import { resetBatchLoaders } from '#/data/BatchLoader';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { hintTypes, mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';
+import { hintTypes, MnemonicHint, resetHintTypes } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
 import { WordItem } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
@@ -30,7 +31,7 @@ function renderWithStats(node: ReactNode) {
   return renderScreen(node);
 }
 
-const hints = () => sampleHints.map((hint) => mnemonicHintFromJson(hint));
+const hints = () => sampleHints.map((hint) => parseRecord(MnemonicHint, hint));
 const cardTexts = () => screen.getAllByTestId('hint-card').map((card) => card.textContent ?? '');
 
 describe('AssociationCardTabs', () => {

@@ -3,12 +3,13 @@ import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { hintTypes, type MnemonicHint } from '#/data/records/hintRecords';
 import { loadEnded } from '#/data/records/LoadSignal';
-import { wordHintsFromJson, type WordHints } from '#/data/records/wordRecords';
+import { WordHints } from '#/data/records/wordRecords';
+import { parseRecord } from '#/data/records/recordParse';
 
 /** The hints of many words, one `WordHints` per word; filled by `fetchWordHintsInBatches` only. */
 export class WordHintsList extends EndpointItemList<WordHints> {
   constructor() {
-    super(listEndpoints.wordHintSets, (element) => wordHintsFromJson(element, 'element'));
+    super(listEndpoints.wordHintSets, (element) => parseRecord(WordHints, element, 'element'));
   }
 }
 

@@ -1,19 +1,15 @@
 import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { ProgressItemKind } from '#/data/kinds/ProgressItemKind';
 import { loadUniqueItemList } from '#/data/loading/loadItemList';
-import {
-  fillProgressRecord,
-  likeRecordFromJson,
-  LikeRecord,
-  type ProgressRecord,
-} from '#/data/records/progressRecords';
+import { fillProgressRecord, LikeRecord, type ProgressRecord } from '#/data/records/progressRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { deleteProgressRecord, postProgressRecord, type MarkableItem } from '#/study/progress/progressKind';
 import { EndpointUniqueItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The user's like marks at "api/progress/like/". */
 export class LikeRecordList extends EndpointUniqueItemList<ProgressRecord> {
   constructor() {
-    super(listEndpoints.likeMarks, (element) => likeRecordFromJson(element, 'element'));
+    super(listEndpoints.likeMarks, (element) => parseRecord(LikeRecord, element, 'element'));
   }
 }
 

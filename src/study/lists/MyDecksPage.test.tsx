@@ -6,7 +6,8 @@ import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import { useRouteArgument, instanceArgument } from '#/ui/navigation/routeArgument';
 import { pageRoute } from '#/ui/navigation/AppRoute';
-import { deckFolderFromJson, deckRefFromJson, VocabList, wordDeckFromJson } from '#/data/records/deckRecords';
+import { DeckFolder, DeckRef, VocabList, WordDeck } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { ProgressMarksHolder } from '#/study/progress/ProgressMarksHolder';
 import { renderScreen } from '#/testing/renderScreen';
@@ -163,7 +164,7 @@ describe('my decks', () => {
   it('a history item opens as a list of its id, loaded before the page is pushed', async () => {
     const user = state().addAccount();
     const id = addList(user, '看過的', 'care');
-    renderScreen(<VocabListCard item={deckRefFromJson({ id, title: '看過的' })} />, {
+    renderScreen(<VocabListCard item={parseRecord(DeckRef, { id, title: '看過的' })} />, {
       signedInAs: user,
       pages: { '/word-deck': ListPage },
     });
@@ -174,12 +175,12 @@ describe('my decks', () => {
 });
 
 describe('folder and deck rows', () => {
-  const deck = (id: number, words: number[]) => wordDeckFromJson({ id, name: `清單${id}`, words });
+  const deck = (id: number, words: number[]) => parseRecord(WordDeck, { id, name: `清單${id}`, words });
 
   it('a folder of three decks, one queued, reads its counts', async () => {
     const user = state().addAccount();
     mark(user, 'queue', 'v', 12);
-    const folder = deckFolderFromJson({
+    const folder = parseRecord(DeckFolder, {
       name: '資料夾',
       sub_decks: [deck(11, []).toJson(), deck(12, []).toJson(), deck(13, []).toJson()],
     });

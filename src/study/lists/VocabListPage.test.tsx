@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend } from '../../../fake-backend/node';
 import type { FakeAccount } from '../../../fake-backend/state';
 import type { JsonValue } from '#/data/records/json';
-import { DeckVocabList, VocabList, vocabListFromJson } from '#/data/records/deckRecords';
+import { DeckVocabList, VocabList } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { installClientWithToken } from '#/testing/testAccount';
@@ -53,7 +54,7 @@ function storedList(owner: FakeAccount, title: string, vocabs: string): VocabLis
     words: state().dictionary.idsOf(vocabs),
     as_base_form: false,
   });
-  return vocabListFromJson({ id, title: '', vocabs: '', words: [] });
+  return parseRecord(VocabList, { id, title: '', vocabs: '', words: [] });
 }
 
 function openListPage(list: VocabList, signedInAs?: FakeAccount) {
@@ -267,7 +268,7 @@ describe('the word-list page', () => {
   });
 
   it('shares the link, number and title of the list', async () => {
-    const list = vocabListFromJson({ id: 42, title: 'My list', vocabs: '', words: [] });
+    const list = parseRecord(VocabList, { id: 42, title: 'My list', vocabs: '', words: [] });
     expect(vocabListShareText(list, 'www.orv.example')).toBe(
       'www.orv.example/vocabs/42/\n單字清單編號: 42\n單字清單標題: My list',
     );

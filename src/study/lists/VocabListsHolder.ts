@@ -1,14 +1,15 @@
 import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { vocabListFromJson, type VocabList } from '#/data/records/deckRecords';
+import { VocabList } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { isLoading, loadEnded } from '#/data/records/LoadSignal';
 import { vocabListContainsWord } from './vocabListOperations';
 
 /** The signed-in user's own word lists at "api/v1/vocab_list/". */
 export class VocabListList extends EndpointItemList<VocabList> {
   constructor() {
-    super(listEndpoints.vocabLists, (element) => vocabListFromJson(element, 'element'));
+    super(listEndpoints.vocabLists, (element) => parseRecord(VocabList, element, 'element'));
   }
 }
 

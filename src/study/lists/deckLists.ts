@@ -2,13 +2,8 @@ import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { loadRecord } from '#/data/loading/loadRecord';
 import { ProgressItemKind } from '#/data/kinds/ProgressItemKind';
-import {
-  deckFolderFromJson,
-  deckRefFromJson,
-  VocabList,
-  type DeckFolder,
-  type DeckRef,
-} from '#/data/records/deckRecords';
+import { DeckFolder, DeckRef, VocabList } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import type { ProgressRecord } from '#/data/records/progressRecords';
 import type { ScreenContext } from '#/ui/navigation/screenContext';
 import { openContentItem } from '#/shared/openContentItem';
@@ -17,14 +12,14 @@ import type { VocabListList } from './VocabListsHolder';
 /** The lists the user opened lately, as id and title. */
 export class VocabListHistory extends EndpointItemList<DeckRef> {
   constructor() {
-    super(listEndpoints.vocabListHistory, (element) => deckRefFromJson(element, 'element'));
+    super(listEndpoints.vocabListHistory, (element) => parseRecord(DeckRef, element, 'element'));
   }
 }
 
 /** The built-in decks in their folders, answered from the word database. */
 export class DeckFolderList extends EndpointItemList<DeckFolder> {
   constructor() {
-    super(listEndpoints.decks, (element) => deckFolderFromJson(element, 'element'));
+    super(listEndpoints.decks, (element) => parseRecord(DeckFolder, element, 'element'));
   }
 }
 

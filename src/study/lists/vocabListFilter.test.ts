@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { vocabListFromJson } from '#/data/records/deckRecords';
+import { VocabList } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { RE2JS } from 're2js';
 import { filterVocabLists, termMatcher } from './vocabListFilter';
 
 const list = (id: number, title: string, vocabs: string) =>
-  vocabListFromJson({ id, title, vocabs, words: [] });
+  parseRecord(VocabList, { id, title, vocabs, words: [] });
 const lists = [
   list(1, 'Partners', 'care report'),
   list(2, '水果', 'apple banana'),

@@ -6,7 +6,8 @@ import { installFakePlatform } from '#/platform/fakePlatform';
 import { recordFromJson } from '#/data/records/JsonRecord';
 import { UserProfile } from '#/data/records/userRecords';
 import { wordEntry } from '#/testing/builders';
-import { vocabListFromJson } from '#/data/records/deckRecords';
+import { VocabList } from '#/data/records/deckRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import {
   appendWordToList,
   deleteVocabList,
@@ -18,7 +19,7 @@ import {
 } from './vocabListOperations';
 
 const list = (vocabs: string, words: number[]) =>
-  vocabListFromJson({ id: 9, title: 't', vocabs, user: 1, words });
+  parseRecord(VocabList, { id: 9, title: 't', vocabs, user: 1, words });
 const word = (id: number, text: string) => ({ id, word: text });
 
 describe('word edits of a list in memory', () => {
@@ -76,7 +77,7 @@ describe('order and owner', () => {
     [1, 2, false],
     [null, 0, false],
   ])('list owner %j, user %j: owner %j', (owner, userId, expected) => {
-    const l = vocabListFromJson({ id: 9, title: 't', vocabs: '', user: owner, words: [] });
+    const l = parseRecord(VocabList, { id: 9, title: 't', vocabs: '', user: owner, words: [] });
     expect(isListOwner(l, user(userId))).toBe(expected);
   });
 });
@@ -90,7 +91,7 @@ describe('storing and deleting on the back end', () => {
 
   async function storedListOf(token: string) {
     installClientWithToken(token);
-    const l = vocabListFromJson({ id: 0, title: '清單', vocabs: 'care', user: null, words: [] });
+    const l = parseRecord(VocabList, { id: 0, title: '清單', vocabs: 'care', user: null, words: [] });
     await saveVocabList(l);
     return l;
   }

@@ -2,7 +2,8 @@ import { AccountBoundHolder, type AccountBinding } from '#/account/holders/Accou
 import { loadItemList } from '#/data/loading/loadItemList';
 import { saveRecord } from '#/data/loading/loadRecord';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
-import { prsMnemonicFromJson, PrsMnemonic } from '#/data/records/prsMnemonicRecords';
+import { PrsMnemonic } from '#/data/records/prsMnemonicRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import type { PrsItem } from '#/data/records/prsRecords';
 import type { WordEntry } from '#/data/records/wordRecords';
 import { prsCacheLoaded } from '#/data/prs/PrsCache';
@@ -13,7 +14,7 @@ export type MnemonicSaveState = 'unset' | 'loading' | 'done' | 'failed';
 /** The user's memory saviors at "api/mnemonic/prs/". */
 export class PrsMnemonicList extends EndpointItemList<PrsMnemonic> {
   constructor() {
-    super(listEndpoints.prsMnemonics, (element) => prsMnemonicFromJson(element, 'element'));
+    super(listEndpoints.prsMnemonics, (element) => parseRecord(PrsMnemonic, element, 'element'));
   }
 }
 

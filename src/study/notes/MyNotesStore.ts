@@ -1,12 +1,13 @@
 import { AccountBoundHolder, type AccountBinding } from '#/account/holders/AccountBoundHolder';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
+import { UserNote } from '#/data/records/noteRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 
 /** The signed-in user's own notes: "api/note/my_image/", the collection the user's notes are made in. */
 export class MyNoteList extends EndpointItemList<UserNote> {
   constructor() {
-    super(listEndpoints.myNotes, (element) => userNoteFromJson(element, 'element'));
+    super(listEndpoints.myNotes, (element) => parseRecord(UserNote, element, 'element'));
   }
 }
 

@@ -2,12 +2,13 @@ import { contentTypeWireKey, type ContentKind } from '#/data/kinds/ContentKind';
 import { contentTypeOf } from '#/data/kinds/contentTypeRegistry';
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
-import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
+import { UserNote } from '#/data/records/noteRecords';
+import { parseRecord } from '#/data/records/recordParse';
 
 /** Notes on content items at "api/note/image/", by {"content_type", "object_id"} or by {"id": ids}. */
 export class ItemNoteList extends EndpointItemList<UserNote> {
   constructor() {
-    super(listEndpoints.imageNotes, (element) => userNoteFromJson(element, 'element'));
+    super(listEndpoints.imageNotes, (element) => parseRecord(UserNote, element, 'element'));
   }
 }
 

@@ -8,9 +8,10 @@ import {
   copyOwnNote,
   deleteUserNote,
   OwnNote,
-  userNoteFromJson,
+  UserNote,
   userNoteRequestBody,
 } from '#/data/records/noteRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { createNote, imageToDataUri, updateNote } from './noteSaving';
 import { methodAndPath, recordRequests } from '#/testing/recordRequests';
 
@@ -53,7 +54,7 @@ function ownNote(fields: Partial<{ image: string; text: string; isPublic: boolea
 }
 
 describe('note request bodies', () => {
-  const stored = userNoteFromJson({
+  const stored = parseRecord(UserNote, {
     id: 7,
     object_id: 103,
     content_type: 'word',
@@ -121,7 +122,7 @@ describe('saving and removing notes', () => {
     note.text = '第二版';
     await updateNote(note);
     expect(state().records.notes.find((n) => n.id === note.id)?.text).toBe('第二版');
-    const listed = userNoteFromJson(note.toJson());
+    const listed = parseRecord(UserNote, note.toJson());
     await deleteUserNote(listed);
     expect(state().records.notes.some((n) => n.id === note.id)).toBe(false);
     expect(seen()).toEqual([

@@ -8,7 +8,8 @@ import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
 import { registerContentTypes } from '#/app/registerContentTypes';
 import { ContentKind } from '#/data/kinds/ContentKind';
 import { clearContentTypeRegistry } from '#/data/kinds/contentTypeRegistry';
-import { userNoteFromJson, type UserNote } from '#/data/records/noteRecords';
+import { UserNote } from '#/data/records/noteRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
@@ -65,7 +66,7 @@ function note(
     text: fields.text ?? '',
   };
   state().records.notes.push(stored);
-  return userNoteFromJson(stored);
+  return parseRecord(UserNote, stored);
 }
 
 const picture = (n: number) => `https://static.orv.example/note/p${n}.png`;

@@ -1,12 +1,13 @@
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { Notifier } from '#/data/Notifier';
-import { wordCategoryFromJson, type WordCategory } from '#/data/records/courseRecords';
+import { WordCategory } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 
 /** The kinds of word pairs, as the back end names them. */
 export class PairTypeList extends EndpointItemList<WordCategory> {
   constructor() {
-    super(listEndpoints.pairTypes, (element) => wordCategoryFromJson(element, 'element'));
+    super(listEndpoints.pairTypes, (element) => parseRecord(WordCategory, element, 'element'));
   }
 }
 

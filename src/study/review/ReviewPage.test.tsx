@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { userNoteFromJson } from '#/data/records/noteRecords';
+import { UserNote } from '#/data/records/noteRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { installFakePlatform } from '#/platform/fakePlatform';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import { installSampleWordDatabase } from '#/testing/sampleWordDatabase';
@@ -120,7 +121,7 @@ describe('the word tabs', () => {
 });
 
 const note = (id: number, kind: string) =>
-  userNoteFromJson({
+  parseRecord(UserNote, {
     id,
     object_id: 1,
     content_type: kind,

@@ -5,12 +5,8 @@ import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
-import {
-  hintTypes,
-  mnemonicHintFromJson,
-  resetHintTypes,
-  type MnemonicHint,
-} from '#/data/records/hintRecords';
+import { hintTypes, MnemonicHint, resetHintTypes } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
 import type { WordEntryBase } from '#/data/records/wordRecords';
 import { installFakePlatform } from '#/platform/fakePlatform';
@@ -260,7 +256,7 @@ describe('WordStudyPanel', () => {
   it('takes the hints the page gave, as they are when the counter changes, and asks for none', async () => {
     await loadEnded(hintTypes());
     const f = shapes();
-    const hint = mnemonicHintFromJson({
+    const hint = parseRecord(MnemonicHint, {
       id: 9,
       type: 1,
       text: '黑板',
@@ -293,7 +289,7 @@ describe('WordStudyPanel', () => {
   it('keeps the chosen tab while tabs come and go; only its own leaving falls back to the first', async () => {
     await loadEnded(hintTypes());
     const f = shapes();
-    const hint = mnemonicHintFromJson({
+    const hint = parseRecord(MnemonicHint, {
       id: 9,
       type: 1,
       text: '黑板',

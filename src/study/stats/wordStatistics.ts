@@ -2,7 +2,8 @@ import { localBackendClient } from '#/data/client/backendClients';
 import { fetchIdSetInChunks } from '#/data/loading/fetchIdSetInChunks';
 import { listEndpoints } from '#/data/loading/listEndpoints';
 import type { JsonValue } from '#/data/records/json';
-import { wordCountsFromJson, type WordCounts } from '#/data/records/wordRecords';
+import { WordCounts } from '#/data/records/wordRecords';
+import { parseRecord } from '#/data/records/recordParse';
 
 /** The counts of every word fetched so far, by word id; filled for the life of the process, never refreshed. */
 const wordCountsCache = new Map<number, WordCounts>();
@@ -35,7 +36,7 @@ export function priorityScore(counts: WordCounts): number {
 export async function fetchWordCountsBatch(words: readonly { readonly id: number }[]): Promise<WordCounts[]> {
   const ids = words.map((word) => String(word.id));
   const elements = await fetchIdSetInChunks(localBackendClient(), listEndpoints.wordCountsByIds.path, ids);
-  return elements.map((element: JsonValue) => wordCountsFromJson(element, 'element'));
+  return elements.map((element: JsonValue) => parseRecord(WordCounts, element, 'element'));
 }
 
 /**

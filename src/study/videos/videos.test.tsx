@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { withFakeBackend as startFakeBackend } from '../../../fake-backend/node';
 import { useRoute } from '#/ui/navigation/screenContext';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { parseCourse, VideoItem, videoItemFromJson } from '#/data/records/courseRecords';
+import { parseCourse, VideoItem } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { installFakePlatform, type FakePlatform } from '#/platform/fakePlatform';
 import { renderScreen } from '#/testing/renderScreen';
 import { VideoListPage } from './VideoListPage';
@@ -104,7 +105,7 @@ describe('the video list', () => {
 
 describe('the video page', () => {
   const video = (vid: string) =>
-    videoItemFromJson({ id: 602, title: '字根 spect 看', vid, description: '看' });
+    parseRecord(VideoItem, { id: 602, title: '字根 spect 看', vid, description: '看' });
 
   it('plays the video without auto-play, with English captions, under its title and description', () => {
     renderScreen(<VideoPage />, { route: { name: '/video', argument: video('sPc7Lm') } });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { VideoItem } from '#/data/records/courseRecords';
 import { DeckVocabList, VocabList } from '#/data/records/deckRecords';
-import { prsItemFromJson } from '#/data/records/prsRecords';
+import { PrsItem } from '#/data/records/prsRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { WordEntryByText } from '#/data/records/wordRecords';
 import { pageRoute, popupRoute } from './AppRoute';
 import { historyPathOf } from './BrowserHistorySync';
@@ -12,7 +13,7 @@ function withId<T extends { id: number }>(record: T, id: number): T {
   return record;
 }
 
-const prs = prsItemFromJson({
+const prs = parseRecord(PrsItem, {
   id: 12,
   key: 'able',
   type: 'r',

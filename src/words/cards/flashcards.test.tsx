@@ -4,9 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { resetBackendClients } from '#/data/client/backendClients';
-import { hintTypes, mnemonicHintFromJson, resetHintTypes } from '#/data/records/hintRecords';
+import { hintTypes, MnemonicHint, resetHintTypes } from '#/data/records/hintRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { loadEnded } from '#/data/records/LoadSignal';
-import { userNoteFromJson } from '#/data/records/noteRecords';
+import { UserNote } from '#/data/records/noteRecords';
 import { WordRef, type WordEntry } from '#/data/records/wordRecords';
 import { setUpWordPageWorld } from '#/testing/wordPageFixture';
 import { sampleDictionary } from '../../../fake-backend/sampleDictionary';
@@ -32,7 +33,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const note = (id: number, objectId: number, kind = 'word') =>
-  userNoteFromJson({
+  parseRecord(UserNote, {
     id,
     object_id: objectId,
     content_type: kind,
@@ -61,7 +62,7 @@ describe('the reveal items', () => {
     const full = wordEntry({ word: 'unkind', subs: [{ word: 'kind' }] });
     full.prsItems.replaceAllItems([prsItem({ key: 'un', kind: 'prefix' })]);
     await loadEnded(hintTypes());
-    const hint = mnemonicHintFromJson({
+    const hint = parseRecord(MnemonicHint, {
       id: 1,
       type: 1,
       text: 'x',

@@ -1,21 +1,22 @@
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import { Notifier } from '#/data/Notifier';
-import { sharedListInfoFromJson, type SharedListInfo } from '#/data/records/courseRecords';
+import { SharedListInfo } from '#/data/records/courseRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { RecordSet } from '#/data/records/equality';
-import { wordRefFromJson, type WordRef } from '#/data/records/wordRecords';
+import { WordRef } from '#/data/records/wordRecords';
 
 /** The word categories of the word database. */
 export class CategoryInfoList extends EndpointItemList<SharedListInfo> {
   constructor() {
-    super(listEndpoints.wordCategories, (element) => sharedListInfoFromJson(element, 'element'));
+    super(listEndpoints.wordCategories, (element) => parseRecord(SharedListInfo, element, 'element'));
   }
 }
 
 /** The words of one category, as bare ids. */
 export class CategoryWordList extends EndpointItemList<WordRef> {
   constructor() {
-    super(listEndpoints.categoryWordIds, (element) => wordRefFromJson(element, 'element'));
+    super(listEndpoints.categoryWordIds, (element) => parseRecord(WordRef, element, 'element'));
   }
 }
 

@@ -2,12 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeBackend } from '../../../fake-backend/node';
 import { localBackendClient } from '#/data/client/backendClients';
-import {
-  exampleSentenceFromJson,
-  WordEntry,
-  WordRelations,
-  wordHintsFromJson,
-} from '#/data/records/wordRecords';
+import { ExampleSentence, WordEntry, WordHints, WordRelations } from '#/data/records/wordRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { setWordDatabase } from '#/data/wordDatabase/openWordDatabase';
 import type { MnemonicHint } from '#/data/records/hintRecords';
 import { compareSentences, sortByReferenceOrder, WordPageState, type WordPageHolders } from './WordPageState';
@@ -128,13 +124,13 @@ describe('loading the word page', () => {
 describe('the orders of the word page', () => {
   it('puts translated sentences first, then by id', () => {
     const sentence = (id: number, translation: string | null) =>
-      exampleSentenceFromJson({ id, sentence: 's', translation });
+      parseRecord(ExampleSentence, { id, sentence: 's', translation });
     const sorted = [sentence(7, null), sentence(3, '三'), sentence(5, '五')].sort(compareSentences);
     expect(sorted.map((s) => s.id)).toEqual([3, 5, 7]);
   });
 
   it('orders hint sets by the forest and puts sets of other words after them in their order', () => {
-    const set = (id: number) => wordHintsFromJson({ id, word: `w${id}`, hints: [] });
+    const set = (id: number) => parseRecord(WordHints, { id, word: `w${id}`, hints: [] });
     const reference = [8, 2, 5].map((id) => Object.assign(new WordEntry(), { id }));
     const sets = [set(5), set(9), set(2), set(1), set(8)];
     sortByReferenceOrder(reference, sets);

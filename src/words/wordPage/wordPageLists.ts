@@ -1,18 +1,14 @@
 import { EndpointItemList, listEndpoints } from '#/data/loading/listEndpoints';
 import { loadItemList } from '#/data/loading/loadItemList';
 import type { Query } from '#/data/client/JsonGetSource';
-import { problemRefFromJson, type ProblemRef } from '#/data/records/practiceRecords';
-import {
-  exampleSentenceFromJson,
-  pairedWordFromJson,
-  type ExampleSentence,
-  type PairedWord,
-} from '#/data/records/wordRecords';
+import { ProblemRef } from '#/data/records/practiceRecords';
+import { parseRecord } from '#/data/records/recordParse';
+import { ExampleSentence, pairedWordFromJson, type PairedWord } from '#/data/records/wordRecords';
 
 /** Example sentences of a word, selected by {"word": id}. */
 export class SentenceList extends EndpointItemList<ExampleSentence> {
   constructor() {
-    super(listEndpoints.exampleSentences, (element) => exampleSentenceFromJson(element, 'element'));
+    super(listEndpoints.exampleSentences, (element) => parseRecord(ExampleSentence, element, 'element'));
   }
 }
 
@@ -27,7 +23,7 @@ export class PlainPairedWordList extends EndpointItemList<PairedWord> {
 export class RelatedQuestionList extends EndpointItemList<ProblemRef> {
   constructor() {
     super({ path: listEndpoints.problemRefs.path, client: { cached: 'relatedQuestions' } }, (element) =>
-      problemRefFromJson(element, 'element'),
+      parseRecord(ProblemRef, element, 'element'),
     );
   }
 }

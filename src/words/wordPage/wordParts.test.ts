@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { superWordTreeFromJson, wordRelationsFromJson } from '#/data/records/wordRecords';
+import { SuperWordTree, wordRelationsFromJson } from '#/data/records/wordRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { resetPrsCache } from '#/data/prs/PrsCache';
 import { loadSamplePrsCache, subWordTree, wordMap, type WordShape } from '#/testing/builders';
 import {
@@ -39,7 +40,7 @@ describe('the walks of the two trees', () => {
       subs: [{ word: 'abc', subs: [{ word: 'ab' }] }, { word: 'cd' }],
     });
     expect([...walkSubWordTree(tree)].map((node) => node.word)).toEqual(['ab', 'abc', 'cd']);
-    const forest = superWordTreeFromJson({
+    const forest = parseRecord(SuperWordTree, {
       ...wordMap({ word: 'ab' }),
       sups: [
         { ...wordMap({ word: 'abc' }), sups: [{ ...wordMap({ word: 'abcd' }), sups: [] }] },
@@ -55,7 +56,7 @@ describe('the walks of the two trees', () => {
 describe('word family groups', () => {
   it('groups the words containing the word by how they are built from it', () => {
     const base = { word: 'care' };
-    const forest = superWordTreeFromJson({
+    const forest = parseRecord(SuperWordTree, {
       ...wordMap(base),
       sups: [
         { word: 'careful', prs: ['ful'], subs: [base] },

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { wordCountsFromJson } from '#/data/records/wordRecords';
+import { WordCounts } from '#/data/records/wordRecords';
+import { parseRecord } from '#/data/records/recordParse';
 import { engagementRatio, priorityScore, queuedRatio } from '#/study/stats/wordStatistics';
 import { difficultyTag, frequencyTag } from './wordTags';
 
 const counts = (learned: number, queued: number, lookup = 0) =>
-  wordCountsFromJson({ id: 1, learned_count: learned, queued_count: queued, lookup_count: lookup });
+  parseRecord(WordCounts, { id: 1, learned_count: learned, queued_count: queued, lookup_count: lookup });
 
 describe('word card tags', () => {
   it.each([
