@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // The account road as a learner walks it: sign in, rename, turn the daily reminder on at 08:05, reload, and
 // open a message of the message centre.
@@ -19,8 +19,7 @@ async function tapClockNumber(page: Page, label: string): Promise<void> {
 test('rename, reminder at 08:05 kept across a reload, and a message that opens a prs page', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   const nav = page.getByRole('navigation', { name: '主選單' });
@@ -100,7 +99,7 @@ test('the app’s worker runs at the root scope and shows the staff test notific
   await signInByTaps(page);
   const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
   expect(new URL(scope).pathname).toBe('/');
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '帳號' }).click();
+  await tapBarTab(page, '帳號');
   await shownPage(page).getByText('測試推播').click();
   await expect
     .poll(() =>
@@ -118,7 +117,7 @@ test('tapping the reminder’s "前往測驗" while the app is open brings the l
   await page.goto('/');
   await signInByTaps(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '帳號' }).click();
+  await tapBarTab(page, '帳號');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/account');
   // No learner's finger reaches the system's notification here: the worker is handed the tap it would get.
   const [worker] = context.serviceWorkers();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, secondDemoAccount, shownPage, signInByTaps } from './support/signIn';
+import { demoAccount, secondDemoAccount, shownPage, signInByTaps, collectPageErrors } from './support/signIn';
 
 // One phone, two learners: A signs in, looks words up, signs out, and B signs in on the same device. Nothing
 // of A's (a cached reply, the lookup history) may reach B's screens. The app runs at "/" as in the demo, and
@@ -86,8 +86,7 @@ const greeting = (page: Page) => page.getByTestId('home-header').getByRole('head
 const bottomNav = (page: Page) => page.getByRole('navigation', { name: '主選單' });
 
 async function start(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.addInitScript(standInNetwork, historyPath);
   await page.goto('/');
   await expect(greeting(page)).toHaveText('歡迎回來, 無名的訪客');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors } from './support/signIn';
 
 // The bottom bar of the top-level pages, from "/" by taps, signed in through the login dialog.
 
@@ -10,8 +10,7 @@ const stackDepth = (page: Page) => page.locator('section.app-page').count();
 test('on "/search" the bar shows "查詢" selected: "查詢" does nothing, the other tabs push their pages above it', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   await bar(page).getByRole('button', { name: '查詢' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hostileFragments } from '#/testing/hostileFragments';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, tapBarTab } from './support/signIn';
 
 // The built page's Content-Security-Policy is never violated as a learner moves through it. Chromium reports
 // every violation in the console, also one where nothing that mattered was blocked, so the console is read.
@@ -29,7 +29,7 @@ async function openCareWithHints(page: Page, texts: string[]): Promise<string[]>
   await page.addInitScript(hintsNetwork, texts);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).fill('care');
   await page.getByTestId('word-result-row').filter({ hasText: /^care/ }).first().click();
   await expect(page.getByTestId('word-card').getByRole('heading', { name: 'care' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors } from './support/signIn';
 
 // What a newcomer meets on the demo after `npm start`: the seeded accounts' screens have content. From "/",
 // by taps, signed in through the login dialog.
@@ -20,8 +20,7 @@ async function openWord(page: Page, word: string): Promise<void> {
 test('the demo learner: problems to learn and learned, liked hints counted, pair subjects as the pair data names them', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   const card = page.getByTestId('learn-queue-card');
@@ -53,8 +52,7 @@ test('the demo learner: problems to learn and learned, liked hints counted, pair
 test('the teacher’s class lists its members with their days and games; both messages open their pages', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page, { username: 'teacher', password: 'teach1234' });
   await nav(page).getByRole('button', { name: '帳號' }).click();

@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 import { matchEveryPair, matchTiles as tiles } from './support/fishing';
 
 // Fishing and the learning profile, as a learner meets them: the app at "/" in demo mode, moved only by taps.
 
 test('fish a round from home, then find it in the learning profile under today', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
 
@@ -62,11 +61,10 @@ test('fish a round from home, then find it in the learning profile under today',
 });
 
 test('fish the words of a word list from its games tab, then a second round', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await tapBarTab(page, '單字清單');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/my-decks');
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '我的形容詞與動詞' }).click();
@@ -92,11 +90,10 @@ test('fish the words of a word list from its games tab, then a second round', as
 test('"雙單字釣魚" over the seeded list of two-part words, and "延伸字" over the other seeded list', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await tapBarTab(page, '單字清單');
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   await shownPage(page).getByTestId('vocab-list-card').filter({ hasText: '兩個字拼成的字' }).click();
   await expect(shownPage(page).getByRole('heading', { name: '兩個字拼成的字' })).toBeVisible();

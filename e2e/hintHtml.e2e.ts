@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // Hint HTML as the learner meets it on a word's page: it cannot take the app's tab away, cover the app or
 // fetch from outside. The app runs at "/" as the demo serves it; only the network between the app and the
@@ -30,7 +30,7 @@ function hostileHintNetwork(texts: string[]): void {
 }
 
 async function openWordFromSearch(page: Page, word: string): Promise<void> {
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).fill(word);
   await page
     .getByTestId('word-result-row')
@@ -44,8 +44,7 @@ test('hint HTML on a word page: taps on links go through the app, nothing covers
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   const outside: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith('http://127.0.0.1')) outside.push(request.url());

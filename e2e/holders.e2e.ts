@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // The app's holders in real Chromium over the demo back end, on the word page's toggles: the login gate for
 // the visitor, a sign-in in the dialog that reloads the marks, toggles that keep learned and to-learn apart,
 // a restart with the stored token, and a sign-out that empties the marks again.
 
 async function openWord(page: Page, word: string): Promise<void> {
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).fill(word);
   await page
     .getByTestId('word-result-row')
@@ -28,8 +28,7 @@ const chip = (page: Page, testId: 'learned-chip' | 'queued-chip') =>
 test('marks follow the account: gated for the visitor, kept apart once signed in, empty again after sign-out', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await openWord(page, 'care');
 

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { demoAccount, shownPage, signInByTaps } from './support/signIn';
+import { demoAccount, shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // The road every later page starts on: the app as `npm start` serves it, at "/", moved only by taps and typing.
 
 test('home greets the visitor; search opens a word; sign-in through the dialog; sign-out', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   const header = page.getByTestId('home-header');
   await expect(header.getByRole('heading', { level: 1 })).toHaveText('歡迎回來, 無名的訪客');
@@ -70,7 +69,7 @@ test('the app opened at "/search" ends on the full home page, "查詢" a tap awa
   await expect(page.getByTestId('home-header')).toBeVisible();
   await expect(page).toHaveURL(`${baseURL}/`);
   await expect(page.locator('section.app-page')).toHaveCount(1);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await expect(page.getByRole('textbox', { name: '搜尋單字' })).toBeVisible();
 });
 

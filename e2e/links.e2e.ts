@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, signInByTaps } from './support/signIn';
+import { demoAccount, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // A learner opens an address that someone shared with them; the app opens what it names above its home page.
 
@@ -14,8 +14,7 @@ test('a shared word link opens the word page over home; a reload comes back to i
   page,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('about:blank');
   await page.goto('/dictionary/unbelievable');
   await expect(shown(page)).toHaveAttribute('data-route', '/dictionary');
@@ -38,8 +37,7 @@ test('a shared prs link opens the prs page over home; Back returns home and a re
   page,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/prs/12');
   await expect(shown(page)).toHaveAttribute('data-route', '/prs');
   await expect(shown(page).getByTestId('prs-card')).toBeVisible();
@@ -90,8 +88,7 @@ for (const path of [
     page,
     baseURL,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectPageErrors(page);
     const greeting = page.getByTestId('home-header').getByRole('heading', { level: 1 });
     await page.goto('/');
     await signInByTaps(page);
@@ -107,7 +104,7 @@ for (const path of [
     await page.reload();
     await expect(shown(page)).toHaveAttribute('data-route', '/home');
     // The app still answers taps.
-    await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+    await tapBarTab(page, '查詢');
     await expect(page.getByRole('heading', { name: '搜尋單字' })).toBeVisible();
     expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
     expect(errors).toEqual([]);

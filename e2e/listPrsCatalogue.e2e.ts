@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openSeededListGames } from './support/seededList';
-import { shownPage } from './support/signIn';
+import { shownPage, collectPageErrors } from './support/signIn';
 
 // A word list's prs catalogue ("/word-deck--prss") as a learner reaches it: the app at "/" in demo mode, the
 // seeded list's "遊戲" tab, the chooser's "首根尾" row; moved only by taps.
@@ -8,8 +8,7 @@ import { shownPage } from './support/signIn';
 test('a word list’s prs catalogue opens the deck at the tapped tile; the last page shows the result', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await openSeededListGames(page);
   await shownPage(page).getByRole('button', { name: '首根尾 開始練習' }).click();
   const catalogue = shownPage(page);

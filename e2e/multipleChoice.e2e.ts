@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // Multiple choice on the learner's road: the app at "/" in demo mode, moved only by taps, signed in through
 // the login dialog.
@@ -9,8 +9,7 @@ const innerPage = (page: Page): Locator =>
   shownPage(page).locator('section.app-page:not([aria-hidden])').last();
 
 async function openApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('home-header')).toBeVisible();
   await signInByTaps(page);
@@ -155,7 +154,7 @@ test('語言邏輯訓練 → 閱讀理解 → a reading lesson → its first que
 
 test('a word page’s related questions open the problem section on their first problem', async ({ page }) => {
   const errors = await openApp(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).fill('care');
   await page.getByTestId('word-result-row').filter({ hasText: /^care/ }).first().click();
   const questions = page.getByTestId('word-page-header').getByTestId('questions-row');

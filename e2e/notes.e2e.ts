@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 const smallPng = Buffer.from(
   readFileSync(
@@ -12,7 +12,7 @@ const smallPng = Buffer.from(
 );
 
 async function openWordFromSearch(page: Page, word: string): Promise<void> {
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).fill(word);
   await page
     .getByTestId('word-result-row')
@@ -27,8 +27,7 @@ const notesButton = (page: Page) => shownPage(page).getByRole('button', { name: 
 test('a text note and a picture note on a word: written, listed, counted, viewed and zoomed', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   await openWordFromSearch(page, 'careful');

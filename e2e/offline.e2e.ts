@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BuildServer } from './support/buildServer';
-import { shownPage } from './support/signIn';
+import { shownPage, collectPageErrors } from './support/signIn';
 
 // The built app as a phone app: after one visit it opens and moves with no network, it is installable, and a
 // new build waits until the learner takes it through the home page's update prompt.
@@ -47,8 +47,7 @@ test('after one visit the app opens offline: home, a search, a word page and a p
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(shownPage(page).getByTestId('home-header')).toBeVisible();
   await keptOnDevice(page);

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors } from './support/signIn';
 
 // The prs pages on the learner's road: the app at "/" in demo mode, moved only by taps and typing.
 
 async function openApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   // The video site's player: an empty page here.
   await page.route('https://video.orv.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title>' }),

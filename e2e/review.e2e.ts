@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { secondDemoAccount, shownPage, signInByTaps } from './support/signIn';
+import { secondDemoAccount, shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // The review road as a learner walks it: the app at "/" in demo mode, moved only by taps.
 
@@ -12,8 +12,7 @@ const tabCount = async (page: Page, name: '待學' | '已學'): Promise<number> 
 test('from the home quiz to a flashcard: reveal its help, mark it learned, and the learned count rises', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   const quiz = page.getByTestId('to-learn-words-quiz');
@@ -67,11 +66,10 @@ test('from the home quiz to a flashcard: reveal its help, mark it learned, and t
 test('the review tabs over the demo marks: green rescues yellow, own hints, own and liked notes', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();
+  await tapBarTab(page, '複習');
   const review = shownPage(page);
   await expect(review).toHaveAttribute('data-route', '/review');
   const queued = review.getByTestId('queued-words-tab');
@@ -106,12 +104,11 @@ function lateWordHints(): void {
 test('the to-learn panel keeps "遊戲" while "聯想" arrives; each tab’s flashcards carry its own title', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.addInitScript(lateWordHints);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();
+  await tapBarTab(page, '複習');
   const queued = shownPage(page).getByTestId('queued-words-tab');
   await expect(queued.getByTestId('numbered-word-row').first()).toBeVisible();
   await expect(queued.getByRole('tab', { name: '聯想' })).toHaveCount(0);
@@ -144,7 +141,7 @@ test('a learner with no words to learn reads one line in "待學", where the pan
 }) => {
   await page.goto('/');
   await signInByTaps(page, secondDemoAccount);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '複習' }).click();
+  await tapBarTab(page, '複習');
   const review = shownPage(page);
   await expect(review.getByRole('tab', { name: '待學(0)' })).toHaveAttribute('aria-selected', 'true');
   const queued = review.getByTestId('queued-words-tab');

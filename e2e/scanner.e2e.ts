@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { config } from '../src/config';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 import { writeQrVideo } from './support/qrVideo';
 
 // The search page's scanner reads a referral code from Chromium's fake camera, which plays a video of the code
@@ -48,12 +48,11 @@ test.use({
 test('signed in, "查詢" → "掃描 QR Code" reads a referral code from the camera and adds the referrer', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/home');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await expect(shownPage(page)).toHaveAttribute('data-route', '/search');
   await page.getByText('掃描 QR Code').click();
   await expect(page.getByRole('button', { name: '離開' })).toBeVisible();

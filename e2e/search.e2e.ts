@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors, tapBarTab } from './support/signIn';
 
 async function openSearch(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await expect(page.getByRole('heading', { name: '搜尋單字' })).toBeVisible();
   return errors;
 }

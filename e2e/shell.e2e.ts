@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors } from './support/signIn';
 import { fixtureOrigin, serveParts } from './support/partsFixture';
 
 test.describe.configure({ mode: 'serial' });
@@ -12,8 +13,7 @@ async function open(page: Page, path: string, scene: string) {
 const shown = (page: Page) => page.locator('section.app-page:not([aria-hidden])');
 
 test('the app opens on its home page, and Back on it leaves the app', async ({ page, baseURL }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('about:blank');
   await page.goto('/');
   await expect(shown(page)).toHaveAttribute('data-route', '/home');
@@ -164,8 +164,7 @@ test('the app itself, opened on a path it does not know, ends on its home page; 
   page,
   baseURL,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('about:blank');
   await page.goto('/no-such-page');
   await expect(page.getByTestId('home-list')).toBeVisible();

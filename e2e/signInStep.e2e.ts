@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, secondDemoAccount, shownPage, signInByTaps } from './support/signIn';
+import { demoAccount, secondDemoAccount, shownPage, signInByTaps, collectPageErrors } from './support/signIn';
 
 // A sign-in is one step, and the stored token is the truth for every tab: a sign-in that fails after the
 // back end gave a token leaves nobody signed in, also after a reload, and a sign-in or sign-out in one tab
@@ -64,8 +64,7 @@ const greetingOf = (account: { firstName: string; lastName: string }) =>
   `歡迎回來, ${account.firstName} ${account.lastName}`;
 
 async function start(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.addInitScript(standInNetwork);
   await page.goto('/');
   await expect(greeting(page)).toHaveText(visitor);

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { collectPageErrors } from './support/signIn';
 
 test('the demo app starts on its home page at phone size', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('home-list')).toBeVisible();
   await expect(page).toHaveTitle('ORV');

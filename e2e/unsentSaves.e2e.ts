@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 import { matchEveryPair } from './support/fishing';
 
 // Saves on a slow or broken network, as a learner meets them: the app at "/" in demo mode, moved by taps and
@@ -63,11 +63,10 @@ test.beforeEach(async ({ page }) => {
 test('a list saved on a slow network, its editor closed before the reply: my decks stays and shows the list', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await tapBarTab(page, '單字清單');
   const decks = shownPage(page);
   await expect(decks).toHaveAttribute('data-route', '/my-decks');
   await decks.getByRole('tab', { name: '我的' }).click();
@@ -106,11 +105,10 @@ test('a list saved on a slow network, its editor closed before the reply: my dec
 test('an edit saved on a slow network, its editor closed before the reply: the list page under it shows the stored words', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await tapBarTab(page, '單字清單');
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   await shownPage(page).getByTestId('vocab-list-card').first().getByText('查看').click();
   await expect(shownPage(page)).toHaveAttribute('data-route', '/word-deck');
@@ -135,11 +133,10 @@ test('an edit saved on a slow network, its editor closed before the reply: the l
 test('a list whose save fails says so: on the editor, which keeps the words, and once the editor was closed', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '單字清單' }).click();
+  await tapBarTab(page, '單字清單');
   await shownPage(page).getByRole('tab', { name: '我的' }).click();
   await expect(shownPage(page).getByTestId('vocab-list-card').first()).toBeVisible();
   const before = await shownPage(page).getByTestId('vocab-list-card').count();
@@ -171,11 +168,10 @@ test('a list whose save fails says so: on the editor, which keeps the words, and
 });
 
 test('a note whose upload fails keeps its text: the learner is told and sends it again', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).fill('careful');
   await page
     .getByTestId('word-result-row')
@@ -243,8 +239,7 @@ test('rounds finished without network are counted at once and sent once: when th
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   const monthCount = page.getByTestId('month-count');

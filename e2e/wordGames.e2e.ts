@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { openSeededListGames } from './support/seededList';
-import { shownPage } from './support/signIn';
+import { shownPage, collectPageErrors } from './support/signIn';
 
 // The word games from a word list, as a learner plays them: the app at "/" in demo mode, moved only by taps
 // and typing.
@@ -21,8 +21,7 @@ async function savedGameRecords(page: Page): Promise<SavedRecord[]> {
 test('a word-in-word test from a word list: answer, skip to the end, mark, see the results, save them as a list', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await openSeededListGames(page);
   const chooser = shownPage(page).getByTestId('review-mode-chooser');
   await expect(chooser).toContainText('經典複習模式');
@@ -92,8 +91,7 @@ test('a word-in-word test from a word list: answer, skip to the end, mark, see t
 });
 
 test('a spelling round from a word list, to its results', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await openSeededListGames(page);
   const before = (await savedGameRecords(page)).length;
   await shownPage(page).getByRole('button', { name: '拼字遊戲 開始練習' }).click();

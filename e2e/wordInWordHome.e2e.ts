@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage } from './support/signIn';
+import { shownPage, collectPageErrors } from './support/signIn';
 
 // The home card's word-in-word games as a visitor meets them: the app at "/" in demo mode, moved only by taps
 // and typing. The demo network keeps the random pairs it answers (to know what to type) and can fail them.
@@ -48,8 +48,7 @@ test.beforeEach(async ({ page }) => {
 test('a visitor practises word in word from home, typing from word to word without a tap on the field', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '歡迎回來, 無名的訪客' })).toBeVisible();
   await pickFirstSubject(page, '練習');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // A learner's word list from its making to my decks: the app at "/" in demo mode, moved only by taps,
 // swipes and typing.
@@ -20,8 +20,7 @@ async function swipeAway(page: Page, word: string): Promise<void> {
 test('make a list, swipe a word away and store it; after a reload my decks finds the list without it', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   const home = page.getByTestId('home-word-lists');
@@ -95,11 +94,10 @@ test('make a list, swipe a word away and store it; after a reload my decks finds
 });
 
 test('a list made of "care CARE care" holds care once, and counts one word', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByText('+ 新增單字清單').click();
   await page.getByRole('textbox', { name: '清單名稱' }).fill('重複的字');
   await page.getByRole('textbox', { name: '單字清單' }).fill('care CARE care');

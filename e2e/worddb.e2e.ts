@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { serveAppFixture } from './support/appFixture';
-import { shownPage, signInByTaps } from './support/signIn';
+import { shownPage, signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 // The word database and a setting in real Chromium: SQLite in the app's own built worker, files in OPFS. The
 // app runs at "/" as the demo serves it and the learner moves by taps; the page's requests count the copies
@@ -15,7 +15,7 @@ function countCopies(page: Page): string[] {
 }
 
 async function searchFor(page: Page, text: string) {
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   await page.getByRole('textbox', { name: '搜尋單字' }).pressSequentially(text, { delay: 40 });
 }
 
@@ -23,15 +23,14 @@ const resultRow = (page: Page, word: string) =>
   page.getByTestId('search-results').getByTestId('word-result-row').filter({ hasText: word });
 
 const autoplaySwitch = async (page: Page) => {
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '帳號' }).click();
+  await tapBarTab(page, '帳號');
   return shownPage(page).getByRole('switch', { name: '自動發音' });
 };
 
 test('the word database is copied into OPFS once, answers a search, and a setting survives a reload', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const copies = countCopies(page);
@@ -132,7 +131,7 @@ for (const [name, damage] of damages) {
     });
 
     const search = async () => {
-      await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+      await tapBarTab(page, '查詢');
       await page.getByRole('textbox', { name: '搜尋單字' }).pressSequentially('unbel', { delay: 40 });
     };
     const row = page

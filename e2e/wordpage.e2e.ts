@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByTaps } from './support/signIn';
+import { signInByTaps, collectPageErrors, tapBarTab } from './support/signIn';
 
 async function openWordFromSearch(page: Page, word: string): Promise<void> {
-  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: '查詢' }).click();
+  await tapBarTab(page, '查詢');
   const field = page.getByRole('textbox', { name: '搜尋單字' });
   await field.fill(word);
   const row = page
@@ -19,8 +19,7 @@ const chip = (page: Page, testId: 'learned-chip' | 'queued-chip') =>
 test('search a word, open its page, go through the four tabs, mark it learned, and find it learned after a reload', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectPageErrors(page);
   await page.goto('/');
   await signInByTaps(page);
   await openWordFromSearch(page, 'care');

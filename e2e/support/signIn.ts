@@ -37,3 +37,15 @@ export async function signInByTaps(
 
 /** The page on top of the app's page stack. */
 export const shownPage = (page: Page) => page.locator('section.app-page:not([aria-hidden])');
+
+/** Taps a tab of the bottom navigation bar. */
+export async function tapBarTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('navigation', { name: '主選單' }).getByRole('button', { name: label }).click();
+}
+
+/** Collects the page's uncaught errors from now on: a road ends by expecting none. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
